@@ -1,0 +1,2 @@
+export function servicePort(): number;
+export function loadBuildSettings(): Record<string, unknown> & { appVersion?: string };

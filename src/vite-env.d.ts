@@ -1,0 +1,6 @@
+/// <reference types="vite/client" />
+
+/** The committed build settings (settings/build.json), injected at build time. */
+declare const __BUILD_SETTINGS__: import('./app/buildSettings').BuildSettings;
+/** The application's version name, from package.json. */
+declare const __APP_VERSION__: string;

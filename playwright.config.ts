@@ -41,7 +41,7 @@ export default defineConfig({
   },
   webServer: {
     command: `node demo/server.mjs`,
-    env: { PORT: String(port) },
+    env: { ...(process.env as Record<string, string>), PORT: String(port) },
     url: `http://127.0.0.1:${port}/healthz`,
     reuseExistingServer: false,
     timeout: 60_000,

@@ -1,0 +1,3 @@
+import type { AppRoute } from '../../app/appRoute';
+
+export const downloadRoutes: AppRoute[] = [];

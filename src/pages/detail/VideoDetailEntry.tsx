@@ -1,0 +1,105 @@
+import type { CSSProperties, ReactNode } from 'react';
+import { Api, ApiHttpError, makeRequestToken } from '../../app/api';
+import { translate } from '../../app/lang';
+import { hideLoading, showLoading } from '../../app/loading';
+import { pushPage } from '../../app/nav';
+import { showToast } from '../../app/toast';
+import { RecordReadError } from '../browse/records/read';
+import { readVodDetailEnvelope, type VodDetail } from './records/vodDetail';
+
+/** Play source (`row_id`) and episode (`col_id`) the detail page opens on. */
+export type PlayFocus = { row_id: number; col_id: number };
+
+/** Route arguments of the detail page. */
+export interface VideoDetailArgs {
+  detaill: VodDetail;
+  playFocus: PlayFocus;
+}
+
+export interface OpenDetailProps {
+  vod_id: string | null | undefined;
+  playFocus?: PlayFocus;
+  /** The card sits on a detail page, which is left (through `routerPopEnter`) before the new one opens. */
+  isPopRouter?: boolean;
+  routerPopEnter?: (() => Promise<void> | void) | null;
+}
+
+export interface VideoDetailEntryProps extends OpenDetailProps {
+  children?: ReactNode;
+  className?: string;
+  style?: CSSProperties;
+}
+
+export const DETAIL_PATH = 'api.php/v1.vod/detilldata';
+
+// One detail load at a time: taps while a load is under way are ignored.
+let opening = false;
+
+/** Whether a detail load is under way. */
+export function isOpeningDetail(): boolean {
+  return opening;
+}
+
+/**
+ * Loads one video's detail under the loading overlay and opens its detail page. The overlay
+ * is dismissed on every path; nothing opens when no playable detail was read.
+ */
+export async function openDetail(props: OpenDetailProps): Promise<void> {
+  if (opening) return;
+  opening = true;
+  try {
+    await openDetailOnce(props);
+  } finally {
+    opening = false;
+  }
+}
+
+async function openDetailOnce({
+  vod_id,
+  playFocus,
+  isPopRouter,
+  routerPopEnter,
+}: OpenDetailProps): Promise<void> {
+  let detail: VodDetail | null = null;
+  try {
+    await showLoading(translate('jiazaizhong'));
+    const answer = await Api.get(DETAIL_PATH, { vod_id: vod_id ?? '', token: makeRequestToken() });
+    if (answer !== null && answer !== undefined) detail = readVodDetailEnvelope(answer).data;
+  } catch (err) {
+    if (err instanceof ApiHttpError || err instanceof RecordReadError) {
+      showToast(translate('couwu'));
+      return;
+    }
+    throw err;
+  } finally {
+    await hideLoading();
+  }
+  // The reply's code is not examined: a detail with sources opens whatever it says.
+  const sources = detail?.source;
+  if (!detail || !sources) return;
+  if (sources.length === 0) {
+    showToast(translate('wubofangyuan'));
+    return;
+  }
+  if (isPopRouter) await routerPopEnter?.();
+  const focus = playFocus ?? { row_id: 0, col_id: 0 };
+  const args: VideoDetailArgs = {
+    detaill: detail,
+    playFocus: { row_id: focus.row_id, col_id: focus.col_id },
+  };
+  pushPage('/detail', args);
+}
+
+/** Wraps a card: a tap loads the video's detail and opens its page. */
+export function VideoDetailEntry({ children, className, style, ...props }: VideoDetailEntryProps) {
+  return (
+    <div
+      className={className ? `video-detail-entry ${className}` : 'video-detail-entry'}
+      style={{ cursor: 'pointer', ...style }}
+      data-vod-id={props.vod_id ?? ''}
+      onClick={() => void openDetail(props)}
+    >
+      {children}
+    </div>
+  );
+}

@@ -1,0 +1,89 @@
+import { Api, makeRequestToken } from '../../../app/api';
+import { translate } from '../../../app/lang';
+import { find, isRegistered, register } from '../../../app/locator';
+import { ApiEnvelope } from '../records/apiEnvelope';
+import { setVodTypeList, VodType, VodTypeList } from '../records/vodTypes';
+
+export const TYPES_PATH = 'api.php/v1.vod/types';
+/** Id of the live TV type appended after the server's types. */
+export const LIVE_TYPE_ID = 5;
+
+export type HomeTypesStatus = 'loading' | 'success' | 'error';
+
+export interface HomeTypesState {
+  status: HomeTypesStatus;
+  /** The server's types in their order, then the live type. */
+  types: readonly VodType[];
+  /** Selected home tab; back to 0 at each step of a load. */
+  selected: number;
+}
+
+/** Loads the catalogue's video types once per run and publishes them in `vodTypeList`. */
+export class HomeTypesController {
+  private state: HomeTypesState = { status: 'loading', types: [], selected: 0 };
+  private readonly listeners = new Set<() => void>();
+  private started = false;
+
+  subscribe = (listener: () => void): (() => void) => {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  };
+
+  getSnapshot = (): HomeTypesState => this.state;
+
+  /** Runs the first load; later calls do nothing. */
+  start(): void {
+    if (this.started) return;
+    this.started = true;
+    void this.loadTypes();
+  }
+
+  select(index: number): void {
+    if (index !== this.state.selected) this.set({ ...this.state, selected: index });
+  }
+
+  async loadTypes(): Promise<void> {
+    this.set({ ...this.state, status: 'loading', selected: 0 });
+    let list: VodTypeList | null = null;
+    try {
+      const answer = await Api.get(TYPES_PATH, { token: makeRequestToken() });
+      // A refused request or an answer that cannot be read is a failed load: the page offers a retry.
+      if (answer === null || answer === undefined) throw new Error('request refused');
+      const envelope = ApiEnvelope.fromJson(answer, VodTypeList.fromJson);
+      if (envelope.code === 200) list = envelope.data;
+    } catch (err) {
+      console.warn('video types failed', err);
+    }
+    if (!list?.type_list) {
+      this.set({ ...this.state, status: 'error' });
+      return;
+    }
+    const withLive = new VodTypeList([...list.type_list, new VodType(LIVE_TYPE_ID, translate('zhibo'))]);
+    setVodTypeList(withLive);
+    this.set({ status: 'success', types: withLive.type_list ?? [], selected: 0 });
+  }
+
+  private set(next: HomeTypesState): void {
+    this.state = next;
+    for (const l of [...this.listeners]) l();
+  }
+}
+
+let created: HomeTypesController | null = null;
+
+/** The run's one controller: the first call registers and starts it. */
+export function homeTypesController(): HomeTypesController {
+  if (isRegistered(HomeTypesController)) return find(HomeTypesController);
+  if (!created) {
+    const controller = new HomeTypesController();
+    created = controller;
+    void register(HomeTypesController, () => controller);
+    controller.start();
+  }
+  return created;
+}
+
+/** Tests start without a controller. */
+export function resetHomeTypesController(): void {
+  created = null;
+}

@@ -62,7 +62,10 @@ describe('openDetail', () => {
     const order: string[] = [];
     const focus = { row_id: 1, col_id: 3 };
     setNavigator({
-      push: (p) => order.push(`push ${p.replace(/\/\d+$/, '')}`) || pushed.push(p),
+      push: (p) => {
+        order.push(`push ${p.replace(/\/\d+$/, '')}`);
+        pushed.push(p);
+      },
       back: () => {},
     });
     await openDetail({

@@ -1,0 +1,195 @@
+// The three on-device lists: each keeps its whole list as one JSON text under one preference key,
+// newest first, one entry per id, at most 100 entries, rewritten after every change.
+import { HistoryEntry, HistoryPlayInfo } from '../pages/browse/records/historyEntry';
+import { formatReal, type JsonObject } from '../pages/browse/records/read';
+import type { VodSummary } from '../pages/browse/records/vodSummary';
+import { VideoSkipSetting } from '../pages/detail/records/videoSkipSetting';
+import { Prefs } from './prefs';
+
+export const storeCapacity = 100;
+
+type Listener = () => void;
+export type StoreEntry = Readonly<JsonObject>;
+
+function isPlainObject(value: unknown): value is JsonObject {
+  return value !== null && typeof value === 'object' && !Array.isArray(value);
+}
+
+/** An observable list of entry maps under one preference key; React reads it with useSyncExternalStore. */
+abstract class ListStore {
+  private entries: readonly StoreEntry[] = Object.freeze([]);
+  private readonly listeners = new Set<Listener>();
+
+  constructor(readonly key: string) {}
+
+  /** The entry's id, compared with plain equality (a text never equals a number). */
+  protected abstract idOf(entry: StoreEntry): unknown;
+
+  subscribe = (listener: Listener): (() => void) => {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  };
+
+  /** The current list, a new frozen array after each change. */
+  getSnapshot = (): readonly StoreEntry[] => this.entries;
+
+  get length(): number {
+    return this.entries.length;
+  }
+
+  /** Reads the stored list. Stored text that is not a JSON list of objects starts the store empty. */
+  async load(): Promise<this> {
+    let stored: unknown = null;
+    try {
+      stored = Prefs.getJson(this.key);
+    } catch {
+      stored = null;
+    }
+    const valid = Array.isArray(stored) && stored.every(isPlainObject);
+    this.entries = Object.freeze(valid ? [...(stored as JsonObject[])] : []);
+    this.notify();
+    return this;
+  }
+
+  private notify(): void {
+    for (const l of [...this.listeners]) l();
+  }
+
+  /** Changes the list at once and starts the write of the whole list. */
+  private commit(entries: StoreEntry[]): Promise<boolean> {
+    this.entries = Object.freeze(entries);
+    this.notify();
+    return Prefs.setJson(this.key, this.entries);
+  }
+
+  /** The common insert: drop the last entry when full and the id is new, drop older equal ids, insert first. */
+  protected insert(id: unknown, entry: StoreEntry): Promise<boolean> {
+    let list = [...this.entries];
+    const known = list.some((e) => this.idOf(e) === id);
+    if (list.length >= storeCapacity && !known) list.pop();
+    if (known) list = list.filter((e) => this.idOf(e) !== id);
+    return this.commit([entry, ...list]);
+  }
+
+  /** The last entry in list order with that id, or an empty map. */
+  protected findEntry(id: unknown): StoreEntry {
+    let found: StoreEntry = {};
+    for (const e of this.entries) if (this.idOf(e) === id) found = e;
+    return found;
+  }
+
+  protected removeId(id: unknown): Promise<boolean> {
+    return this.commit(this.entries.filter((e) => this.idOf(e) !== id));
+  }
+
+  /** Empties the list and deletes the key (not an empty list). */
+  protected clearAll(): Promise<boolean> {
+    this.entries = Object.freeze([]);
+    this.notify();
+    return Prefs.remove(this.key);
+  }
+}
+
+function requireVodId(vod: VodSummary): string {
+  if (vod.vod_id === null) throw new Error('a stored video needs a vod_id');
+  return vod.vod_id;
+}
+
+/** The local watch history under "history": written `HistoryEntry` maps. */
+export class HistoryStore extends ListStore {
+  constructor() {
+    super('history');
+  }
+
+  protected idOf(entry: StoreEntry): unknown {
+    const vod = HistoryEntry.fromJson(entry as JsonObject).vodInfo;
+    if (!vod) throw new Error('a stored history entry has no vodInfo');
+    return vod.vod_id;
+  }
+
+  /** Gives the write's success flag. `percent` is a fraction from 0 to 1. The list changes before the first await. */
+  async add(
+    vod: VodSummary,
+    source: string,
+    playSourceIndex: number,
+    urlIndex: number,
+    curProgress: number,
+    percent: number,
+  ): Promise<boolean> {
+    const id = requireVodId(vod);
+    const playInfo = new HistoryPlayInfo({
+      source,
+      percent: formatReal(percent),
+      curProgress: String(curProgress),
+      urlIndex: String(urlIndex),
+      playSourceIndex: String(playSourceIndex),
+    });
+    return this.insert(id, new HistoryEntry(playInfo, vod).toJson() as JsonObject);
+  }
+
+  find(vodId: unknown): StoreEntry {
+    return this.findEntry(vodId);
+  }
+
+  remove(vodId: unknown): Promise<boolean> {
+    return this.removeId(vodId);
+  }
+
+  clear(): Promise<boolean> {
+    return this.clearAll();
+  }
+}
+
+/** The local favourites under "store": written `VodSummary` maps. */
+export class FavoritesStore extends ListStore {
+  constructor() {
+    super('store');
+  }
+
+  protected idOf(entry: StoreEntry): unknown {
+    return entry.vod_id;
+  }
+
+  async add(vod: VodSummary): Promise<boolean> {
+    return this.insert(requireVodId(vod), vod.toJson() as unknown as JsonObject);
+  }
+
+  contains(vodId: unknown): boolean {
+    return this.getSnapshot().some((e) => e.vod_id === vodId);
+  }
+
+  remove(vodId: unknown): Promise<boolean> {
+    return this.removeId(vodId);
+  }
+
+  clear(): Promise<boolean> {
+    return this.clearAll();
+  }
+}
+
+/** Per-video skip settings under "videosetting": written `VideoSkipSetting` maps. */
+export class VideoSettingsStore extends ListStore {
+  constructor() {
+    super('videosetting');
+  }
+
+  protected idOf(entry: StoreEntry): unknown {
+    return VideoSkipSetting.fromJson(entry as JsonObject).id;
+  }
+
+  async add(
+    id: string | null,
+    videotitle: string | null,
+    skipstart: string | null,
+    skipend: string | null,
+  ): Promise<boolean> {
+    return this.insert(
+      id,
+      new VideoSkipSetting(id, videotitle, skipstart, skipend).toJson() as unknown as JsonObject,
+    );
+  }
+
+  find(id: unknown): StoreEntry {
+    return this.findEntry(id);
+  }
+}

@@ -1,0 +1,134 @@
+// Opens, updates and closes one update dialog. The dialogs that are open live in one small
+// layer store that the main tab page draws (UpdateDialogLayer); the same controller serves the
+// settings page's manual check.
+
+/** What the dialog view is built with, besides its progress. */
+export interface UpdateDialogSpec {
+  title: string;
+  content: string;
+  updateLabel: string;
+  ignoreLabel: string;
+  showIgnore: boolean;
+  forced: boolean;
+  onUpdate: () => void;
+  onIgnore: () => void;
+  onClose: () => void;
+}
+
+export interface OpenUpdateDialog {
+  id: number;
+  spec: UpdateDialogSpec;
+  /** Below zero the buttons show, otherwise the progress bar. */
+  progress: number;
+}
+
+type Listener = () => void;
+
+/** The open update dialogs, in opening order; read with useSyncExternalStore. */
+export class UpdateDialogLayerStore {
+  private dialogs: readonly OpenUpdateDialog[] = [];
+  private listeners = new Set<Listener>();
+
+  subscribe = (listener: Listener): (() => void) => {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  };
+
+  getSnapshot = (): readonly OpenUpdateDialog[] => this.dialogs;
+
+  add(dialog: OpenUpdateDialog): void {
+    this.set([...this.dialogs, dialog]);
+  }
+
+  remove(id: number): void {
+    this.set(this.dialogs.filter((d) => d.id !== id));
+  }
+
+  setProgress(id: number, progress: number): void {
+    this.set(this.dialogs.map((d) => (d.id === id ? { ...d, progress } : d)));
+  }
+
+  private set(next: readonly OpenUpdateDialog[]): void {
+    this.dialogs = next;
+    for (const l of [...this.listeners]) l();
+  }
+}
+
+/** The app's one layer, drawn by the main tab page. */
+export const updateDialogLayer = new UpdateDialogLayerStore();
+
+let nextDialogId = 1;
+
+export class UpdateDialogController {
+  private showing = false;
+  private readonly id = nextDialogId++;
+  /** Built once; its close action is this controller's dismiss. */
+  readonly dialog: UpdateDialogSpec;
+
+  constructor(
+    private readonly layer: UpdateDialogLayerStore,
+    spec: Omit<UpdateDialogSpec, 'onClose'>,
+  ) {
+    this.dialog = { ...spec, onClose: () => void this.dismiss() };
+  }
+
+  /** Makes a controller, opens its dialog and answers the controller. */
+  static show(
+    layer: UpdateDialogLayerStore,
+    showIgnore: boolean,
+    ignoreLabel: string,
+    forced: boolean,
+    onIgnore: () => void,
+    onUpdate: () => void,
+    title: string,
+    updateLabel: string,
+    content: string,
+  ): UpdateDialogController {
+    const controller = new UpdateDialogController(layer, {
+      title,
+      content,
+      updateLabel,
+      ignoreLabel,
+      showIgnore,
+      forced,
+      onUpdate,
+      onIgnore,
+    });
+    controller.open();
+    return controller;
+  }
+
+  get isShowing(): boolean {
+    return this.showing;
+  }
+
+  /** Answers true when it opened the dialog; never raises. */
+  open(): boolean {
+    if (this.showing) return false;
+    try {
+      this.layer.add({ id: this.id, spec: this.dialog, progress: -1 });
+      this.showing = true;
+      return true;
+    } catch {
+      this.showing = false;
+      return false;
+    }
+  }
+
+  /** Answers true when it closed the dialog; never raises. */
+  dismiss(): boolean {
+    if (!this.showing) return false;
+    try {
+      this.showing = false;
+      this.layer.remove(this.id);
+      return true;
+    } catch {
+      return false;
+    }
+  }
+
+  /** Hands a fraction (0 to 1; below 0 brings the buttons back) to the dialog while it shows. */
+  setProgress(value: number): void {
+    if (this.showing) this.layer.setProgress(this.id, value);
+  }
+}

@@ -1,9 +1,32 @@
+import '@ionic/react/css/core.css';
+import '@ionic/react/css/normalize.css';
+import '@ionic/react/css/structure.css';
+import '@ionic/react/css/typography.css';
+import '@ionic/react/css/padding.css';
+import '@ionic/react/css/flex-utils.css';
+import '@ionic/react/css/display.css';
 import { createRoot } from 'react-dom/client';
+import { DownloadTaskScope, RootApp } from './app/RootApp';
+import { initApp } from './app/startup';
+
+/** Marks the end of start-up for the benchmark. */
+export const INIT_END_MARK = 'kavio:init-end';
 
 async function main(): Promise<void> {
+  try {
+    await initApp();
+  } catch (e) {
+    // The pages still open; what failed shows up where it is used.
+    console.error('start-up failed', e);
+  }
+  performance.mark(INIT_END_MARK);
   const root = document.getElementById('root');
   if (!root) return;
-  createRoot(root).render(<div>Kavio</div>);
+  createRoot(root).render(
+    <DownloadTaskScope>
+      <RootApp />
+    </DownloadTaskScope>,
+  );
 }
 
 void main();

@@ -1,4 +1,9 @@
-// Placeholder contract of the API facade; the foundation work replaces the bodies.
+import { http, HttpTransportError } from '../platform/http';
+import type { HttpFailureKind } from '../platform/http';
+import { buildSettings } from './buildSettings';
+import { aesCtrEncrypt, base64Encode, encryptWithCurrentKey, utf8 } from './cipher';
+import { parseServerJson } from './json';
+
 export type QueryParams = Record<string, string | number | boolean | null | undefined>;
 
 /** The one error of the HTTP client: no connection, a time limit, or a status outside 2xx. */
@@ -7,31 +12,168 @@ export class ApiHttpError extends Error {
     message: string,
     readonly status: number | null = null,
     readonly data: unknown = null,
+    /** Set when the exchange itself failed (no answer). */
+    readonly failure: HttpFailureKind | null = null,
   ) {
     super(message);
     this.name = 'ApiHttpError';
   }
 }
 
+export type ApiMethod = 'GET' | 'POST' | 'DELETE';
+
+export interface GuardedRequest {
+  method: ApiMethod;
+  /** An API path, or a full address for the configuration mirrors. */
+  path: string;
+  params?: QueryParams;
+}
+
+/** Decides whether a request may be sent; none is configured, so everything is allowed. */
+export type IntegrityGuard = (req: GuardedRequest) => boolean;
+
+let integrityGuard: IntegrityGuard = () => true;
+
+/** Installs a guard; null restores the default that allows every request. */
+export function setIntegrityGuard(guard: IntegrityGuard | null): void {
+  integrityGuard = guard ?? (() => true);
+}
+
+export function integrityGuardAllows(req: GuardedRequest): boolean {
+  return integrityGuard(req);
+}
+
+const API_TIME_LIMIT_MS = 15_000;
+
+function toQuery(params: QueryParams | undefined): Record<string, string> {
+  const out: Record<string, string> = {};
+  for (const [k, v] of Object.entries(params ?? {})) {
+    if (v === undefined) continue;
+    out[k] = v === null ? '' : String(v);
+  }
+  return out;
+}
+
+/** The one HTTP client of the server API. */
+export class ApiHttpClient {
+  private static shared: ApiHttpClient | null = null;
+
+  static get instance(): ApiHttpClient {
+    return (ApiHttpClient.shared ??= new ApiHttpClient());
+  }
+
+  /** Tests start from a fresh, unconfigured client. */
+  static resetForTests(): void {
+    ApiHttpClient.shared = null;
+  }
+
+  private baseUrl = '';
+  private timeLimitMs: number | undefined;
+  private withCookies = false;
+
+  get baseAddress(): string {
+    return this.baseUrl;
+  }
+
+  /**
+   * Points the client at the server. The address and time limits apply before the first await,
+   * so requests sent right after already use them; cookies follow once the store is ready.
+   */
+  async configure(address: string): Promise<void> {
+    this.baseUrl = address;
+    this.timeLimitMs = API_TIME_LIMIT_MS;
+    await http().prepareCookieStore();
+    this.withCookies = true;
+  }
+
+  get(path: string, query?: QueryParams): Promise<unknown> {
+    return this.send('GET', path, query);
+  }
+
+  post(path: string, params?: QueryParams): Promise<unknown> {
+    return this.send('POST', path, params);
+  }
+
+  delete(path: string, query?: QueryParams): Promise<unknown> {
+    return this.send('DELETE', path, query);
+  }
+
+  private resolve(path: string): string {
+    if (/^https?:\/\//i.test(path)) return path;
+    if (!/^https?:\/\//i.test(this.baseUrl)) {
+      throw new ApiHttpError(`no server address for "${path}"`, null, null, 'network');
+    }
+    return this.baseUrl.replace(/\/+$/, '') + '/' + path.replace(/^\/+/, '');
+  }
+
+  private async send(method: ApiMethod, path: string, params?: QueryParams): Promise<unknown> {
+    const url = this.resolve(path);
+    let res;
+    try {
+      res = await http().request({
+        method,
+        url,
+        params: toQuery(params),
+        connectTimeoutMs: this.timeLimitMs,
+        receiveTimeoutMs: this.timeLimitMs,
+        withCookies: this.withCookies,
+      });
+    } catch (e) {
+      const kind = e instanceof HttpTransportError ? e.kind : 'network';
+      throw new ApiHttpError(e instanceof Error ? e.message : String(e), null, null, kind);
+    }
+    let data: unknown = res.body;
+    if (/\bjson\b|\+json/i.test(res.headers['content-type'] ?? '') && res.body !== '') {
+      try {
+        data = parseServerJson(res.body);
+      } catch {
+        throw new ApiHttpError(`malformed JSON from ${path}`, res.status, res.body);
+      }
+    }
+    if (res.status < 200 || res.status > 299) {
+      throw new ApiHttpError(`HTTP ${res.status} from ${path}`, res.status, data);
+    }
+    return data;
+  }
+}
+
+function guarded(method: ApiMethod, path: string, params?: QueryParams): Promise<unknown> {
+  if (!integrityGuardAllows({ method, path, params })) return Promise.resolve(null);
+  const client = ApiHttpClient.instance;
+  if (method === 'GET') return client.get(path, params);
+  if (method === 'POST') return client.post(path, params);
+  return client.delete(path, params);
+}
+
 export const Api = {
   /** Decoded answer (lossless numbers), or null when the integrity guard refuses. */
-  async get(_path: string, _query?: QueryParams): Promise<unknown> {
-    throw new ApiHttpError('not configured');
+  async get(path: string, query?: QueryParams): Promise<unknown> {
+    return guarded('GET', path, query);
   },
-  async post(_path: string, _params?: QueryParams): Promise<unknown> {
-    throw new ApiHttpError('not configured');
+  /** Parameters go in the query string; the body is empty. */
+  async post(path: string, params?: QueryParams): Promise<unknown> {
+    return guarded('POST', path, params);
   },
-  async delete(_path: string, _query?: QueryParams): Promise<unknown> {
-    throw new ApiHttpError('not configured');
+  async delete(path: string, query?: QueryParams): Promise<unknown> {
+    return guarded('DELETE', path, query);
+  },
+  /** Starts configuring the client and returns at once. */
+  setBaseUrl(address: string): void {
+    ApiHttpClient.instance.configure(address).catch((e: unknown) => {
+      console.warn('cookie store unavailable; requests go without cookies', e);
+    });
   },
 };
 
-/** The `token` parameter for this moment. */
-export function makeRequestToken(): string {
-  return '';
+/** The `token` parameter for this moment: the epoch milliseconds under the key in force. */
+export function makeRequestToken(now: number = Date.now()): string {
+  return encryptWithCurrentKey(String(Math.trunc(now)));
 }
 
-/** The `sc` parameter of a parse-service call for `url`. */
-export function makeParseSignature(_url: string): string {
-  return '';
+/** The `sc` parameter of a parse-service call for `url`; the clock's last digit picks the key. */
+export function makeParseSignature(url: string, now: number = Date.now()): string {
+  const ms = Math.trunc(now);
+  const d = ms % 10;
+  const { keys, ivs } = buildSettings.parseSignature;
+  return base64Encode(aesCtrEncrypt(utf8(`${ms}*${url}`), utf8(keys[d]), utf8(ivs[d])), true);
 }

@@ -13,3 +13,22 @@ export function translate(key: string): string {
   if (typeof value !== 'string') throw new TypeError(`language entry "${key}" is not a text`);
   return value;
 }
+
+/** Where the table ships; `base` is the app's own base address. */
+export function languageAssetUrl(base: string = import.meta.env.BASE_URL): string {
+  return `${base.replace(/\/?$/, '/')}assets/lang.json`;
+}
+
+/** Fills `langMap` from the shipped table; any failure leaves it empty, so texts show as keys. */
+export async function loadLanguage(url: string = languageAssetUrl()): Promise<void> {
+  try {
+    const res = await fetch(url);
+    if (!res.ok) return;
+    const table: unknown = JSON.parse(await res.text());
+    if (typeof table === 'object' && table !== null && !Array.isArray(table)) {
+      setLangMap(table as Record<string, unknown>);
+    }
+  } catch {
+    // missing or broken table: keys stand in for texts
+  }
+}

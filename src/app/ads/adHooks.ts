@@ -1,0 +1,27 @@
+import { AdPlugin } from '../../platform/ads';
+import type { InitAdArgs } from '../../platform/ads';
+import type { AdsConfig } from '../config';
+
+/** The exact argument map the advertising SDK is started with. */
+export function initAdArgs(appId: string): InitAdArgs {
+  return {
+    appId,
+    useTextureView: false,
+    supportMultiProcess: false,
+    allowShowNotify: true,
+    directDownloadNetworkType: [],
+  };
+}
+
+/**
+ * Starts the advertising SDK when the settings name an app id. Settings without one start
+ * nothing; a failing SDK does not keep the app from starting. The answer is not used.
+ */
+export async function initAdvertising(ads: AdsConfig | null | undefined): Promise<void> {
+  if (!ads?.appId) return;
+  try {
+    await AdPlugin.initAd(initAdArgs(ads.appId));
+  } catch (e) {
+    console.warn('advertising SDK failed to start', e);
+  }
+}

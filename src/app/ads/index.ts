@@ -1,0 +1,1 @@
+export { initAdArgs, initAdvertising } from './adHooks';

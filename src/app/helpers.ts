@@ -1,0 +1,91 @@
+import { UrlOpener } from '../platform/browser';
+import { PackageInfoService } from '../platform/packageinfo';
+import type { PackageInfo } from '../platform/packageinfo';
+import type { LiveChannelGroup } from '../pages/browse/records/pageRecords';
+import { vodTypeList } from '../pages/browse/records/vodTypes';
+import { serverIp } from './config';
+import { startupData, type NoticeMessage } from './shell/startupData';
+
+/** Relative server paths are shown from the server address; "http…" addresses stay as they are. */
+export function toAbsoluteUrl(address: string): string {
+  if (address.startsWith('http')) return address;
+  // Without a configuration there is no server to prepend; the path is all we have.
+  return (serverIp ?? '') + address;
+}
+
+const fallbackTypeNames = ['', 'dianying', 'lianxuju', 'dongman', 'zongyi'];
+
+/** The type's name (or, before the types are loaded, a language key) for a type id. */
+export function vodTypeName(id: string): string {
+  const list = vodTypeList;
+  if (list === null) {
+    if (!/^\d+$/.test(id.trim())) return '';
+    return fallbackTypeNames[Number(id.trim())] ?? '';
+  }
+  for (const type of list.type_list ?? []) {
+    if (String(type.type_id) === id) return type.type_name ?? '';
+  }
+  return '';
+}
+
+/** Opens the address outside the app when the platform can; otherwise does nothing. */
+export async function openExternalUrl(address: string): Promise<void> {
+  if (await UrlOpener.canOpenUrl(address)) await UrlOpener.openUrl(address);
+}
+
+/** Danmaku colours (ARGB) indexed by a comment's colour number. */
+export const danmakuColors: readonly number[] = Object.freeze([
+  0xfff44336, 0xff2196f3, 0xff9c27b0, 0xff673ab7, 0xff3f51b5, 0xff4caf50, 0xff00bcd4, 0xff795548, 0xffcddc39,
+  0xffffeb3b, 0xffff9800, 0xff9e9e9e, 0xff000000, 0xffffffff,
+]);
+
+/** The start-up notices; a new empty list before the start-up reply (or when it has none). */
+export function startupNotices(): NoticeMessage[] {
+  return [...(startupData?.message_list?.list ?? [])];
+}
+
+const overlaySelector = 'ion-modal, ion-popover, ion-alert, ion-action-sheet, ion-loading, ion-picker';
+
+interface Dismissable extends Element {
+  dismiss(): Promise<boolean>;
+}
+
+/** Closes the dialog or sheet that `element` sits in, through the overlay's own handle. */
+export function closeDialog(element: Element | null | undefined): void {
+  const overlay = element?.closest(overlaySelector) as Dismissable | null | undefined;
+  void overlay?.dismiss?.();
+}
+
+/** Live channel groups; filled and read by the live channel page. */
+export let liveChannelGroups: LiveChannelGroup[] = [];
+
+export function setLiveChannelGroups(groups: LiveChannelGroup[]): void {
+  liveChannelGroups = groups;
+}
+
+/** The app's package information; empty texts until `loadPackageInfo` ran. */
+export let packageInfo: Readonly<PackageInfo> = Object.freeze({
+  version: '',
+  buildNumber: '',
+  packageName: '',
+});
+
+/** Fills `packageInfo`; any failure leaves the empty texts. Always true. */
+export async function loadPackageInfo(): Promise<boolean> {
+  try {
+    const info = await PackageInfoService.getInfo();
+    packageInfo = Object.freeze({
+      version: String(info.version ?? ''),
+      buildNumber: String(info.buildNumber ?? ''),
+      packageName: String(info.packageName ?? ''),
+    });
+  } catch {
+    // optional: start-up goes on with empty texts
+  }
+  return true;
+}
+
+export function resetHelpersForTests(): void {
+  liveChannelGroups = [];
+  packageInfo = Object.freeze({ version: '', buildNumber: '', packageName: '' });
+}

@@ -1,0 +1,22 @@
+/** The argument map of "initAd", exactly as the advertising SDK expects it. */
+export interface InitAdArgs {
+  appId: string;
+  useTextureView: boolean;
+  supportMultiProcess: boolean;
+  allowShowNotify: boolean;
+  directDownloadNetworkType: number[];
+}
+
+export interface AdPluginContract {
+  /** "initAd": starts the advertising SDK; answers whether it started. */
+  initAd(args: InitAdArgs): Promise<boolean>;
+  /** Shows the splash advertisement of a placement. */
+  showSplashAd(positionId: string): Promise<void>;
+  /** Shows a full-screen advertisement of a placement. */
+  showFullScreenVideoAd(positionId: string): Promise<void>;
+}
+
+export interface AdCall {
+  method: 'initAd' | 'showSplashAd' | 'showFullScreenVideoAd';
+  args: unknown;
+}

@@ -1,0 +1,52 @@
+/** One HTTP exchange; parameters always travel in the query string, the body is always empty. */
+export interface HttpRequest {
+  method: 'GET' | 'POST' | 'DELETE';
+  url: string;
+  params?: Record<string, string>;
+  /** Aborting it ends the request at once with an `HttpTransportError` of kind "aborted". */
+  signal?: AbortSignal;
+  /** Limit until the answer's status and headers arrive. */
+  connectTimeoutMs?: number;
+  /** Limit from the headers to the end of the body. */
+  receiveTimeoutMs?: number;
+  /** Limit on the whole exchange. */
+  timeoutMs?: number;
+  /** Send and keep the platform's cookies for this request. */
+  withCookies?: boolean;
+}
+
+export interface HttpResponse {
+  status: number;
+  /** Header names in lower case. */
+  headers: Record<string, string>;
+  body: string;
+}
+
+export type HttpFailureKind = 'network' | 'timeout' | 'aborted';
+
+export class HttpTransportError extends Error {
+  constructor(
+    readonly kind: HttpFailureKind,
+    message: string,
+  ) {
+    super(message);
+    this.name = 'HttpTransportError';
+  }
+}
+
+export interface HttpTransport {
+  /** Any status is an answer; only a failed exchange throws `HttpTransportError`. */
+  request(req: HttpRequest): Promise<HttpResponse>;
+  /** Makes the persistent cookie store ready; requests sent before it go without cookies. */
+  prepareCookieStore(): Promise<void>;
+}
+
+/** `url` with `params` appended to its query string. */
+export function withQuery(url: string, params?: Record<string, string>): string {
+  const entries = Object.entries(params ?? {});
+  if (entries.length === 0) return url;
+  const query = new URLSearchParams(entries).toString();
+  const hash = url.indexOf('#');
+  const base = hash >= 0 ? url.slice(0, hash) : url;
+  return base + (base.includes('?') ? '&' : '?') + query + (hash >= 0 ? url.slice(hash) : '');
+}

@@ -1,0 +1,372 @@
+// @vitest-environment node
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { mkdtempSync, mkdirSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { connect } from 'node:net';
+import { startDemoServer } from './server.mjs';
+import { buildIv, buildKey, decrypt, encrypt } from './lib/cipher.mjs';
+import { loadDemoSettings } from './lib/config.mjs';
+import { loadBuildSettings } from '../scripts/build-settings.mjs';
+
+const { cipher } = loadBuildSettings();
+const demo = loadDemoSettings();
+const { appkey, appsort } = demo.configDocument;
+const builtKey = buildKey(cipher, appkey, appsort);
+const builtIv = buildIv(cipher, appkey, appsort);
+const token = (key = cipher.key, iv = cipher.iv, at = Date.now()) =>
+  encrypt(String(at), key, iv, { urlSafe: true });
+
+const MIRRORS = [
+  '/config/appconfigds',
+  '/oss-east/appconfigds',
+  '/oss-north/appconfigds',
+  '/oss-south/appconfigds',
+];
+const REQUIRED = ['app_name', 'server_ip', 'home_url', 'share_bg'];
+
+let server;
+let dist;
+
+beforeAll(async () => {
+  const outer = mkdtempSync(join(tmpdir(), 'demo-dist-'));
+  writeFileSync(join(outer, 'secret.txt'), 'secret');
+  dist = join(outer, 'dist');
+  mkdirSync(join(dist, 'assets'), { recursive: true });
+  writeFileSync(join(dist, 'index.html'), '<!doctype html><title>app</title>');
+  writeFileSync(join(dist, 'assets', 'index-abcdef12.js'), 'console.log(1)');
+  writeFileSync(join(dist, 'assets', 'sqlite3.wasm'), Buffer.from([0, 97, 115, 109]));
+  server = await startDemoServer({ port: 0, distDir: dist, suggestions: false });
+});
+afterAll(() => server?.close());
+
+/** fetch against the server; `jar` keeps cookies between calls like the app's cookie jar. */
+async function call(path, { method = 'GET', jar, body, signal } = {}) {
+  const headers = {};
+  if (jar?.size) headers.cookie = [...jar].map(([k, v]) => `${k}=${v}`).join('; ');
+  const res = await fetch(server.url + path, { method, headers, body, signal });
+  for (const c of res.headers.getSetCookie()) {
+    const [pair] = c.split(';');
+    const [k, v] = pair.split('=');
+    if (jar && v) jar.set(k, v);
+    else if (jar) jar.delete(k);
+  }
+  return res;
+}
+
+async function apiCall(path, params = {}, opts = {}) {
+  const q = new URLSearchParams({ ...params, token: opts.token ?? token() });
+  if (opts.noToken) q.delete('token');
+  const res = await call(`/api.php/v1.${path}?${q}`, opts);
+  return { status: res.status, body: await res.json().catch(() => null), res };
+}
+
+async function mirrorDoc(path, jar) {
+  const res = await call(path, { jar });
+  const text = await res.text();
+  return { status: res.status, doc: JSON.parse(decrypt(text, cipher.key, cipher.iv)) };
+}
+
+describe('configuration mirrors', () => {
+  it.each(MIRRORS)('%s serves the enciphered document, "?ttss=" ignored', async (path) => {
+    const { status, doc } = await mirrorDoc(`${path}?ttss=${Date.now()}`);
+    expect(status).toBe(200);
+    for (const k of REQUIRED) expect(typeof doc[k]).toBe('string');
+    expect(doc.server_ip).toBe(server.url);
+    expect(doc.liveurl).toBe(`${server.url}/live/channels.json`);
+    expect(doc.app_version_url).toBe(`${server.url}/app/version.json`);
+    expect(doc.ads_config).toMatchObject({
+      splashOpen: true,
+      interstitialOpen: true,
+      appId: expect.any(String),
+    });
+    expect(doc.avatar).toHaveLength(9);
+    expect(doc.config_address[0]).toBe(`${server.url}/config/appconfigds`);
+    // the built key the document leads to is a full AES-256 key and IV
+    expect(buildKey(cipher, doc.appkey, doc.appsort)).toHaveLength(32);
+    expect(buildIv(cipher, doc.appkey, doc.appsort)).toHaveLength(16);
+  });
+
+  it('serves the pictures the document points at', async () => {
+    const { doc } = await mirrorDoc(MIRRORS[0]);
+    for (const url of [doc.share_bg, doc.logo, doc.avatar[8]]) {
+      const res = await fetch(url);
+      expect(res.status).toBe(200);
+      expect(res.headers.get('content-type')).toBe('image/svg+xml');
+    }
+  });
+});
+
+describe('token check on every API request', () => {
+  it.each([
+    ['the default key', () => token(), 200],
+    ['the built key', () => token(builtKey, builtIv), 200],
+    ['a token 6 minutes old', () => token(cipher.key, cipher.iv, Date.now() - 6 * 60_000), 403],
+    ['a malformed token', () => 'AAAAAAAAAAAAAAAAAAAAAA==', 403],
+    ['another key', () => token(cipher.keyPieces.join(''), cipher.iv), 403],
+  ])('%s → HTTP %i', async (_name, make, status) => {
+    const { status: got, body } = await apiCall('main/startup', {}, { token: make() });
+    expect(got).toBe(status);
+    expect(body.code).toBe(status);
+  });
+
+  it('refuses a request without a token, also on catalogue paths and unknown ones', async () => {
+    for (const path of ['main/startup', 'vod/types', 'no/such']) {
+      expect((await apiCall(path, {}, { noToken: true })).status).toBe(403);
+    }
+    expect((await apiCall('no/such')).status).toBe(404);
+  });
+});
+
+describe('accounts and the user lists', () => {
+  it('signs in with a session cookie and keeps history and favourites per user', async () => {
+    const jar = new Map();
+    expect((await apiCall('user/detail', {}, { jar })).status).toBe(401);
+    const bad = await apiCall(
+      'auth/login',
+      { user_name: 'demo01', user_pwd: 'wrong-password' },
+      { method: 'POST', jar },
+    );
+    expect(bad.status).toBe(400);
+    expect(bad.body.msg).toBeTruthy();
+
+    const login = await apiCall(
+      'auth/login',
+      { user_name: 'demo01', user_pwd: 'demo123456' },
+      { method: 'POST', jar },
+    );
+    expect(login.body.code).toBe(200);
+    const cookie = login.res.headers.getSetCookie()[0];
+    expect(cookie).toMatch(/HttpOnly/);
+    expect(cookie).toMatch(/SameSite=Lax/);
+
+    const detail = await apiCall('user/detail', {}, { jar });
+    expect(detail.body.code).toBe(200);
+    expect(detail.body.data).toMatchObject({ user_name: 'demo01', user_pwd: null, leave_times: null });
+    expect(Object.keys(detail.body.data.group.group_popedom)).toHaveLength(18);
+    expect(JSON.stringify(detail.body)).not.toContain('demo123456');
+
+    for (const [id, progress] of [
+      ['11', '30000'],
+      ['12', '5000'],
+      ['11', '60000'],
+    ]) {
+      const r = await apiCall(
+        'user/addViewLog',
+        {
+          vod_id: id,
+          nid: `片${id}`,
+          source: '第1集',
+          percent: '0.25',
+          urlIndex: '2',
+          playSourceIndex: '1',
+          curProgress: progress,
+        },
+        { method: 'POST', jar },
+      );
+      expect(r.body.code).toBe(200);
+    }
+    const log = await apiCall('user/viewLog', { page: '1', limit: '100' }, { jar });
+    expect(log.body.data.list.map((e) => e.playInfo.vod_id)).toEqual(['11', '12']);
+    expect(log.body.data.list[0].playInfo).toMatchObject({
+      curProgress: '60000',
+      urlIndex: '2',
+      playSourceIndex: '1',
+      percent: '0.25',
+    });
+    expect(log.body.data.list[0].vodInfo).toMatchObject({ vod_id: '11' });
+    expect(Object.keys(log.body.data.list[0].vodInfo)).toHaveLength(15);
+
+    await apiCall('user/delVlog', { ids: '12', all: '' }, { method: 'POST', jar });
+    expect((await apiCall('user/viewLog', { page: '1', limit: '100' }, { jar })).body.data.total).toBe(1);
+
+    for (const id of ['21', '22'])
+      await apiCall('user/ulog', { mid: '1', id, type: '2' }, { method: 'POST', jar });
+    expect(
+      (await apiCall('user/favs', { page: '1', limit: '100' }, { jar })).body.data.list.map((v) => v.vod_id),
+    ).toEqual(['22', '21']);
+    // the app clears favourites with a DELETE that carries no token
+    const cleared = await apiCall(
+      'user/ulog',
+      { type: '2', all: '1' },
+      { method: 'DELETE', jar, noToken: true },
+    );
+    expect(cleared.body.code).toBe(200);
+    expect((await apiCall('user/favs', { page: '1', limit: '100' }, { jar })).body.data.list).toEqual([]);
+
+    const out = await call('/api.php/v1.auth/logout', { method: 'DELETE', jar });
+    expect(out.status).toBe(200);
+    expect((await apiCall('user/detail', {}, { jar })).status).toBe(401);
+  });
+
+  it('registers a new account that can then sign in', async () => {
+    const jar = new Map();
+    const name = `user${Date.now()}`;
+    const reg = { user_name: name, user_pwd: 'secret77', user_pwd2: 'secret77' };
+    expect((await apiCall('auth/register', reg, { method: 'POST', jar })).body.code).toBe(200);
+    expect((await apiCall('auth/register', reg, { method: 'POST', jar })).status).toBe(400);
+    expect((await apiCall('auth/register', { ...reg, user_name: 'abc' }, { method: 'POST' })).status).toBe(
+      400,
+    );
+    expect(
+      (await apiCall('auth/register', { ...reg, user_pwd2: 'other77' }, { method: 'POST' })).status,
+    ).toBe(400);
+    await apiCall('auth/login', { user_name: name, user_pwd: 'secret77' }, { method: 'POST', jar });
+    expect((await apiCall('user/detail', {}, { jar })).body.data.user_name).toBe(name);
+  });
+
+  it('refuses a tokenless DELETE of the lists without a session and the wrong verb', async () => {
+    expect(
+      (await apiCall('user/ulog', { type: '2', all: '1' }, { method: 'DELETE', noToken: true })).status,
+    ).toBe(401);
+    expect((await apiCall('auth/login', { user_name: 'demo01', user_pwd: 'demo123456' })).status).toBe(405);
+  });
+});
+
+describe('start-up data, feedback, version document', () => {
+  it('answers main/startup with the notices the shell shows', async () => {
+    const { body } = await apiCall('main/startup');
+    expect(body.code).toBe(200);
+    expect(body.data.search_hot.length).toBeGreaterThan(0);
+    expect(body.data.notice_list.registerd).toMatchObject({
+      status: '1',
+      title: expect.any(String),
+      content: expect.any(String),
+    });
+    expect(body.data.message_list.list[0]).toMatchObject({
+      id: expect.any(Number),
+      create_date: expect.any(String),
+    });
+  });
+
+  it('keeps feedback and refuses an empty one', async () => {
+    expect((await apiCall('gbook', { gbook_content: '功能建议#好用' }, { method: 'POST' })).body.code).toBe(
+      200,
+    );
+    expect((await apiCall('gbook', { gbook_content: '' }, { method: 'POST' })).status).toBe(400);
+    const kept = await (await call('/__control/feedback')).json();
+    expect(kept.at(-1).content).toBe('功能建议#好用');
+  });
+
+  it('serves the update package with a Content-Length', async () => {
+    const doc = await (await call('/app/version.json')).json();
+    expect(doc).toMatchObject({ force: false, android_url: `${server.url}/app/download/app.apk` });
+    const res = await fetch(doc.android_url);
+    const length = Number(res.headers.get('content-length'));
+    expect(length).toBeGreaterThan(0);
+    expect((await res.arrayBuffer()).byteLength).toBe(length);
+  });
+});
+
+describe('fault switches', () => {
+  const scoped = async (faults) => {
+    const jar = new Map();
+    const res = await call('/__control/faults', { method: 'POST', jar, body: JSON.stringify({ faults }) });
+    expect(res.status).toBe(200);
+    return jar;
+  };
+
+  it.each([
+    ['mirror1:201', MIRRORS[1], (r) => expect(r.status).toBe(201)],
+    ['mirror2:noShareBg', MIRRORS[2], (r) => expect(r.doc.share_bg).toBeUndefined()],
+    [
+      'ads:off',
+      MIRRORS[0],
+      (r) => expect(r.doc.ads_config).toMatchObject({ splashOpen: false, interstitialOpen: false }),
+    ],
+    ['tips:off', MIRRORS[3], (r) => expect(r.doc.tips).toBeUndefined()],
+    ['config:noAppkey', MIRRORS[0], (r) => expect(r.doc.appkey).toBeUndefined()],
+  ])('%s', async (faults, path, check) => {
+    check(await mirrorDoc(path, await scoped(faults)));
+  });
+
+  it('a slow mirror answers late and a dead one never', async () => {
+    const jar = await scoped('mirror0:slow=300,mirror3:dead');
+    const started = Date.now();
+    expect((await mirrorDoc(MIRRORS[0], jar)).status).toBe(200);
+    expect(Date.now() - started).toBeGreaterThanOrEqual(290);
+    await expect(call(MIRRORS[3], { jar, signal: AbortSignal.timeout(400) })).rejects.toThrow();
+  });
+
+  it.each([
+    ['api:main/startup:500', (r) => expect(r.status).toBe(500)],
+    ['api:main/startup:malformed', (r) => expect(r.status === 200 && r.body === null).toBe(true)],
+    ['api:*:code=7', (r) => expect(r.body.code).toBe(7)],
+  ])('%s', async (faults, check) => {
+    check(await apiCall('main/startup', {}, { jar: await scoped(faults) }));
+  });
+
+  it('a slow endpoint answers late', async () => {
+    const jar = await scoped('api:main/startup:slow=250');
+    const started = Date.now();
+    expect((await apiCall('main/startup', {}, { jar })).status).toBe(200);
+    expect(Date.now() - started).toBeGreaterThanOrEqual(240);
+  });
+
+  it('switches the version document and the update package', async () => {
+    const jar = await scoped('version=9.1.0,version:force,update:500');
+    expect(await (await call('/app/version.json', { jar })).json()).toMatchObject({
+      android_version: '9.1.0',
+      force: true,
+    });
+    expect((await call('/app/download/app.apk', { jar })).status).toBe(500);
+  });
+
+  it('keeps scoped faults to their scope, and reset lifts them', async () => {
+    const jar = await scoped('mirror0:500');
+    expect((await call(MIRRORS[0], { jar })).status).toBe(500);
+    expect((await call(MIRRORS[0])).status).toBe(200);
+    await call('/__control/reset', { method: 'POST', jar });
+    expect((await call(MIRRORS[0], { jar })).status).toBe(200);
+  });
+
+  it('sets global faults through setFaults and refuses unknown ones', async () => {
+    server.setFaults('mirror0:201');
+    try {
+      expect((await call(MIRRORS[0])).status).toBe(201);
+    } finally {
+      server.setFaults('');
+    }
+    expect(() => server.setFaults('mirror9:dead')).toThrow();
+    const res = await call('/__control/faults', {
+      method: 'POST',
+      body: JSON.stringify({ faults: 'mirror0:sleepy' }),
+    });
+    expect(res.status).toBe(400);
+  });
+});
+
+describe('the built app', () => {
+  it.each([
+    ['/', 200, 'text/html; charset=utf-8'],
+    ['/detail/42', 200, 'text/html; charset=utf-8'],
+    ['/assets/index-abcdef12.js', 200, 'text/javascript; charset=utf-8'],
+    ['/assets/sqlite3.wasm', 200, 'application/wasm'],
+    ['/assets/missing.js', 404, null],
+  ])('%s → %i', async (path, status, type) => {
+    const res = await call(path);
+    expect(res.status).toBe(status);
+    if (type) expect(res.headers.get('content-type')).toBe(type);
+  });
+
+  it.each([
+    '/../secret.txt',
+    '/%2e%2e/secret.txt',
+    '/assets/..%2f..%2fsecret.txt',
+    '/..%5csecret.txt',
+    '/assets/../../secret.txt',
+  ])('does not leave the build folder for %s', async (path) => {
+    // a raw request line, since fetch would normalise the dot segments itself
+    const reply = await new Promise((resolveReply, reject) => {
+      const socket = connect(server.port, '127.0.0.1', () => {
+        socket.write(`GET ${path} HTTP/1.1\r\nHost: 127.0.0.1\r\nConnection: close\r\n\r\n`);
+      });
+      let text = '';
+      socket.on('data', (d) => (text += d));
+      socket.on('end', () => resolveReply(text));
+      socket.on('error', reject);
+    });
+    expect(reply).toMatch(/^HTTP\/1\.1 (400|404)/);
+    expect(reply).not.toContain('secret');
+  });
+});

@@ -30,6 +30,14 @@ function intParam(params, key, fallback, min, max) {
   return Math.min(max, Math.max(min, Number(text)));
 }
 
+// An integer inside [min, max], or null.
+function exactInt(params, key, min, max) {
+  const text = params.get(key);
+  if (text == null || !/^\d+$/.test(text.trim())) return null;
+  const n = Number(text);
+  return n >= min && n <= max ? n : null;
+}
+
 function paging(params, defaultLimit) {
   return {
     page: intParam(params, 'page', 1, 1, 100000),
@@ -295,8 +303,8 @@ export function makeAnswers({ base }) {
     danmu(params, ctx) {
       const vodId = (params.get('vod_id') ?? '').trim();
       const v = videoById.get(vodId);
-      const index = intParam(params, 'vod_index', -1, 0, 100000);
-      if (!v || index < 0) return fail(400, '参数错误');
+      const index = exactInt(params, 'vod_index', 0, 100000);
+      if (!v || index === null) return fail(400, '参数错误');
       // A sent danmaku carries its text; the fetch never does.
       const sending = ctx?.method ? ctx.method === 'POST' : params.has('content');
       if (sending) return sendDanmu(v, index, params, ctx);
@@ -310,10 +318,10 @@ export function makeAnswers({ base }) {
   let nextSentId = 1;
   function sendDanmu(v, index, params, ctx) {
     const content = (params.get('content') ?? '').trim();
-    const param = intParam(params, 'param', -1, 0, 13);
-    const atTime = intParam(params, 'at_time', 0, 0, 24 * 3600);
+    const param = exactInt(params, 'param', 0, 13);
+    const atTime = exactInt(params, 'at_time', 0, 24 * 3600) ?? 0;
     if (!content || [...content].length > 100) return fail(400, '弹幕内容不能为空且不超过100字');
-    if (param < 0) return fail(400, '颜色参数错误');
+    if (param === null) return fail(400, '颜色参数错误');
     const key = `${v.id}/${index}`;
     const list = sent.get(key) ?? [];
     list.push({

@@ -1,0 +1,205 @@
+// @vitest-environment node
+import { createServer } from 'node:http';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { ctr } from '@noble/ciphers/aes.js';
+import { loadBuildSettings } from '../../scripts/build-settings.mjs';
+import { createCatalogue, startSuggestionServer } from './index.mjs';
+import { checkParseSignature } from './parse.mjs';
+
+const settings = loadBuildSettings();
+const tables = settings.parseSignature;
+const utf8 = (s) => new TextEncoder().encode(s);
+
+// The app's side of the signature, written with the cipher library the app uses.
+function sign(url, ms = Date.now(), digit = ms % 10) {
+  const bytes = utf8(`${ms}*${url}`);
+  const n = 16 - (bytes.length % 16);
+  const padded = new Uint8Array(bytes.length + n).fill(n);
+  padded.set(bytes);
+  const out = ctr(utf8(tables.keys[digit]), utf8(tables.ivs[digit])).encrypt(padded);
+  return Buffer.from(out).toString('base64').replaceAll('+', '-').replaceAll('/', '_');
+}
+
+function flip(sc, at) {
+  const bytes = Buffer.from(sc.replaceAll('-', '+').replaceAll('_', '/'), 'base64');
+  bytes[at] ^= 0x01;
+  return bytes.toString('base64').replaceAll('+', '-').replaceAll('/', '_');
+}
+
+let server;
+let base;
+let catalogue;
+
+beforeAll(async () => {
+  server = createServer(async (req, res) => {
+    const url = new URL(req.url, 'http://127.0.0.1');
+    if (!(await catalogue.handle(req, res, url))) res.writeHead(418).end();
+  });
+  await new Promise((done) => server.listen(0, '127.0.0.1', done));
+  const { port } = server.address();
+  base = `http://127.0.0.1:${port}`;
+  catalogue = createCatalogue({ port, settings });
+});
+
+afterAll(async () => {
+  catalogue.closeStalled();
+  server.closeAllConnections();
+  await new Promise((done) => server.close(done));
+});
+
+describe('parse signature', () => {
+  it('accepts what the app signs, for every key index', () => {
+    const ms = 1718000000000;
+    for (let d = 0; d < 10; d++)
+      expect(checkParseSignature(sign('kv1001e1', ms + d), 'kv1001e1', tables)).toBe(ms + d);
+  });
+
+  it.each([
+    ['no signature', () => ''],
+    ['not base64', () => 'not*base64!'],
+    ['a signature for another address', () => sign('kv1001e2')],
+    ['the key of another index', () => sign('kv1001e1', 1718000000003, 4)],
+    ['a cut signature', () => sign('kv1001e1').slice(0, 22)],
+    ['a flipped byte', () => flip(sign('kv1001e1'), 15)],
+  ])('refuses %s', (_name, make) => {
+    expect(checkParseSignature(make(), 'kv1001e1', tables)).toBeNull();
+  });
+});
+
+describe('parse service', () => {
+  const call = (url, sc, token = 'ignored') =>
+    fetch(`${base}/parse/?url=${url}&token=${token}&sc=${sc}`).then(async (r) => ({
+      status: r.status,
+      body: await r.json(),
+    }));
+
+  it('answers the media address of a signed play key', async () => {
+    const { status, body } = await call('kv1001e1', sign('kv1001e1'));
+    expect(status).toBe(200);
+    expect(body).toMatchObject({
+      code: 200,
+      success: 1,
+      url: `${base}/media/pattern/index.m3u8?vod=1001&ep=1`,
+    });
+    expect(Object.keys(body)).toEqual(['code', 'success', 'type', 'player', 'url', 'msg', 'playerconfig']);
+    const media = await fetch(body.url);
+    expect(media.status).toBe(200);
+    expect(await media.text()).toContain('#EXTM3U');
+  });
+
+  it.each([
+    ['a bad signature', 'kv1001e1', () => 'AAAAAAAAAAAAAAAAAAAAAA==', 403],
+    ['a signature for another key', 'kv1001e1', () => sign('kv1002e1'), 403],
+    ['an unknown play key', 'kv9e1', () => sign('kv9e1'), 404],
+  ])('refuses %s', async (_name, key, sc, status) => {
+    const answer = await call(key, sc());
+    expect(answer.status).toBe(status);
+    expect(answer.body.code).toBe(status);
+    expect(answer.body.url).toBe('');
+  });
+
+  it('checks the token too when the server gives a check', async () => {
+    const strict = createCatalogue({ port: 9, settings, checkToken: (t) => t === 'good' });
+    const res = (token) => {
+      let status = 0;
+      const fake = { writeHead: (s) => ((status = s), fake), end: () => {} };
+      const url = new URL(`http://x/parse/?url=kv1001e1&token=${token}&sc=${sign('kv1001e1')}`);
+      return strict.handle({}, fake, url).then(() => status);
+    };
+    expect(await res('bad')).toBe(403);
+    expect(await res('good')).toBe(200);
+  });
+});
+
+describe('media, pictures and the live list', () => {
+  it.each([
+    ['/media/pattern/index.m3u8?vod=1&ep=2', 200, 'application/vnd.apple.mpegurl'],
+    ['/media/pattern/seg000.ts', 200, 'video/mp2t'],
+    ['/img/poster/1001.svg', 200, 'image/svg+xml; charset=utf-8'],
+    ['/img/banner/1120.svg', 200, 'image/svg+xml; charset=utf-8'],
+    ['/img/topic/52.svg', 200, 'image/svg+xml; charset=utf-8'],
+    ['/img/poster/1.svg', 404, 'text/plain'],
+    ['/live/dead/1.m3u8', 404, 'text/plain'],
+  ])('%s → %i', async (path, status, type) => {
+    const res = await fetch(base + path);
+    expect(res.status).toBe(status);
+    expect(res.headers.get('content-type')).toBe(type);
+  });
+
+  it.each(['/media/..%2f..%2fpackage.json', '/media/pattern%2f..%2f..%2f..%2fpackage.json'])(
+    'refuses an encoded path out of the media folder: %s',
+    async (path) => {
+      expect((await fetch(base + path)).status).toBe(404);
+    },
+  );
+
+  it('the stream is short HLS with 2-s segments that all exist', async () => {
+    const playlist = await (await fetch(`${base}/media/pattern/index.m3u8`)).text();
+    const segments = playlist.split('\n').filter((l) => l.endsWith('.ts'));
+    const durations = [...playlist.matchAll(/#EXTINF:([\d.]+)/g)].map((m) => Number(m[1]));
+    expect(playlist).toContain('#EXT-X-ENDLIST');
+    expect(durations.every((d) => d <= 2.1)).toBe(true);
+    expect(durations.reduce((a, b) => a + b, 0)).toBeGreaterThanOrEqual(20);
+    for (const s of segments) expect((await fetch(`${base}/media/pattern/${s}`)).status).toBe(200);
+  });
+
+  it('pictures escape their text', async () => {
+    const svg = await (await fetch(`${base}/img/poster/1001.svg`)).text();
+    expect(svg.startsWith('<?xml')).toBe(true);
+    expect(svg).toMatch(/<svg [^>]*viewBox="0 0 300 420"/);
+    const { escapeXml } = await import('./svg.mjs');
+    expect(escapeXml('<a&"b">')).toBe('&lt;a&amp;&quot;b&quot;&gt;');
+  });
+
+  it('the live list is a bare array of groups; one channel starts with a dead address', async () => {
+    const groups = await (await fetch(`${base}/live/channels.json`)).json();
+    expect(Array.isArray(groups)).toBe(true);
+    for (const g of groups) {
+      expect(typeof g.group).toBe('string');
+      for (const c of g.channels) {
+        expect(typeof c.name).toBe('string');
+        expect(c.urls.length).toBeGreaterThan(0);
+        expect(c.urls.every((u) => typeof u === 'string')).toBe(true);
+      }
+    }
+    const channels = groups.flatMap((g) => g.channels);
+    const backup = channels.find((c) => c.urls[0].includes('/live/dead/'));
+    expect((await fetch(backup.urls[0])).status).toBe(404);
+    expect((await fetch(backup.urls[1])).status).toBe(200);
+    const stalled = channels.find((c) => c.urls[0].includes('/live/stall/'));
+    const gaveUp = await fetch(stalled.urls[0], { signal: AbortSignal.timeout(300) }).then(
+      () => false,
+      () => true,
+    );
+    expect(gaveUp).toBe(true);
+  });
+});
+
+describe('suggestion service', () => {
+  let suggest;
+  beforeAll(async () => {
+    suggest = await startSuggestionServer(0);
+  });
+  afterAll(() => suggest.close());
+
+  const keywords = async (key, size = '10') => {
+    const url = `http://127.0.0.1:${suggest.port}/i-tvbin/qtv_video/search/get_search_smart_box?page_num=0&page_size=${size}&format=json&key=${encodeURIComponent(key)}`;
+    const res = await fetch(url);
+    expect(res.headers.get('access-control-allow-origin')).toBe('*');
+    const body = await res.json();
+    return body.data.search_data.vecGroupData[0].group_data.map((g) => g.dtReportInfo.reportData.keyword_txt);
+  };
+
+  it('answers titles in 《》 for a typed text, at most page_size of them', async () => {
+    const words = await keywords('星河');
+    expect(words[0]).toBe('星河');
+    expect(words).toContain('《星河旧梦》');
+    expect(words.length).toBeLessThanOrEqual(10);
+    expect(await keywords('星河', '3')).toHaveLength(3);
+  });
+
+  it('answers an empty group for an empty or unknown text', async () => {
+    expect(await keywords('')).toEqual([]);
+    expect(await keywords('没有这个词')).toEqual([]);
+  });
+});

@@ -16,12 +16,15 @@ export interface VideoDetailArgs {
   playFocus: PlayFocus;
 }
 
+/** The detail page's hand-over action: "stop" leaves it, "pause" holds its player, "play" resumes it. */
+export type RouterPopEnter = (args?: { state?: 'stop' | 'pause' | 'play' }) => Promise<void> | void;
+
 export interface OpenDetailProps {
   vod_id: string | null | undefined;
   playFocus?: PlayFocus;
   /** The card sits on a detail page, which is left (through `routerPopEnter`) before the new one opens. */
   isPopRouter?: boolean;
-  routerPopEnter?: (() => Promise<void> | void) | null;
+  routerPopEnter?: RouterPopEnter | null;
 }
 
 export interface VideoDetailEntryProps extends OpenDetailProps {

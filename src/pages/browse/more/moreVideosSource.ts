@@ -1,0 +1,52 @@
+import { Api, makeRequestToken } from '../../../app/api';
+import type { PagedListSource } from '../../../app/pagedList';
+import type { RouterPopEnter } from '../../detail/VideoDetailEntry';
+import { ApiEnvelope } from '../records/apiEnvelope';
+import { PagedList } from '../records/pagedList';
+import { VodSummary } from '../records/vodSummary';
+
+export const MORE_PATH = 'api.php/v1.vod/morevideo';
+export const MORE_PAGE_SIZE = 24;
+
+/** Route arguments the section grid's "gengduo" button gives. */
+export interface MoreVideosArgs {
+  /** The grid's category id (the channel's type id, or "0"). */
+  Id?: string | null;
+  /** The section's id, sent as `type_zid`; none for a recommendation group. */
+  type_id?: string | null;
+  /** The detail page's video, or empty. */
+  vod_id?: string | null;
+  name?: string | null;
+  isPopRouter?: boolean;
+  routerPopEnter?: RouterPopEnter | null;
+}
+
+/** The query the page keeps: either by video, or by type and section, never both. */
+export function moreVideosQuery(args: MoreVideosArgs): Record<string, string> {
+  const query: Record<string, string> = {
+    type_id: '',
+    type_zid: '',
+    vod_id: '',
+    page: '1',
+    limit: String(MORE_PAGE_SIZE),
+  };
+  const vodId = args.vod_id ?? '';
+  if (vodId !== '') query.vod_id = vodId;
+  else {
+    query.type_id = args.Id ?? '';
+    query.type_zid = args.type_id ?? '';
+  }
+  return query;
+}
+
+export function moreVideosSource(args: MoreVideosArgs): PagedListSource<VodSummary> {
+  const query = moreVideosQuery(args);
+  return {
+    pageSize: MORE_PAGE_SIZE,
+    pageFrom: 'reply',
+    stopAtLastPage: true,
+    // All six keys go out, the empty ones too.
+    request: (page) => Api.get(MORE_PATH, { ...query, page: String(page), token: makeRequestToken() }),
+    read: (answer) => ApiEnvelope.fromJson(answer, PagedList.reader('parsed', VodSummary.fromJson)),
+  };
+}

@@ -69,7 +69,7 @@ function servePicture(res, kind, id) {
     const common = { id: v.id, title: v.name, typeName: type.type_name, typeColor: type.color };
     return svg(
       kind === 'poster'
-        ? posterSvg({ ...common, remarks: v.remarks })
+        ? posterSvg(common)
         : bannerSvg({ ...common, subtitle: `${v.year} · ${v.area} · ${v.remarks}` }),
     );
   }

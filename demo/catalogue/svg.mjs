@@ -45,12 +45,14 @@ function svgDoc(width, height, body) {
 }
 
 // Portrait poster, 300x420 (shown at about 110x150 or 120x160).
-export function posterSvg({ id, title, typeName, typeColor, remarks }) {
+// The card draws its own remarks strip at the bottom, so the poster leaves that area plain.
+export function posterSvg({ id, title, typeName, typeColor }) {
   const w = 300;
   const h = 420;
   const p = palette(`poster-${id}`);
-  const lines = titleLines(title, 4);
-  const size = lines.some((l) => [...l].length > 4) ? 50 : 62;
+  const lines = titleLines(title, 5);
+  const longest = Math.max(...lines.map((l) => [...l].length));
+  const size = longest > 4 ? Math.min(50, Math.floor(250 / longest)) : 62;
   const startY = lines.length === 1 ? 200 : 170;
   const text = lines
     .map(
@@ -68,10 +70,7 @@ export function posterSvg({ id, title, typeName, typeColor, remarks }) {
       `<rect x="18" y="26" rx="16" width="${32 + [...typeName].length * 26}" height="40" fill="${typeColor}"/>` +
       `<text x="${34}" y="55" font-size="26" fill="#fff" font-family="${FONT}">${escapeXml(typeName)}</text>` +
       text +
-      `<rect x="100" y="${startY + lines.length * (size + 14) - 20}" width="100" height="4" rx="2" fill="#fff" opacity=".7"/>` +
-      (remarks
-        ? `<text x="150" y="385" text-anchor="middle" font-size="24" fill="#fff" opacity=".8" font-family="${FONT}">${escapeXml(remarks)}</text>`
-        : ''),
+      `<rect x="100" y="${startY + lines.length * (size + 14) - 20}" width="100" height="4" rx="2" fill="#fff" opacity=".7"/>`,
   );
 }
 

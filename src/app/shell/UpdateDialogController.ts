@@ -20,6 +20,8 @@ export interface OpenUpdateDialog {
   spec: UpdateDialogSpec;
   /** Below zero the buttons show, otherwise the progress bar. */
   progress: number;
+  /** False once dismissed; the entry goes when the dialog has left the screen. */
+  open: boolean;
 }
 
 type Listener = () => void;
@@ -40,8 +42,18 @@ export class UpdateDialogLayerStore {
     this.set([...this.dialogs, dialog]);
   }
 
-  remove(id: number): void {
-    this.set(this.dialogs.filter((d) => d.id !== id));
+  close(id: number): void {
+    this.set(this.dialogs.map((d) => (d.id === id ? { ...d, open: false } : d)));
+  }
+
+  /** The closed dialog has left the screen. */
+  forget(id: number): void {
+    this.set(this.dialogs.filter((d) => d.id !== id || d.open));
+  }
+
+  /** The dialogs still open. */
+  get openDialogs(): readonly OpenUpdateDialog[] {
+    return this.dialogs.filter((d) => d.open);
   }
 
   setProgress(id: number, progress: number): void {
@@ -106,7 +118,8 @@ export class UpdateDialogController {
   open(): boolean {
     if (this.showing) return false;
     try {
-      this.layer.add({ id: this.id, spec: this.dialog, progress: -1 });
+      this.layer.forget(this.id);
+      this.layer.add({ id: this.id, spec: this.dialog, progress: -1, open: true });
       this.showing = true;
       return true;
     } catch {
@@ -120,7 +133,7 @@ export class UpdateDialogController {
     if (!this.showing) return false;
     try {
       this.showing = false;
-      this.layer.remove(this.id);
+      this.layer.close(this.id);
       return true;
     } catch {
       return false;

@@ -35,7 +35,7 @@ afterEach(() => vi.useRealTimers());
 const answer =
   (doc: object, status = 200) =>
   async () => ({ status, body: JSON.stringify(doc) });
-const dialogs = () => env.updateDialogs.getSnapshot();
+const dialogs = () => env.updateDialogs.openDialogs;
 
 async function open(doc: object, status = 200) {
   env.versionReply = answer(doc, status);

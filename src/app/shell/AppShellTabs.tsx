@@ -1,0 +1,102 @@
+import { IonLabel, IonTabBar, IonTabButton } from '@ionic/react';
+import { useEffect, useSyncExternalStore } from 'react';
+import { useLocation } from 'react-router-dom';
+import { AppControl } from '../../platform/app';
+import { translate } from '../lang';
+import { AppShellController } from './AppShellController';
+import { ContinueBar } from './ContinueBar';
+import { NoticeDialog } from './NoticeDialog';
+import { createShellEnv, shellHistoryStore } from './shellEnv';
+import { TabIcon } from './TabIcon';
+import { tabPages } from './tabPanes';
+import { UpdateDialogLayer } from './UpdateDialogLayer';
+import { updateDialogLayer } from './UpdateDialogController';
+
+const tabs = [
+  { key: 'home', label: 'shouye', icon: 'home' },
+  { key: 'channel', label: 'pindao', icon: 'channel' },
+  { key: 'discover', label: 'faxian', icon: 'discover' },
+  { key: 'share', label: 'fenxiang', icon: 'share' },
+  { key: 'mine', label: 'wode', icon: 'ucp' },
+] as const;
+
+// Above the router (0), below the overlays (100).
+const SHELL_BACK_PRIORITY = 1;
+
+// The main tab page lives for the whole run, and so does its state.
+let shared: AppShellController | null = null;
+function shellController(): AppShellController {
+  return (shared ??= new AppShellController(createShellEnv()));
+}
+
+/** The main tab page's content: five kept-mounted panes, the bottom tab bar and the continue bar. */
+export function AppShellTabs({ controller = shellController() }: { controller?: AppShellController }) {
+  const state = useSyncExternalStore(controller.subscribe, controller.getSnapshot);
+  const { pathname } = useLocation();
+  const onTop = pathname === '/' || pathname === '';
+
+  useEffect(() => controller.init(), [controller]);
+
+  useEffect(() => {
+    if (!onTop) return;
+    return AppControl.onBackButton(SHELL_BACK_PRIORITY, () => {
+      controller.onWillPop();
+    });
+  }, [controller, onTop]);
+
+  return (
+    <div
+      className="app-shell-tabs"
+      style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column' }}
+    >
+      <div style={{ position: 'relative', flex: 1, minHeight: 0 }}>
+        {tabPages.map((Page, i) => (
+          <div
+            key={tabs[i].key}
+            className="app-shell-pane"
+            data-testid={`pane-${tabs[i].key}`}
+            hidden={state.tab !== i}
+            style={{ position: 'absolute', inset: 0, display: state.tab === i ? 'block' : 'none' }}
+          >
+            {Page && <Page />}
+          </div>
+        ))}
+        <ContinueBar
+          store={shellHistoryStore()}
+          visible={state.continueFlag && state.tab === 0}
+          onHide={() => controller.hideContinueBar()}
+        />
+      </div>
+      <IonTabBar
+        slot="bottom"
+        onIonTabsDidChange={(e) => controller.onTabTapped(tabs.findIndex((t) => t.key === e.detail.tab))}
+      >
+        {tabs.map((t, i) => {
+          const selected = state.tab === i;
+          return (
+            <IonTabButton
+              key={t.key}
+              tab={t.key}
+              className={selected ? 'tab-selected' : undefined}
+              aria-selected={selected}
+              onClick={() => controller.onTabTapped(i)}
+            >
+              <TabIcon name={selected ? `${t.icon}active` : t.icon} size={20} />
+              <IonLabel>{translate(t.label)}</IonLabel>
+            </IonTabButton>
+          );
+        })}
+      </IonTabBar>
+      {state.notices.map((n) => (
+        <NoticeDialog
+          key={n.id}
+          title={n.title}
+          content={n.content}
+          onOpenHome={() => controller.openHome()}
+          onClosed={() => controller.closeNotice(n.id)}
+        />
+      ))}
+      <UpdateDialogLayer layer={updateDialogLayer} />
+    </div>
+  );
+}

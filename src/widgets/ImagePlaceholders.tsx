@@ -1,0 +1,53 @@
+import { useEffect, useRef } from 'react';
+import { translate } from '../app/lang';
+import { ImageErrorTile } from './ImageErrorTile';
+
+/** The loading animation of every network image, drawn by us. */
+export const IMAGE_LOADING_ANIMATION = 'assets/anim/7728-image-loading-improved.json';
+
+type LottieModule = typeof import('lottie-web/build/player/lottie_light');
+let lottieLoader: () => Promise<LottieModule> = () => import('lottie-web/build/player/lottie_light');
+
+/** Tests replace the animation player. */
+export function setLottieLoader(loader: () => Promise<LottieModule>): void {
+  lottieLoader = loader;
+}
+
+/** The animation player loads on first use, then plays the loading animation in the image's place. */
+export function ImageLoadingAnimation() {
+  const host = useRef<HTMLDivElement>(null);
+  useEffect(() => {
+    let disposed = false;
+    let anim: { destroy(): void } | null = null;
+    lottieLoader()
+      .then((mod) => {
+        const lottie = mod.default;
+        if (disposed || !host.current) return;
+        anim = lottie.loadAnimation({
+          container: host.current,
+          renderer: 'svg',
+          loop: true,
+          autoplay: true,
+          path: `${import.meta.env.BASE_URL}${IMAGE_LOADING_ANIMATION}`,
+        });
+      })
+      .catch(() => {
+        // No animation player: the empty box stays, the image still loads.
+      });
+    return () => {
+      disposed = true;
+      anim?.destroy();
+    };
+  }, []);
+  return <div ref={host} className="image-loading-placeholder" style={{ width: '100%', height: '100%' }} />;
+}
+
+/** Shown while a network image loads; its arguments are ignored. */
+export function imageLoadingPlaceholder(_context?: unknown, _url?: string) {
+  return <ImageLoadingAnimation />;
+}
+
+/** Shown when a network image fails; its arguments are ignored. */
+export function imageErrorWidget(_context?: unknown, _url?: string, _error?: unknown) {
+  return <ImageErrorTile message={translate('jiazaishibai')} icon={0xe110} />;
+}

@@ -1,0 +1,26 @@
+import { openDetail } from '../pages/detail/VideoDetailEntry';
+
+/** The blue "play now" button: opens the video's detail page at its first source and episode. */
+export function PlayNowButton({ vodId, label }: { vodId: string; label: string }) {
+  return (
+    <button
+      type="button"
+      className="play-now-button ion-activatable"
+      onClick={(e) => {
+        e.stopPropagation();
+        void openDetail({ vod_id: vodId, playFocus: { row_id: 0, col_id: 0 }, isPopRouter: false });
+      }}
+      style={{
+        background: '#2196F3',
+        color: '#fff',
+        border: 'none',
+        borderRadius: 15,
+        padding: '6px 16px',
+        fontSize: 14,
+        cursor: 'pointer',
+      }}
+    >
+      {label}
+    </button>
+  );
+}

@@ -1,0 +1,145 @@
+import { toAbsoluteUrl } from '../app/helpers';
+import { translate } from '../app/lang';
+import { pushPage } from '../app/nav';
+import type { VodSummary } from '../pages/browse/records/vodSummary';
+import { VideoDetailEntry, type RouterPopEnter } from '../pages/detail/VideoDetailEntry';
+import { argb } from './color';
+import { KavioIconFontName } from './icons/KavioIconFontName';
+import { VectorIcon } from './icons/VectorIcon';
+import { MaterialGlyph } from './MaterialGlyph';
+import { PosterCard } from './PosterCard';
+
+/** A titled list of videos: a channel section, a topic, or a group of recommendations (no id). */
+export interface GridSection {
+  id?: string | null;
+  name: string | null;
+  list: readonly VodSummary[];
+}
+
+/** The argument map of the more-videos page. */
+export interface MoreVideosArgs {
+  Id: string;
+  type_id: string | null | undefined;
+  vod_id: string;
+  name: string | null;
+  isPopRouter: boolean;
+  routerPopEnter: RouterPopEnter | null | undefined;
+}
+
+export interface SectionGridProps {
+  section: GridSection;
+  showHeader: boolean;
+  /** ARGB. */
+  background: number;
+  isPopRouter: boolean;
+  routerPopEnter?: RouterPopEnter | null;
+  /** Passed to the more-videos page only. */
+  categoryId: string;
+  vodId: string;
+}
+
+const muted = 0x8a000000;
+
+/** Rows of three posters under a header with the section mark and, except for id "0", "more". */
+export function SectionGrid({
+  section,
+  showHeader,
+  background,
+  isPopRouter,
+  routerPopEnter,
+  categoryId,
+  vodId,
+}: SectionGridProps) {
+  const hot = section.id === '0';
+  const openMore = () => {
+    const args: MoreVideosArgs = {
+      Id: categoryId,
+      type_id: section.id,
+      vod_id: vodId,
+      name: section.name,
+      isPopRouter,
+      routerPopEnter,
+    };
+    pushPage('/more', args);
+  };
+  const rows: (VodSummary | null)[][] = [];
+  for (let i = 0; i < section.list.length; i += 3)
+    rows.push([0, 1, 2].map((j) => section.list[i + j] ?? null));
+  return (
+    <div
+      className="section-grid"
+      style={{ background: argb(background), display: 'flex', flexDirection: 'column' }}
+    >
+      {showHeader ? (
+        <div className="section-grid-header" style={{ height: 40, display: 'flex', alignItems: 'center' }}>
+          <div style={{ width: 5 }} />
+          <VectorIcon icon={hot ? KavioIconFontName.TITLEHOT : KavioIconFontName.TITLEVOD} size={20} />
+          <div style={{ width: 3 }} />
+          <div
+            style={{
+              fontSize: 16,
+              whiteSpace: 'nowrap',
+              overflow: 'hidden',
+              textOverflow: 'ellipsis',
+              minWidth: 0,
+            }}
+          >
+            {section.name ?? ''}
+          </div>
+          <div style={{ flex: 1 }} />
+          {hot ? null : (
+            <button
+              type="button"
+              className="section-grid-more ion-activatable"
+              onClick={openMore}
+              style={{
+                width: 100,
+                height: '100%',
+                background: 'transparent',
+                border: 'none',
+                borderRadius: 0,
+                display: 'flex',
+                alignItems: 'center',
+                justifyContent: 'flex-end',
+                paddingRight: 8,
+                color: argb(muted),
+                fontSize: 14,
+                cursor: 'pointer',
+              }}
+            >
+              {translate('gengduo')}
+              <MaterialGlyph codePoint={0xe355} size={20} color={muted} />
+            </button>
+          )}
+        </div>
+      ) : null}
+      {rows.map((row, r) => (
+        <div key={r} className="section-grid-row" style={{ display: 'flex', padding: '0 2px' }}>
+          {row.map((vod, c) => (
+            <div key={c} className="section-grid-cell" style={{ flex: '1 1 0', minWidth: 0 }}>
+              {vod ? (
+                <VideoDetailEntry
+                  vod_id={vod.vod_id ?? ''}
+                  playFocus={{ row_id: 0, col_id: 0 }}
+                  isPopRouter={isPopRouter}
+                  routerPopEnter={routerPopEnter}
+                >
+                  <PosterCard
+                    title={vod.vod_name ?? ''}
+                    image={toAbsoluteUrl(vod.vod_pic ?? '')}
+                    remarks={vod.vod_remarks ?? ''}
+                    level={vod.vod_level ?? 0}
+                    height={180}
+                    width={0}
+                  />
+                </VideoDetailEntry>
+              ) : (
+                <div className="section-grid-filler" style={{ height: 1 }} />
+              )}
+            </div>
+          ))}
+        </div>
+      ))}
+    </div>
+  );
+}

@@ -246,6 +246,8 @@ describe('start-up data, feedback, version document', () => {
     expect((await apiCall('gbook', { gbook_content: '' }, { method: 'POST' })).status).toBe(400);
     const kept = await (await call('/__control/feedback')).json();
     expect(kept.at(-1).content).toBe('功能建议#好用');
+    const urge = await apiCall('gbook/urge', { type_id: '2', vod_name: '星河' }, { method: 'POST' });
+    expect(urge.body).toMatchObject({ code: 200, data: expect.stringContaining('星河') });
   });
 
   it('serves the update package with a Content-Length', async () => {

@@ -222,6 +222,20 @@ export function coreEndpoints() {
         return ok(startupData(ctx));
       },
     },
+    'gbook/urge': {
+      methods: ['POST'],
+      run(params, ctx) {
+        const name = (params.get('vod_name') ?? '').trim();
+        if (name === '' || name.length > 100) return fail(400, '片名不能为空');
+        ctx.feedback.push({
+          content: `催更#${params.get('type_id') ?? ''}#${name}`,
+          user_id: ctx.user?.user_id ?? null,
+          time: Date.now(),
+        });
+        if (ctx.feedback.length > MAX_FEEDBACK) ctx.feedback.shift();
+        return ok(`已收到《${name}》的催更，我们会尽快更新`);
+      },
+    },
     gbook: {
       methods: ['POST'],
       run(params, ctx) {

@@ -29,8 +29,18 @@ const buttonBase = {
 
 /** The dialog that offers a new version and, once a package downloads, shows its progress. */
 export function UpdateDialog(props: UpdateDialogProps) {
-  const { title, content, updateLabel, ignoreLabel, showIgnore, forced, onUpdate, onIgnore, onClose, progress } =
-    props;
+  const {
+    title,
+    content,
+    updateLabel,
+    ignoreLabel,
+    showIgnore,
+    forced,
+    onUpdate,
+    onIgnore,
+    onClose,
+    progress,
+  } = props;
   return (
     <div
       className="update-dialog"
@@ -54,11 +64,19 @@ export function UpdateDialog(props: UpdateDialogProps) {
           <UpdateProgressBar value={progress} />
         ) : (
           <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start' }}>
-            <button type="button" onClick={onUpdate} style={{ ...buttonBase, background: THEME, color: '#fff' }}>
+            <button
+              type="button"
+              onClick={onUpdate}
+              style={{ ...buttonBase, background: THEME, color: '#fff' }}
+            >
               {updateLabel}
             </button>
             {showIgnore && (
-              <button type="button" onClick={onIgnore} style={{ ...buttonBase, background: 'none', color: '#666' }}>
+              <button
+                type="button"
+                onClick={onIgnore}
+                style={{ ...buttonBase, background: 'none', color: '#666' }}
+              >
                 {ignoreLabel}
               </button>
             )}
@@ -72,7 +90,14 @@ export function UpdateDialog(props: UpdateDialogProps) {
             type="button"
             aria-label="close"
             onClick={onClose}
-            style={{ width: 30, height: 30, padding: 0, border: 'none', background: 'none', cursor: 'pointer' }}
+            style={{
+              width: 30,
+              height: 30,
+              padding: 0,
+              border: 'none',
+              background: 'none',
+              cursor: 'pointer',
+            }}
           >
             <img src="assets/updateclose.svg" alt="" style={{ width: 30, height: 30, display: 'block' }} />
           </button>

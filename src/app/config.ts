@@ -274,9 +274,9 @@ export async function fetchConfigMirror(address: string): Promise<void> {
 }
 
 /** Asks every mirror at once and returns when all of them have ended. Never fails. */
-export async function loadRemoteConfig(): Promise<void> {
+export async function loadRemoteConfig(urls: readonly string[] = configMirrorUrls): Promise<void> {
   try {
-    await Promise.allSettled(configMirrorUrls.map((url) => fetchConfigMirror(`${url}?ttss=${Date.now()}`)));
+    await Promise.allSettled(urls.map((url) => fetchConfigMirror(`${url}?ttss=${Date.now()}`)));
   } catch {
     // nothing to report: start-up goes on without a configuration
   }

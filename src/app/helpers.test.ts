@@ -1,0 +1,136 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { setUrlOpenerPlugin } from '../platform/browser';
+import { FakeUrlOpener } from '../platform/browser/fake';
+import { UrlOpenerWeb } from '../platform/browser/web';
+import { setPackageInfoPlugin } from '../platform/packageinfo';
+import { FakePackageInfo } from '../platform/packageinfo/fake';
+import { resetVodTypeList, setVodTypeList, VodType, VodTypeList } from '../pages/browse/records/vodTypes';
+import { resetConfigForTests } from './config';
+import { acceptConfigReply } from './config';
+import { aesCtrEncrypt, base64Encode, utf8 } from './cipher';
+import { buildSettings } from './buildSettings';
+import {
+  closeDialog,
+  danmakuColors,
+  loadPackageInfo,
+  openExternalUrl,
+  packageInfo,
+  resetHelpersForTests,
+  startupNotices,
+  toAbsoluteUrl,
+  vodTypeName,
+} from './helpers';
+import {
+  NoticeMessage,
+  NoticeMessageList,
+  resetStartupData,
+  setStartupData,
+  StartupData,
+} from './shell/startupData';
+
+afterEach(() => {
+  resetConfigForTests();
+  resetVodTypeList();
+  resetStartupData();
+  resetHelpersForTests();
+});
+
+function configureServer(serverIp: string) {
+  const { key, iv } = buildSettings.cipher;
+  const doc = { app_name: 'A', server_ip: serverIp, home_url: 'h', share_bg: 'b' };
+  acceptConfigReply(base64Encode(aesCtrEncrypt(utf8(JSON.stringify(doc)), utf8(key), utf8(iv))));
+}
+
+describe('toAbsoluteUrl', () => {
+  it.each([
+    ['https://cdn/x.jpg', 'https://cdn/x.jpg'],
+    ['http://cdn/x.jpg', 'http://cdn/x.jpg'],
+    ['/upload/x.jpg', 'http://srv/upload/x.jpg'],
+    ['upload/x.jpg', 'http://srvupload/x.jpg'],
+  ])('%s → %s', (address, expected) => {
+    configureServer('http://srv');
+    expect(toAbsoluteUrl(address)).toBe(expected);
+  });
+
+  it('keeps a relative path as it is before a configuration', () => {
+    expect(toAbsoluteUrl('/upload/x.jpg')).toBe('/upload/x.jpg');
+  });
+});
+
+describe('vodTypeName', () => {
+  it.each([
+    ['0', ''],
+    ['1', 'dianying'],
+    ['2', 'lianxuju'],
+    ['4', 'zongyi'],
+    ['5', ''],
+    ['x', ''],
+  ])('before the types are loaded, %s gives %j', (id, name) => {
+    expect(vodTypeName(id)).toBe(name);
+  });
+
+  it('after loading, looks the id up in list order and gives "" for no match', () => {
+    setVodTypeList(new VodTypeList([new VodType(2, '剧集'), new VodType(2, '重复'), new VodType(7, null)]));
+    expect([vodTypeName('2'), vodTypeName('7'), vodTypeName('1')]).toEqual(['剧集', '', '']);
+  });
+});
+
+describe('openExternalUrl', () => {
+  it('opens only what the platform can open, silently skipping the rest', async () => {
+    const fake = new FakeUrlOpener((u) => u.startsWith('https:'));
+    setUrlOpenerPlugin(fake);
+    await openExternalUrl('https://a/');
+    await openExternalUrl('weird:thing');
+    expect(fake.opened).toEqual(['https://a/']);
+  });
+
+  it.each([
+    ['https://a/', true],
+    ['mailto:x@y', true],
+    ['javascript:alert(1)', false],
+    ['data:text/html,x', false],
+    ['not a url', false],
+  ])('the browser side can open %s: %s', async (url, can) => {
+    expect(await new UrlOpenerWeb().canOpenUrl(url)).toBe(can);
+  });
+});
+
+describe('startupNotices', () => {
+  it('gives a new empty list before the start-up reply, then its messages', () => {
+    const a = startupNotices();
+    expect(a).toEqual([]);
+    expect(startupNotices()).not.toBe(a);
+    const notice = new NoticeMessage(1, 't', 'd', 'c');
+    setStartupData(new StartupData(new NoticeMessageList(10, [notice]), null, []));
+    expect(startupNotices()).toEqual([notice]);
+  });
+});
+
+describe('loadPackageInfo', () => {
+  it.each([
+    ['an answer', new FakePackageInfo({ version: '1.2.3', buildNumber: '7', packageName: 'p' }), '1.2.3'],
+    ['a failure', new FakePackageInfo(new Error('no')), ''],
+  ])('after %s it gives true and version %j', async (_name, plugin, version) => {
+    setPackageInfoPlugin(plugin);
+    expect(await loadPackageInfo()).toBe(true);
+    expect(packageInfo.version).toBe(version);
+  });
+});
+
+describe('closeDialog', () => {
+  it('dismisses the overlay the element sits in', () => {
+    const modal = document.createElement('ion-modal') as HTMLElement & { dismiss(): Promise<boolean> };
+    let dismissed = 0;
+    modal.dismiss = async () => Boolean(++dismissed);
+    const button = document.createElement('button');
+    modal.append(document.createElement('div'));
+    modal.firstChild!.appendChild(button);
+    closeDialog(button);
+    closeDialog(document.createElement('button'));
+    expect(dismissed).toBe(1);
+  });
+});
+
+it('has the 14 danmaku colours, red first and white last', () => {
+  expect([danmakuColors.length, danmakuColors[0], danmakuColors[13]]).toEqual([14, 0xfff44336, 0xffffffff]);
+});

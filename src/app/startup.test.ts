@@ -1,0 +1,137 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { setAdPlugin } from '../platform/ads';
+import { FakeAdPlugin } from '../platform/ads/fake';
+import { http, setHttpTransport } from '../platform/http';
+import { FakeHttpTransport } from '../platform/http/fake';
+import { setPreferencesPlugin } from '../platform/preferences';
+import { FakePreferences } from '../platform/preferences/fake';
+import { setPackageInfoPlugin } from '../platform/packageinfo';
+import { FakePackageInfo } from '../platform/packageinfo/fake';
+import { ApiHttpClient } from './api';
+import { buildSettings } from './buildSettings';
+import { aesCtrEncrypt, base64Encode, utf8 } from './cipher';
+import * as config from './config';
+import { resetEventBus } from './eventBus';
+import { packageInfo, resetHelpersForTests } from './helpers';
+import { langMap, setLangMap } from './lang';
+import { find, resetLocator } from './locator';
+import { initApp } from './startup';
+import { FavoritesStore, HistoryStore, VideoSettingsStore } from './stores';
+import { UserStore } from './userStore';
+
+const realTransport = http();
+const complete = { app_name: 'A', server_ip: 'http://s', home_url: 'h', share_bg: 'b' };
+
+function mirrorBody(doc: object): string {
+  const { key, iv } = buildSettings.cipher;
+  return base64Encode(aesCtrEncrypt(utf8(JSON.stringify(doc)), utf8(key), utf8(iv)));
+}
+
+let ads: FakeAdPlugin;
+let lang: Response | Error;
+
+/** Mirrors answer with `doc`, or fail when it is null. */
+function mirrors(doc: object | null) {
+  setHttpTransport(
+    new FakeHttpTransport(() => {
+      if (!doc) throw new Error('unreachable');
+      return { status: 200, headers: {}, body: mirrorBody(doc) };
+    }),
+  );
+}
+
+beforeEach(() => {
+  config.resetConfigForTests();
+  ApiHttpClient.resetForTests();
+  resetLocator();
+  resetEventBus();
+  UserStore.resetForTests();
+  resetHelpersForTests();
+  setLangMap({});
+  ads = new FakeAdPlugin();
+  setAdPlugin(ads);
+  setPreferencesPlugin(new FakePreferences());
+  setPackageInfoPlugin(new FakePackageInfo({ version: '9.9.9', buildNumber: '1', packageName: 'p' }));
+  lang = new Response('{"shouye":"首页"}', { status: 200 });
+  vi.stubGlobal('fetch', async () => {
+    if (lang instanceof Error) throw lang;
+    return lang.clone();
+  });
+});
+afterEach(() => {
+  setHttpTransport(realTransport);
+  setPreferencesPlugin(null);
+  vi.unstubAllGlobals();
+});
+
+describe('initApp', () => {
+  it('with nothing stored and no mirror reachable, starts without configuration or advertising', async () => {
+    mirrors(null);
+    await initApp();
+    expect([config.appConfig, config.configLoaded]).toEqual([null, false]);
+    expect(ads.calls).toEqual([]);
+    for (const key of [HistoryStore, FavoritesStore, VideoSettingsStore])
+      expect(find(key).getSnapshot()).toEqual([]);
+    expect(UserStore.instance.user).toBeNull();
+    expect([langMap, packageInfo.version]).toEqual([{ shouye: '首页' }, '9.9.9']);
+  });
+
+  it.each([
+    ['without ads_config', complete, []],
+    ['with ads_config lacking appId', { ...complete, ads_config: { splashOpen: true } }, []],
+    [
+      'with an appId',
+      { ...complete, ads_config: { appId: 'app-1' } },
+      [
+        {
+          method: 'initAd',
+          args: {
+            appId: 'app-1',
+            useTextureView: false,
+            supportMultiProcess: false,
+            allowShowNotify: true,
+            directDownloadNetworkType: [],
+          },
+        },
+      ],
+    ],
+  ])('a configuration %s starts the advertising SDK accordingly', async (_name, doc, calls) => {
+    mirrors(doc);
+    await initApp();
+    expect(config.configLoaded).toBe(true);
+    expect(ads.calls).toEqual(calls);
+  });
+
+  it('a failing advertising SDK does not stop start-up', async () => {
+    mirrors({ ...complete, ads_config: { appId: 'app-1' } });
+    ads.failWith = new Error('sdk');
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    await initApp();
+    expect(UserStore.instance.user).toBeNull();
+  });
+
+  it.each([
+    ['missing', () => new Response('', { status: 404 })],
+    ['a JSON list', () => new Response('["a"]')],
+    ['not JSON', () => new Response('{oops')],
+    ['unreachable', () => new Error('offline')],
+  ])('with the language table %s, start-up goes on and texts show as keys', async (_name, answer) => {
+    lang = answer();
+    mirrors(null);
+    await initApp();
+    expect(langMap).toEqual({});
+  });
+
+  it('restores the stores and the signed-in user from the preference store', async () => {
+    const user = JSON.stringify(JSON.stringify({ user_id: 7, user_name: 'demo01' }));
+    setPreferencesPlugin(
+      new FakePreferences({ store: '[{"vod_id":"1"}]', videosetting: 'not json', history: '[1,2]', user }),
+    );
+    mirrors(null);
+    await initApp();
+    expect(find(FavoritesStore).getSnapshot()).toHaveLength(1);
+    expect(find(VideoSettingsStore).getSnapshot()).toEqual([]);
+    expect(find(HistoryStore).getSnapshot()).toEqual([]);
+    expect(UserStore.instance.user).not.toBeNull();
+  });
+});

@@ -62,6 +62,9 @@ export class ChannelSection {
   get items(): VodSummary[] {
     return this.vod_list ?? [];
   }
+  get list(): VodSummary[] {
+    return this.items;
+  }
 
   static fromJson(json: JsonObject): ChannelSection {
     return new ChannelSection(
@@ -107,6 +110,9 @@ export class TopicDetail {
   }
   get items(): VodSummary[] {
     return this.vod_list ?? [];
+  }
+  get list(): VodSummary[] {
+    return this.items;
   }
 
   static fromJson(json: JsonObject): TopicDetail {
@@ -245,7 +251,9 @@ export class DanmuRecord {
   }
 
   toJson(): Record<string, unknown> {
-    return { ...this };
+    const { danmu_id, vod_id, vod_index, user_id, content, at_time, param, status, dianzan_num, danmu_time } =
+      this;
+    return { danmu_id, vod_id, vod_index, user_id, content, at_time, param, status, dianzan_num, danmu_time };
   }
 }
 

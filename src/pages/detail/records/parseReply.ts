@@ -27,6 +27,7 @@ export class ParseReply {
   }
 
   toJson(): Record<string, string | null> {
-    return { ...this };
+    const { code, success, type, player, url, msg, playerconfig } = this;
+    return { code, success, type, player, url, msg, playerconfig };
   }
 }

@@ -1,0 +1,152 @@
+import { useState, useSyncExternalStore, type CSSProperties } from 'react';
+import { IonHeader, IonPage, IonToolbar } from '@ionic/react';
+import { translate } from '../../app/lang';
+import { pushPage } from '../../app/nav';
+import { VectorIcon } from '../../widgets/icons/VectorIcon';
+import { LoadingView } from '../../widgets/LoadingView';
+import { MaterialGlyph } from '../../widgets/MaterialGlyph';
+import { StatusView } from '../../widgets/StatusView';
+import { LiveChannelsPage } from '../detail/live/LiveChannelsPage';
+import { ChannelTab } from './home/ChannelTab';
+import { homeTypesController } from './home/homeTypesController';
+import { TabPanes, TabRow } from './TabPager';
+
+/** Tab index that shows the live TV page. */
+export const LIVE_TAB_INDEX = 5;
+const BLUE = '#2196F3';
+
+/** The first main tab: the search bar, one tab per video type and its channel page. */
+export function HomePage() {
+  const [controller] = useState(homeTypesController);
+  const state = useSyncExternalStore(controller.subscribe, controller.getSnapshot);
+
+  let body;
+  if (state.status === 'success') {
+    body = (
+      <TabPanes
+        // A new load gives new panes.
+        key={state.types.map((t) => t.type_id).join(',')}
+        count={state.types.length}
+        selected={state.selected}
+        onSelect={(i) => controller.select(i)}
+        style={{ flex: 1, minHeight: 0 }}
+        renderPane={(i) =>
+          i === LIVE_TAB_INDEX ? (
+            <LiveChannelsPage />
+          ) : (
+            <ChannelTab typeId={String(state.types[i].type_id ?? '')} />
+          )
+        }
+      />
+    );
+  } else if (state.status === 'error') {
+    body = (
+      <div style={{ flex: 1, background: 'var(--ion-background-color, #fff)' }}>
+        <StatusView
+          onTap={() => void controller.loadTypes()}
+          illustration={<VectorIcon name="NONET" size={200} />}
+          message={translate('dianjichongshi')}
+        />
+      </div>
+    );
+  } else {
+    body = (
+      <div style={{ flex: 1, background: 'var(--ion-background-color, #fff)' }}>
+        <LoadingView message={translate('zhengzaijiazai')} />
+      </div>
+    );
+  }
+
+  return (
+    <IonPage data-page="home" style={{ background: 'transparent' }}>
+      <div
+        aria-hidden="true"
+        style={{
+          position: 'absolute',
+          top: 0,
+          left: 0,
+          right: 0,
+          height: 300,
+          background: BLUE,
+          borderBottomLeftRadius: 100,
+          borderBottomRightRadius: 100,
+        }}
+      />
+      <IonHeader className="ion-no-border" style={{ background: 'transparent', boxShadow: 'none' }}>
+        <IonToolbar style={toolbar}>
+          <div style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
+            <button className="home-search" onClick={() => pushPage('/search')} style={searchBox}>
+              <MaterialGlyph codePoint={0xe567} size={18} color={0xff9e9e9e} />
+              <span
+                style={{ marginLeft: 4, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}
+              >
+                {translate('shuruguanjianci')}
+              </span>
+            </button>
+            <button
+              aria-label="history"
+              className="home-history"
+              onClick={() => pushPage('/history')}
+              style={circle}
+            >
+              <MaterialGlyph codePoint={0xe314} size={20} color={0xffffffff} />
+            </button>
+            <button
+              aria-label="downloads"
+              className="home-downloads"
+              onClick={() => pushPage('/downloads')}
+              style={circle}
+            >
+              <MaterialGlyph codePoint={0xe201} size={20} color={0xffffffff} />
+            </button>
+          </div>
+        </IonToolbar>
+        <TabRow
+          labels={state.status === 'success' ? state.types.map((t) => t.type_name ?? '') : []}
+          selected={state.selected}
+          onSelect={(i) => controller.select(i)}
+          color="#fff"
+          fontSize={18}
+          style={{ minHeight: 40, padding: '0 4px' }}
+        />
+      </IonHeader>
+      {body}
+    </IonPage>
+  );
+}
+
+const toolbar = {
+  '--background': 'transparent',
+  '--border-width': 0,
+  '--padding-start': '10px',
+  '--padding-end': '10px',
+} as CSSProperties;
+
+const searchBox = {
+  flex: 1,
+  minWidth: 0,
+  height: 30,
+  borderRadius: 15,
+  border: 0,
+  background: '#fff',
+  color: '#9E9E9E',
+  fontSize: 15,
+  display: 'flex',
+  alignItems: 'center',
+  padding: '0 10px',
+  cursor: 'pointer',
+} as const;
+
+const circle = {
+  width: 30,
+  height: 30,
+  flex: '0 0 30px',
+  borderRadius: 15,
+  border: 0,
+  padding: 0,
+  background: 'rgba(255, 255, 255, 0.3)',
+  display: 'flex',
+  alignItems: 'center',
+  justifyContent: 'center',
+  cursor: 'pointer',
+} as const;

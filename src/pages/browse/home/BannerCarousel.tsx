@@ -1,0 +1,31 @@
+import { Swiper, SwiperSlide } from 'swiper/react';
+import { Autoplay, Pagination } from 'swiper/modules';
+import 'swiper/css';
+import 'swiper/css/pagination';
+import { toAbsoluteUrl } from '../../../app/helpers';
+import { RoundedNetworkImage } from '../../../widgets/RoundedNetworkImage';
+import { VideoDetailEntry } from '../../detail/VideoDetailEntry';
+import type { VodSummary } from '../records/vodSummary';
+
+/** Banner pages that turn every 3 s, with one dot per page. */
+export default function BannerCarousel({ list }: { list: readonly VodSummary[] }) {
+  return (
+    <Swiper
+      className="banner-carousel"
+      modules={[Autoplay, Pagination]}
+      autoplay={{ delay: 3000, disableOnInteraction: false }}
+      speed={300}
+      loop={list.length > 1}
+      pagination={{ clickable: false }}
+      style={{ height: 170, borderRadius: 8 }}
+    >
+      {list.map((v, i) => (
+        <SwiperSlide key={`${i}-${v.vod_id}`} data-banner-index={i}>
+          <VideoDetailEntry vod_id={v.vod_id} playFocus={{ row_id: 0, col_id: 0 }} style={{ height: '100%' }}>
+            <RoundedNetworkImage image={toAbsoluteUrl(v.vod_pic_slide ?? '')} />
+          </VideoDetailEntry>
+        </SwiperSlide>
+      ))}
+    </Swiper>
+  );
+}

@@ -1,0 +1,109 @@
+import { lazy, Suspense, type CSSProperties, useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { IonContent, IonRefresher, IonRefresherContent, type RefresherEventDetail } from '@ionic/react';
+import { translate } from '../../../app/lang';
+import { VectorIcon } from '../../../widgets/icons/VectorIcon';
+import { LoadingView } from '../../../widgets/LoadingView';
+import { SectionGrid } from '../../../widgets/SectionGrid';
+import { StatusView } from '../../../widgets/StatusView';
+import type { ChannelSection } from '../records/pageRecords';
+import type { VodSummary } from '../records/vodSummary';
+import { ChannelTabController } from './channelTabController';
+import { NoticeMarquee } from './NoticeMarquee';
+
+// The carousel library loads with the first banner.
+const BannerCarousel = lazy(() => import('./BannerCarousel'));
+
+const SECTIONS_BG = '#FAFAFA';
+
+/** The channel page of one video type: banner, notices and sections, pulled down to reload. */
+export function ChannelTab({ typeId }: { typeId: string }) {
+  const [controller] = useState(() => new ChannelTabController(typeId));
+  const state = useSyncExternalStore(controller.subscribe, controller.getSnapshot);
+  const started = useRef(false);
+  useEffect(() => {
+    controller.reopen();
+    if (!started.current) {
+      started.current = true;
+      void controller.load();
+    }
+    return () => controller.close();
+  }, [controller]);
+
+  const onRefresh = async (e: CustomEvent<RefresherEventDetail>) => {
+    try {
+      await controller.load();
+    } finally {
+      e.detail.complete();
+    }
+  };
+
+  if (state.status === 0) return <LoadingView message={translate('zhengzaijiazai')} />;
+  if (state.status === 3) {
+    return (
+      <StatusView
+        onTap={() => void controller.retry()}
+        illustration={<VectorIcon name="NONET" size={200} />}
+        message={translate('dianjichongshi')}
+      />
+    );
+  }
+  return (
+    <IonContent
+      className="channel-tab"
+      data-type-id={typeId}
+      style={{ '--background': 'transparent' } as CSSProperties}
+    >
+      <IonRefresher slot="fixed" onIonRefresh={onRefresh}>
+        <IonRefresherContent />
+      </IonRefresher>
+      <ChannelBanner list={state.data?.swiperList ?? []} />
+      <NoticeMarquee />
+      <ChannelSections sections={state.data?.tabList ?? []} typeId={typeId} />
+    </IonContent>
+  );
+}
+
+export function ChannelBanner({ list }: { list: readonly VodSummary[] }) {
+  if (list.length === 0) return null;
+  return (
+    <div
+      className="channel-banner"
+      style={{
+        height: 180,
+        padding: '10px 10px 0',
+        background: `linear-gradient(to bottom, transparent, ${SECTIONS_BG})`,
+      }}
+    >
+      <Suspense fallback={<div style={{ height: 170 }} />}>
+        <BannerCarousel list={list} />
+      </Suspense>
+    </div>
+  );
+}
+
+export function ChannelSections({
+  sections,
+  typeId,
+}: {
+  sections: readonly ChannelSection[];
+  typeId: string;
+}) {
+  return (
+    <div className="channel-sections" style={{ background: SECTIONS_BG }}>
+      {sections
+        .filter((s) => s.items.length > 0)
+        .map((s, i) => (
+          <div key={`${i}-${s.id}`} style={{ paddingBottom: 10 }}>
+            <SectionGrid
+              section={s}
+              showHeader
+              background={0xfffafafa}
+              isPopRouter={false}
+              categoryId={typeId}
+              vodId=""
+            />
+          </div>
+        ))}
+    </div>
+  );
+}

@@ -1,7 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { setUrlOpenerPlugin } from '../platform/browser';
 import { FakeUrlOpener } from '../platform/browser/fake';
-import { UrlOpenerWeb } from '../platform/browser/web';
 import { setPackageInfoPlugin } from '../platform/packageinfo';
 import { FakePackageInfo } from '../platform/packageinfo/fake';
 import { resetVodTypeList, setVodTypeList, VodType, VodTypeList } from '../pages/browse/records/vodTypes';
@@ -82,16 +81,6 @@ describe('openExternalUrl', () => {
     await openExternalUrl('https://a/');
     await openExternalUrl('weird:thing');
     expect(fake.opened).toEqual(['https://a/']);
-  });
-
-  it.each([
-    ['https://a/', true],
-    ['mailto:x@y', true],
-    ['javascript:alert(1)', false],
-    ['data:text/html,x', false],
-    ['not a url', false],
-  ])('the browser side can open %s: %s', async (url, can) => {
-    expect(await new UrlOpenerWeb().canOpenUrl(url)).toBe(can);
   });
 });
 

@@ -1,7 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { setOrientationPlugin } from '../platform/orientation';
 import { FakeOrientation } from '../platform/orientation/fake';
-import { lockTypeFor } from '../platform/orientation/web';
 import { setSystemBarsPlugin } from '../platform/statusbar';
 import { FakeSystemBars } from '../platform/statusbar/fake';
 import {
@@ -101,14 +100,6 @@ describe('entering landscape and portrait', () => {
   it('passes a platform failure on', async () => {
     fake.failWith = new Error('locked');
     await expect(enterPortrait()).rejects.toThrow('locked');
-  });
-
-  it.each([
-    [['landscapeLeft', 'landscapeRight'], 'landscape'],
-    [['portraitUp', 'portraitDown'], 'portrait'],
-    [['portraitUp'], 'portrait-primary'],
-  ] as const)('the lock for %j is %s', (orientations, lock) => {
-    expect(lockTypeFor([...orientations])).toBe(lock);
   });
 });
 

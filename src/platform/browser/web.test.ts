@@ -1,0 +1,14 @@
+import { describe, expect, it } from 'vitest';
+import { UrlOpenerWeb } from './web';
+
+describe('UrlOpenerWeb', () => {
+  it.each([
+    ['https://a/', true],
+    ['mailto:x@y', true],
+    ['javascript:alert(1)', false],
+    ['data:text/html,x', false],
+    ['not a url', false],
+  ])('can open %s: %s', async (url, can) => {
+    expect(await new UrlOpenerWeb().canOpenUrl(url)).toBe(can);
+  });
+});

@@ -56,10 +56,9 @@ export function summaryOf(source, id, name) {
   for (const k of VOD_KEYS) {
     if (k !== 'vod_level' && vod[k] != null && typeof vod[k] !== 'string') vod[k] = String(vod[k]);
   }
-  vod.vod_level =
-    Number.isFinite(Number(vod.vod_level)) && vod.vod_level !== null
-      ? Math.trunc(Number(vod.vod_level))
-      : null;
+  const level = vod.vod_level;
+  if (typeof level === 'number') vod.vod_level = Math.trunc(level);
+  else vod.vod_level = /^-?\d+$/.test(String(level ?? '')) ? Number(level) : null;
   return vod;
 }
 

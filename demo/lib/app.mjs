@@ -13,7 +13,9 @@ import {
   tokenKeyPairs,
   versionDocument,
 } from './config.mjs';
-import { FaultStore, SCOPE_COOKIE, apiFault } from './faults.mjs';
+import { controlHandler } from './control.mjs';
+import { FaultStore, apiFault } from './faults.mjs';
+import { sendJson, sendText } from './http.mjs';
 import { serveStatic } from './static.mjs';
 import { checkToken } from './token.mjs';
 import { SESSION_COOKIE, UserDirectory } from './users.mjs';
@@ -24,7 +26,6 @@ const API_PREFIX = /^\/+api\.php\/v1\.(.+?)\/*$/;
 const TOKENLESS = new Set(['DELETE auth/logout', 'DELETE user/ulog']);
 const UPDATE_SIZE = 256 * 1024;
 const UPDATE_CHUNKS = 16;
-const MAX_BODY = 64 * 1024;
 
 function cookieValue(req, name) {
   for (const part of String(req.headers.cookie ?? '').split(';')) {
@@ -32,43 +33,6 @@ function cookieValue(req, name) {
     if (k === name) return v.join('=');
   }
   return null;
-}
-
-function sendJson(res, status, body, headers = {}) {
-  const text = JSON.stringify(body);
-  res.writeHead(status, {
-    'content-type': 'application/json; charset=utf-8',
-    'content-length': Buffer.byteLength(text),
-    'cache-control': 'no-store',
-    ...headers,
-  });
-  res.end(text);
-}
-
-function sendText(res, status, text, type = 'text/plain; charset=utf-8', headers = {}) {
-  res.writeHead(status, {
-    'content-type': type,
-    'content-length': Buffer.byteLength(text),
-    'cache-control': 'no-store',
-    ...headers,
-  });
-  res.end(text);
-}
-
-function readBody(req) {
-  return new Promise((resolveBody, reject) => {
-    let size = 0;
-    const chunks = [];
-    req.on('data', (c) => {
-      size += c.length;
-      if (size > MAX_BODY) {
-        reject(new Error('body too large'));
-        req.destroy();
-      } else chunks.push(c);
-    });
-    req.on('end', () => resolveBody(Buffer.concat(chunks).toString('utf8')));
-    req.on('error', reject);
-  });
 }
 
 /** Loads demo/catalogue when it is there; the core runs without it. */
@@ -113,6 +77,7 @@ export async function startDemoServer({
   const sockets = new Set();
   const timers = new Set();
   const endpoints = coreEndpoints();
+  const control = controlHandler({ store, feedback });
   let settings = loadBuildSettings();
   const mirrorPaths = settings.configMirrorUrls.map((u) => new URL(u).pathname);
   const pairs = tokenKeyPairs(settings, demo);
@@ -140,48 +105,6 @@ export async function startDemoServer({
       source = null;
     }
     return summaryOf(source, id, name);
-  }
-
-  async function control(req, res, url) {
-    const scope = store.scopeOf(req);
-    if (url.pathname === '/__control/faults' && req.method === 'GET') {
-      return sendJson(res, 200, { scope: scope ?? null, faults: store.forRequest(req) });
-    }
-    if (url.pathname === '/__control/feedback' && req.method === 'GET') {
-      return sendJson(res, 200, feedback);
-    }
-    if (req.method !== 'POST') return sendJson(res, 405, { error: 'POST only' });
-    let body = {};
-    try {
-      const text = await readBody(req);
-      body = text.trim() ? JSON.parse(text) : {};
-    } catch (err) {
-      return sendJson(res, 400, { error: `bad JSON: ${err.message}` });
-    }
-    if (url.pathname === '/__control/faults') {
-      try {
-        if (body.global) {
-          store.setGlobal(body.faults ?? '');
-          return sendJson(res, 200, { scope: null, faults: store.global });
-        }
-        const id = store.setScoped(scope, body.faults ?? '');
-        return sendJson(
-          res,
-          200,
-          { scope: id, faults: store.scopes.get(id) },
-          {
-            'set-cookie': `${SCOPE_COOKIE}=${id}; Path=/; SameSite=Lax`,
-          },
-        );
-      } catch (err) {
-        return sendJson(res, 400, { error: err.message });
-      }
-    }
-    if (url.pathname === '/__control/reset') {
-      store.reset(body.global ? null : scope);
-      return sendJson(res, 200, { reset: body.global ? 'global' : (scope ?? 'global') });
-    }
-    return sendJson(res, 404, { error: 'unknown control' });
   }
 
   function mirror(res, index, faults) {

@@ -22,7 +22,15 @@ const urlsSet = (p: FakeVideoPlayer) => p.calls.filter((c) => c[0] === 'setUrl')
 describe('LivePlayerSession', () => {
   it('names the addresses as the episodes of one source', () => {
     expect(livePlayList('CH', ['a', 'b']).toJson()).toEqual({
-      video: [{ name: 'CH', list: [{ name: '播放源1', url: 'a' }, { name: '播放源2', url: 'b' }] }],
+      video: [
+        {
+          name: 'CH',
+          list: [
+            { name: '播放源1', url: 'a' },
+            { name: '播放源2', url: 'b' },
+          ],
+        },
+      ],
     });
   });
 

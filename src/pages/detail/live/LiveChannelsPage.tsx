@@ -1,0 +1,91 @@
+import { IonSegment, IonSegmentButton, IonLabel } from '@ionic/react';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { liveChannelGroups, setLiveChannelGroups } from '../../../app/helpers';
+import { translate } from '../../../app/lang';
+import { pushPage } from '../../../app/nav';
+import { StatusView } from '../../../widgets/StatusView';
+import { MaterialGlyph } from '../../../widgets/MaterialGlyph';
+import { VectorIcon } from '../../../widgets/icons/VectorIcon';
+import type { LiveChannel } from '../../browse/records/pageRecords';
+import { loadLiveChannels } from './loadLiveChannels';
+
+/** Route arguments of the live player page. */
+export interface LivePlayerArgs {
+  playname: string;
+  playlist: string[];
+}
+
+function ChannelRow({ channel }: { channel: LiveChannel }) {
+  const open = () =>
+    pushPage('/live', { playname: channel.name ?? '', playlist: channel.urls } satisfies LivePlayerArgs);
+  return (
+    <div
+      role="button"
+      tabIndex={0}
+      className="live-channel-row"
+      onClick={open}
+      onKeyDown={(e) => e.key === 'Enter' && open()}
+      style={{ height: 50, display: 'flex', alignItems: 'center', gap: 16, cursor: 'pointer' }}
+    >
+      <MaterialGlyph codePoint={0xe387} color={0xff880e4f} />
+      <span style={{ flex: 1, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>
+        {channel.name ?? ''}
+      </span>
+      <span style={{ color: '#757575' }}>{`可用源数量${channel.urls.length} `}</span>
+    </div>
+  );
+}
+
+/** The live tab of the home page: one tab per channel group, one row per channel. */
+export function LiveChannelsPage() {
+  const [groups, setGroups] = useState(liveChannelGroups);
+  const [tab, setTab] = useState(0);
+  const shown = useRef(true);
+
+  const load = useCallback(() => {
+    void loadLiveChannels().then((list) => {
+      if (!list || !shown.current) return;
+      setLiveChannelGroups(list);
+      setGroups(list);
+    });
+  }, []);
+
+  useEffect(() => {
+    shown.current = true;
+    load();
+    return () => {
+      shown.current = false;
+    };
+  }, [load]);
+
+  if (groups.length === 0) {
+    return (
+      <StatusView
+        onTap={load}
+        illustration={<VectorIcon name="NODATA" size={160} />}
+        message={translate('zanwushuju')}
+      />
+    );
+  }
+  const current = groups[Math.min(tab, groups.length - 1)];
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }} data-testid="live-channels">
+      <IonSegment
+        scrollable
+        value={String(Math.min(tab, groups.length - 1))}
+        onIonChange={(e) => setTab(Number(e.detail.value ?? 0))}
+      >
+        {groups.map((g, i) => (
+          <IonSegmentButton key={i} value={String(i)}>
+            <IonLabel>{g.group ?? ''}</IonLabel>
+          </IonSegmentButton>
+        ))}
+      </IonSegment>
+      <div style={{ flex: 1, overflowY: 'auto', padding: '10px 20px' }}>
+        {(current.channels ?? []).map((ch, i) => (
+          <ChannelRow key={i} channel={ch} />
+        ))}
+      </div>
+    </div>
+  );
+}

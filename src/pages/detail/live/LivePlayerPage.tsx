@@ -1,0 +1,89 @@
+import { IonContent, IonPage } from '@ionic/react';
+import { useEffect, useState, useSyncExternalStore, type CSSProperties } from 'react';
+import { useParams } from 'react-router-dom';
+import { getRouteArgs } from '../../../app/nav';
+import { enterLandscape, enterPortrait } from '../../../app/orientation';
+import { Prefs } from '../../../app/prefs';
+import { showToast } from '../../../app/toast';
+import { videoPlayerPlugin } from '../../../platform/videoplayer';
+import { nextPlayerId } from '../../../player/playerEvents';
+import { livePlayerConfig, type PlayerViewConfig } from '../../../player/PlayerViewConfig';
+import { useLandscape } from '../../../player/useLandscape';
+import { VideoPlayerView } from '../../../player/VideoPlayerView';
+import type { LivePlayerArgs } from './LiveChannelsPage';
+import { LivePlayerSession, livePlayList } from './LivePlayerSession';
+
+function bottomProgressPref(): boolean {
+  try {
+    return Prefs.getBool('key_payer_bottom_process', false);
+  } catch {
+    return false;
+  }
+}
+
+const noSubscribe = () => () => {};
+const noSnapshot = () => '';
+
+function useScreenSize() {
+  const [size, setSize] = useState(() => ({ w: window.innerWidth, h: window.innerHeight }));
+  useEffect(() => {
+    const on = () => setSize({ w: window.innerWidth, h: window.innerHeight });
+    window.addEventListener('resize', on);
+    return () => window.removeEventListener('resize', on);
+  }, []);
+  return size;
+}
+
+/** Plays a live channel in landscape, moving to its next address when one does not start. */
+export function LivePlayerPage() {
+  const { argsId } = useParams<{ argsId: string }>();
+  const [setup] = useState(() => {
+    const args = getRouteArgs<LivePlayerArgs>(argsId);
+    const addresses = args?.playlist ?? [];
+    const title = args?.playname ?? '';
+    const config: PlayerViewConfig = { ...livePlayerConfig(), showBottomProgress: bottomProgressPref() };
+    return { title, addresses, config, playList: livePlayList(title, addresses) };
+  });
+  const [session, setSession] = useState<LivePlayerSession | null>(null);
+  useSyncExternalStore(session?.subscribe ?? noSubscribe, session?.getSnapshot ?? noSnapshot);
+  const landscape = useLandscape();
+  const { w, h } = useScreenSize();
+
+  useEffect(() => {
+    // The page owns its player: made with the page, stopped and destroyed when it closes.
+    const s = new LivePlayerSession(
+      videoPlayerPlugin().createPlayer(nextPlayerId()),
+      setup.addresses,
+      showToast,
+    );
+    setSession(s);
+    s.start();
+    void enterLandscape();
+    return () => {
+      s.dispose();
+      void enterPortrait();
+    };
+  }, [setup]);
+
+  if (!session) return <IonPage style={{ background: '#000' }} />;
+  return (
+    <IonPage>
+      <IonContent scrollY={false} style={{ '--background': '#000' } as CSSProperties}>
+        <VideoPlayerView
+          player={session.player}
+          width={w}
+          height={landscape ? h : (w * 9) / 16}
+          title={setup.title}
+          config={setup.config}
+          scalingMode={session.fitMode}
+          playList={setup.playList}
+          sourceIndex={session.focus.row_id}
+          episodeIndex={session.focus.col_id}
+          onEpisodeSelected={(source, index) => session.switchTo(source, index)}
+          onPlayerEvent={(name) => session.onPlayerEvent(name)}
+          onControlEvent={(name, value) => session.onControlEvent(name, value)}
+        />
+      </IonContent>
+    </IonPage>
+  );
+}

@@ -1,10 +1,11 @@
-import { IonContent, IonPage } from '@ionic/react';
+import { IonPage } from '@ionic/react';
+import { AppShellTabs } from './shell/AppShellTabs';
 
-/** The root page; its five tabs are filled in by the main tab page work. */
+/** The root page: the five tabs of the main tab page. */
 export function AppShellPage() {
   return (
     <IonPage data-page="app-shell">
-      <IonContent fullscreen />
+      <AppShellTabs />
     </IonPage>
   );
 }

@@ -298,6 +298,18 @@ describe('fault switches', () => {
     check(await apiCall('main/startup', {}, { jar: await scoped(faults) }));
   });
 
+  it.each([
+    ['path:/app/version.json:500', '/app/version.json', 500],
+    ['path:/demo-assets/logo.svg:malformed', '/demo-assets/logo.svg', 200],
+    ['mirror0:garbage', MIRRORS[0], 200],
+  ])('%s', async (faults, path, status) => {
+    const res = await call(path, { jar: await scoped(faults) });
+    expect(res.status).toBe(status);
+    const text = await res.text();
+    expect(text).not.toContain('<svg');
+    if (path === MIRRORS[0]) expect(() => decrypt(text, cipher.key, cipher.iv)).toThrow();
+  });
+
   it('a slow endpoint answers late', async () => {
     const jar = await scoped('api:main/startup:slow=250');
     const started = Date.now();

@@ -1,8 +1,9 @@
 import { Capacitor, registerPlugin } from '@capacitor/core';
 import type { AdPluginContract, InitAdArgs } from './definitions';
-import { AdPluginWeb } from './web';
+import { AdPluginWebPlaceholder } from './web-placeholder';
 
 export * from './definitions';
+export { onAdEvent, type AdEvent, type AdErrorEvent } from './web-placeholder';
 
 interface NativeAdPlugin {
   initAd(args: InitAdArgs): Promise<{ value: boolean }>;
@@ -19,7 +20,7 @@ function nativeAds(): AdPluginContract {
   };
 }
 
-let impl: AdPluginContract = Capacitor.isNativePlatform() ? nativeAds() : new AdPluginWeb();
+let impl: AdPluginContract = Capacitor.isNativePlatform() ? nativeAds() : new AdPluginWebPlaceholder();
 
 export const AdPlugin: AdPluginContract = {
   initAd: (args) => impl.initAd(args),

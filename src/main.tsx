@@ -6,6 +6,8 @@ import '@ionic/react/css/padding.css';
 import '@ionic/react/css/flex-utils.css';
 import '@ionic/react/css/display.css';
 import { createRoot } from 'react-dom/client';
+import { makeRequestToken } from './app/api';
+import { configLoaded, serverIp } from './app/config';
 import { DownloadTaskScope, RootApp } from './app/RootApp';
 import { initApp } from './app/startup';
 
@@ -20,6 +22,12 @@ async function main(): Promise<void> {
     console.error('start-up failed', e);
   }
   performance.mark(INIT_END_MARK);
+  // Read-only probe for the browser journeys: what start-up ended with, and a token as the app makes it.
+  (window as Window & { __kavio?: object }).__kavio = {
+    configLoaded: () => configLoaded,
+    serverIp: () => serverIp ?? null,
+    requestToken: () => makeRequestToken(),
+  };
   const root = document.getElementById('root');
   if (!root) return;
   createRoot(root).render(

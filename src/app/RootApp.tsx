@@ -7,7 +7,7 @@ import {
   useIonToast,
 } from '@ionic/react';
 import { IonReactRouter } from '@ionic/react-router';
-import { createContext, useContext, useEffect, useMemo, useSyncExternalStore } from 'react';
+import { createContext, Suspense, useContext, useEffect, useMemo, useSyncExternalStore } from 'react';
 import type { ReactNode } from 'react';
 import { Route } from 'react-router-dom';
 import { accountRoutes } from '../pages/account/routes';
@@ -122,7 +122,16 @@ export function RootApp() {
         <IonRouterOutlet>
           <Route path="/" element={<AppShellPage />} />
           {pageRoutes.map(({ path, component: Page }) => (
-            <Route key={path} path={path} element={<Page />} />
+            // A page may be a lazy() component, loaded when first opened.
+            <Route
+              key={path}
+              path={path}
+              element={
+                <Suspense fallback={null}>
+                  <Page />
+                </Suspense>
+              }
+            />
           ))}
         </IonRouterOutlet>
       </IonReactRouter>

@@ -1,0 +1,96 @@
+// npm run bench: start-up time with one fast mirror against one fast plus three slow or dead
+// mirrors, and the initial JavaScript size of the build. One line per figure: "name: value unit".
+import { spawnSync, execFileSync } from 'node:child_process';
+import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { gzipSync } from 'node:zlib';
+import { chromium } from '@playwright/test';
+import { startDemoServer } from '../demo/server.mjs';
+
+const PORT = Number(process.env.BENCH_PORT) || 8402;
+const RUNS = Number(process.env.BENCH_RUNS) || 15;
+const INIT_END_MARK = 'kavio:init-end';
+
+const scenarios = {
+  // the only usable mirror answers at once; the others fail at once
+  one_fast: 'mirror1:500,mirror2:500,mirror3:500',
+  // the same fast mirror, with the others slow or never answering
+  fast_and_three_slow_or_dead: 'mirror1:slow=5000,mirror2:dead,mirror3:slow=5000',
+};
+
+function chromiumPath() {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  try {
+    return execFileSync('sh', ['-c', 'command -v chromium || command -v chromium-browser'], {
+      encoding: 'utf8',
+    }).trim();
+  } catch {
+    return undefined;
+  }
+}
+
+function build(outDir) {
+  const r = spawnSync('npx', ['vite', 'build', '--outDir', outDir, '--emptyOutDir', '--logLevel', 'error'], {
+    stdio: 'inherit',
+    env: { ...process.env, PORT: String(PORT) },
+  });
+  if (r.status !== 0) throw new Error('build failed');
+}
+
+/** Gzip size of the scripts the page loads before any dynamic import. */
+function initialJsGzip(outDir) {
+  const html = readFileSync(join(outDir, 'index.html'), 'utf8');
+  const files = [
+    ...html.matchAll(/<script[^>]+src="([^"]+\.js)"/g),
+    ...html.matchAll(/<link[^>]+rel="modulepreload"[^>]+href="([^"]+\.js)"/g),
+  ].map((m) => m[1]);
+  return files.reduce((sum, f) => sum + gzipSync(readFileSync(join(outDir, f.replace(/^\//, '')))).length, 0);
+}
+
+/** Milliseconds from navigation start to the end of start-up, in a fresh profile. */
+async function startupOnce(browser, url) {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  const page = await context.newPage();
+  await page.goto(url);
+  const ms = await page.waitForFunction(
+    (mark) => performance.getEntriesByName(mark)[0]?.startTime,
+    INIT_END_MARK,
+    { timeout: 30_000 },
+  );
+  const value = await ms.jsonValue();
+  await context.close();
+  return value;
+}
+
+const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
+
+const outDir = mkdtempSync(join(tmpdir(), 'kavio-bench-'));
+let server;
+let browser;
+try {
+  build(outDir);
+  server = await startDemoServer({ port: PORT, distDir: outDir, suggestions: false });
+  browser = await chromium.launch({
+    executablePath: chromiumPath(),
+    args: ['--disable-gpu', '--no-first-run'],
+  });
+  const times = Object.fromEntries(Object.keys(scenarios).map((k) => [k, []]));
+  await startupOnce(browser, server.url); // warm the server's caches
+  for (let i = 0; i < RUNS; i++) {
+    for (const [name, faults] of Object.entries(scenarios)) {
+      server.setFaults(faults);
+      times[name].push(await startupOnce(browser, server.url));
+    }
+  }
+  const fast = median(times.one_fast);
+  const slow = median(times.fast_and_three_slow_or_dead);
+  console.log(`startup_one_fast_mirror: ${fast.toFixed(1)} ms`);
+  console.log(`startup_fast_and_three_slow_or_dead_mirrors: ${slow.toFixed(1)} ms`);
+  console.log(`startup_slow_mirrors_ratio: ${(slow / fast).toFixed(3)} x`);
+  console.log(`initial_js_gzip: ${(initialJsGzip(outDir) / 1024).toFixed(1)} kB`);
+} finally {
+  await browser?.close();
+  await server?.close();
+  rmSync(outDir, { recursive: true, force: true });
+}

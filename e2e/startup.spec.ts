@@ -1,0 +1,65 @@
+import { expect, test, type Page } from '@playwright/test';
+
+interface Probe {
+  configLoaded(): boolean;
+  serverIp(): string | null;
+  requestToken(): string;
+}
+
+test.beforeEach(async ({ page }) => {
+  await page.addInitScript(() => {
+    (window as Window & { Ionic?: object }).Ionic = { config: { animated: false } };
+  });
+});
+
+type ProbeName = keyof Probe;
+
+/** Asks the app's start-up probe, once start-up has ended. */
+async function probe(page: Page, name: ProbeName): Promise<unknown> {
+  await page.waitForFunction(() => '__kavio' in window);
+  return page.evaluate(
+    (n) => (window as unknown as { __kavio: Record<string, () => unknown> }).__kavio[n](),
+    name,
+  );
+}
+
+test('a fresh profile starts against the stand-in server and its token is accepted', async ({
+  page,
+  baseURL,
+}) => {
+  const mirrors: string[] = [];
+  page.on('request', (r) => {
+    if (/appconfigds\?ttss=\d{13}$/.test(r.url())) mirrors.push(r.url());
+  });
+  await page.goto('/');
+  await expect(page.locator('[data-page="app-shell"]')).toBeVisible();
+  expect(await probe(page, 'configLoaded')).toBe(true);
+  expect(await probe(page, 'serverIp')).toBe(baseURL);
+  expect(mirrors).toHaveLength(4);
+
+  const token = (await probe(page, 'requestToken')) as string;
+  expect(token).toMatch(/^[A-Za-z0-9_-]{22}==$/);
+  const answer = await page.evaluate(async (t) => {
+    const res = await fetch(`/api.php/v1.vod/types?token=${encodeURIComponent(t)}`);
+    return { status: res.status, body: await res.json() };
+  }, token);
+  expect(answer.status).toBe(200);
+  expect(answer.body.code).toBe(200);
+
+  const refused = await page.evaluate(async () => (await fetch('/api.php/v1.vod/types?token=AAAA')).status);
+  expect(refused).toBe(403);
+});
+
+test('with every mirror dead the app still opens, without a configuration', async ({ page }) => {
+  test.setTimeout(40_000);
+  const set = await page.request.post('/__control/faults', {
+    data: { faults: 'mirror0:dead,mirror1:dead,mirror2:dead,mirror3:dead' },
+  });
+  expect(set.ok()).toBe(true);
+  const started = Date.now();
+  await page.goto('/');
+  await expect(page.locator('[data-page="app-shell"]')).toBeVisible({ timeout: 15_000 });
+  expect(Date.now() - started).toBeLessThan(12_000);
+  expect(await probe(page, 'configLoaded')).toBe(false);
+  expect(await probe(page, 'serverIp')).toBeNull();
+});

@@ -1,0 +1,193 @@
+import { expect, test, type CDPSession, type Page } from '@playwright/test';
+
+// Journeys of the browsing pages against the stand-in server, in a phone viewport.
+
+const HOME = '/__browse/home';
+const RANKINGS = '/__browse/rankings';
+
+async function open(page: Page, path: string, faults = 'quiet') {
+  await page.request.post('/__control/faults', { data: { faults } });
+  // No Ionic animations in tests.
+  await page.addInitScript(() => {
+    (window as unknown as { Ionic: object }).Ionic = { config: { animated: false } };
+  });
+  await page.goto(path);
+}
+
+/** A finger drag from one point to another, as raw touch events. */
+async function drag(cdp: CDPSession, from: [number, number], to: [number, number], steps = 12) {
+  await cdp.send('Input.dispatchTouchEvent', {
+    type: 'touchStart',
+    touchPoints: [{ x: from[0], y: from[1] }],
+  });
+  for (let i = 1; i <= steps; i++) {
+    const x = from[0] + ((to[0] - from[0]) * i) / steps;
+    const y = from[1] + ((to[1] - from[1]) * i) / steps;
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y }] });
+    await new Promise((r) => setTimeout(r, 16));
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+}
+
+/** Scrolls the visible scroller of `content` to its end. */
+async function scrollToEnd(page: Page, content: string) {
+  await page
+    .locator(content)
+    .first()
+    .evaluate(async (el) => {
+      const scroller = await (el as HTMLIonContentElement).getScrollElement();
+      scroller.scrollTop = scroller.scrollHeight;
+    });
+}
+
+const channelPane = (page: Page, index: number) => page.locator(`.tab-pane[data-pane="${index}"]`);
+
+test.describe('home page', () => {
+  test('loads the type tabs, swipes between channels and keeps their state', async ({ page }) => {
+    const channelLoads: string[] = [];
+    page.on('request', (r) => {
+      const url = new URL(r.url());
+      if (url.pathname.endsWith('vod/curnavitemlist'))
+        channelLoads.push(url.searchParams.get('type_id') ?? '');
+    });
+    await open(page, HOME);
+    const tabs = page.locator('ion-header [role="tab"]');
+    await expect(tabs).toHaveCount(6);
+    await expect(tabs.last()).toHaveText('直播');
+    await expect(channelPane(page, 0).locator('.section-grid').first()).toBeVisible();
+
+    // Scroll the first channel down a little; it must still be there after a round trip.
+    await page.locator('.tab-pane[data-pane="0"] ion-content').evaluate(async (el) => {
+      const s = await (el as HTMLIonContentElement).getScrollElement();
+      s.scrollTop = 400;
+    });
+
+    const cdp = await page.context().newCDPSession(page);
+    await drag(cdp, [340, 600], [40, 600]);
+    await expect(tabs.nth(1)).toHaveAttribute('aria-selected', 'true');
+    await expect(channelPane(page, 1).locator('.section-grid').first()).toBeVisible();
+
+    await tabs.nth(0).click();
+    await expect(tabs.nth(0)).toHaveAttribute('aria-selected', 'true');
+    const top = await page.locator('.tab-pane[data-pane="0"] ion-content').evaluate(async (el) => {
+      const s = await (el as HTMLIonContentElement).getScrollElement();
+      return s.scrollTop;
+    });
+    expect(top).toBe(400);
+    expect(channelLoads).toEqual(['1', '2']);
+  });
+
+  test('turns the banner by itself', async ({ page }) => {
+    await open(page, HOME);
+    const active = page.locator('.tab-pane[data-pane="0"] .banner-carousel .swiper-slide-active');
+    await expect(active).toBeVisible();
+    const first = await active.getAttribute('data-banner-index');
+    await expect(active).not.toHaveAttribute('data-banner-index', first!, { timeout: 5000 });
+    await expect(page.locator('.tab-pane[data-pane="0"] .swiper-pagination-bullet')).toHaveCount(5);
+  });
+
+  test('reloads a channel when pulled down', async ({ page }) => {
+    await open(page, HOME);
+    await expect(channelPane(page, 0).locator('.section-grid').first()).toBeVisible();
+    const reload = page.waitForRequest(
+      (r) => r.url().includes('vod/curnavitemlist') && r.url().includes('type_id=1'),
+    );
+    const cdp = await page.context().newCDPSession(page);
+    await drag(cdp, [195, 300], [195, 700], 20);
+    await reload;
+    await expect(channelPane(page, 0).locator('.section-grid').first()).toBeVisible();
+    await expect(page.locator('.tab-pane[data-pane="0"] ion-refresher')).not.toHaveClass(
+      /refresher-refreshing/,
+    );
+  });
+
+  test('opens more videos from a section and pages to the end', async ({ page }) => {
+    await open(page, HOME);
+    const more = channelPane(page, 0).locator('.section-grid-more').first();
+    await more.scrollIntoViewIfNeeded();
+    const firstPage = page.waitForRequest((r) => r.url().includes('vod/morevideo'));
+    await more.click();
+    const url = new URL((await firstPage).url());
+    expect(url.searchParams.get('type_id')).toBe('1');
+    expect(url.searchParams.get('type_zid')).not.toBe('');
+    expect(url.searchParams.get('limit')).toBe('24');
+
+    const pageView = page.locator('[data-page="more-videos"]');
+    await expect(pageView.locator('.more-videos-grid .video-detail-entry').first()).toBeVisible();
+    const footer = pageView.locator('.paged-footer');
+    for (let i = 0; i < 6 && (await footer.getAttribute('data-load-status')) !== 'noMore'; i++) {
+      await scrollToEnd(page, '[data-page="more-videos"] ion-content');
+      await page.waitForTimeout(400);
+    }
+    await expect(footer).toHaveText('没有更多数据');
+    const count = await pageView.locator('.more-videos-grid .video-detail-entry').count();
+    expect(count).toBeGreaterThan(24);
+  });
+
+  test('opens a video: the detail request carries an accepted token and the detail page opens', async ({
+    page,
+  }) => {
+    await open(page, HOME);
+    const poster = channelPane(page, 0).locator('.section-grid .video-detail-entry').first();
+    await expect(poster).toBeVisible();
+    const vodId = await poster.getAttribute('data-vod-id');
+    const detail = page.waitForResponse((r) => r.url().includes('vod/detilldata'));
+    await poster.click();
+    const response = await detail;
+    const url = new URL(response.url());
+    expect(url.searchParams.get('vod_id')).toBe(vodId);
+    expect(url.searchParams.get('token')).toMatch(/^[A-Za-z0-9_-]+=*$/);
+    expect(response.status()).toBe(200);
+    await expect(page).toHaveURL(/\/detail\/\d+$/);
+    await expect(page.locator('[data-page="detail-placeholder"] .detail-title')).not.toBeEmpty();
+    await expect(page.locator('ion-loading')).toHaveCount(0);
+  });
+});
+
+test.describe('rankings page', () => {
+  test('ranks with medals and switches periods', async ({ page }) => {
+    await open(page, RANKINGS);
+    const list = page.locator('.tab-pane[data-pane="0"]');
+    const rows = list.locator('.ranking-row');
+    await expect(rows.first()).toBeVisible();
+    await expect(list.locator('.rank-medal')).toHaveCount(3);
+    await expect(rows.nth(0).locator('.rank-number')).toHaveText('1');
+    await expect(rows.nth(3).locator('.rank-number')).toHaveText('4');
+    await expect(rows.nth(3).locator('.rank-medal')).toHaveCount(0);
+
+    const week = page.waitForRequest(
+      (r) => r.url().includes('request_type=top_week') && r.url().includes('type=1'),
+    );
+    await page.locator('.period-menu').click();
+    const items = page.locator('ion-popover [data-period]');
+    await expect(items.nth(0)).toHaveCSS('color', 'rgb(33, 150, 243)');
+    await expect(items.nth(1)).toHaveCSS('color', 'rgb(0, 0, 0)');
+    await items.nth(1).click();
+    await week;
+    await expect(page.locator('.period-menu')).toContainText('七天');
+
+    // The second type keeps its own period.
+    const second = page.waitForRequest(
+      (r) => r.url().includes('type=2') && r.url().includes('request_type=top_day'),
+    );
+    await page.locator('[role="tab"]').nth(1).click();
+    await second;
+    await expect(page.locator('.period-menu')).toContainText('一天');
+  });
+});
+
+test.describe('failures', () => {
+  for (const [name, path, fault, failedText, content] of [
+    ['video types', HOME, 'vod/types', '点击重试', '.section-grid'],
+    ['rankings list', RANKINGS, 'vod', '加载失败', '.ranking-row'],
+  ] as const) {
+    test(`the ${name} failed view retries`, async ({ page }) => {
+      await open(page, path, `quiet,api:${fault}:500`);
+      const failed = page.locator('.status-view-target', { hasText: failedText });
+      await expect(failed).toBeVisible();
+      await page.request.post('/__control/faults', { data: { faults: 'quiet' } });
+      await failed.click();
+      await expect(page.locator(content).first()).toBeVisible();
+    });
+  }
+});

@@ -70,8 +70,11 @@ describe('initApp', () => {
     await initApp();
     expect([config.appConfig, config.configLoaded]).toEqual([null, false]);
     expect(ads.calls).toEqual([]);
-    for (const key of [HistoryStore, FavoritesStore, VideoSettingsStore])
-      expect(find(key).getSnapshot()).toEqual([]);
+    const lists = [find(HistoryStore), find(FavoritesStore), find(VideoSettingsStore)].map((s) =>
+      s.getSnapshot(),
+    );
+    expect(lists).toEqual([[], [], []]);
+    expect(find(key).getSnapshot()).toEqual([]);
     expect(UserStore.instance.user).toBeNull();
     expect([langMap, packageInfo.version]).toEqual([{ shouye: '首页' }, '9.9.9']);
   });

@@ -16,6 +16,8 @@ export default defineConfig({
   build: {
     target: 'es2022',
     rolldownOptions: {
+      // widgets.html: the widget gallery that the browser tests of src/widgets open.
+      input: { main: 'index.html', widgets: 'widgets.html' },
       treeshake: {
         // Ionic's component modules register custom elements only when used.
         moduleSideEffects: (id: string) => !id.includes('@ionic/core/components/'),

@@ -1,0 +1,160 @@
+import { useState } from 'react';
+import { translate } from '../../app/lang';
+import { VodSummary } from '../../pages/browse/records/vodSummary';
+import { KavioIconFontName } from '../icons/KavioIconFontName';
+import { VectorIcon } from '../icons/VectorIcon';
+import { ImageErrorTile } from '../ImageErrorTile';
+import { imageLoadingPlaceholder } from '../ImagePlaceholders';
+import { LinkifiedText } from '../LinkifiedText';
+import { LoadingView } from '../LoadingView';
+import { MaterialGlyph } from '../MaterialGlyph';
+import { MenuTile } from '../MenuTile';
+import { PlayNowButton } from '../PlayNowButton';
+import { PosterCard } from '../PosterCard';
+import { SectionGrid } from '../SectionGrid';
+import { StatusView } from '../StatusView';
+import { SwipeActionCell } from '../swipe/SwipeActionCell';
+import { VerticalMarquee } from '../VerticalMarquee';
+
+const names = Object.keys(KavioIconFontName).filter((k) =>
+  Number.isNaN(Number(k)),
+) as (keyof typeof KavioIconFontName)[];
+
+function Icons() {
+  return (
+    <div id="icons" style={{ padding: 8, background: '#fff' }}>
+      <div className="icons-20" style={{ display: 'flex', flexWrap: 'wrap', gap: 10 }}>
+        {names.map((n) => (
+          <VectorIcon key={n} name={n} size={20} />
+        ))}
+      </div>
+      <div className="icons-200" style={{ display: 'flex', flexWrap: 'wrap', gap: 4, marginTop: 8 }}>
+        {names.map((n) => (
+          <div key={n} style={{ textAlign: 'center', fontSize: 10 }}>
+            <VectorIcon name={n} size={200} />
+            {n}
+          </div>
+        ))}
+      </div>
+    </div>
+  );
+}
+
+const demoPic =
+  'data:image/svg+xml;utf8,' +
+  encodeURIComponent(
+    '<svg xmlns="http://www.w3.org/2000/svg" width="120" height="180"><rect width="120" height="180" fill="#5c6bc0"/><circle cx="60" cy="70" r="30" fill="#ffca28"/></svg>',
+  );
+const vods = [1, 2, 3, 4].map(
+  (i) =>
+    new VodSummary({
+      vod_id: String(i),
+      vod_name: `影片 ${i}`,
+      vod_pic: demoPic,
+      vod_remarks: `更新至${i}集`,
+      vod_level: i % 2,
+    }),
+);
+
+function Views() {
+  return (
+    <div id="views" style={{ background: '#fff' }}>
+      <div style={{ height: 300 }}>
+        <StatusView
+          onTap={() => {}}
+          illustration={<VectorIcon name="NODATA" size={200} />}
+          message={translate('zanwuneirong')}
+        />
+      </div>
+      <div style={{ height: 100 }}>
+        <LoadingView message={translate('jiazaizhong')} />
+      </div>
+      <div style={{ display: 'flex', gap: 8 }}>
+        <div style={{ width: 120 }}>
+          <PosterCard title="影片" image={demoPic} remarks="HD" level={1} height={160} width={120} />
+        </div>
+        <div style={{ width: 120, height: 160 }}>
+          <ImageErrorTile message={translate('jiazaishibai')} icon={0xe110} />
+        </div>
+        <div style={{ width: 120, height: 160, background: '#fafafa' }}>{imageLoadingPlaceholder()}</div>
+      </div>
+      <MenuTile
+        title="设置"
+        icon={<MaterialGlyph codePoint={0xe57f} size={22} />}
+        trailing={<MaterialGlyph codePoint={0xe355} />}
+        height={50}
+      />
+      <div style={{ padding: 8 }}>
+        <LinkifiedText text="访问 https://example.com/a?b=1 或 example.org 查看" />
+      </div>
+      <VerticalMarquee count={2} itemBuilder={(i) => <div>公告 {i}</div>} onTap={() => {}} />
+      <PlayNowButton vodId="1" label={translate('likebofang')} />
+      <SectionGrid
+        section={{ id: '1', name: '电影', list: vods }}
+        showHeader
+        background={0xfffafafa}
+        isPopRouter={false}
+        categoryId="1"
+        vodId=""
+      />
+    </div>
+  );
+}
+
+function SwipeList() {
+  const [rows, setRows] = useState(() => Array.from({ length: 12 }, (_, i) => `row${i}`));
+  const [favourites, setFavourites] = useState<string[]>([]);
+  return (
+    <div id="swipe">
+      <div className="favourites" data-count={favourites.length}>
+        {favourites.join(',')}
+      </div>
+      <div className="swipe-list" style={{ height: 600, overflowY: 'auto' }}>
+        {rows.map((id) => (
+          <SwipeActionCell
+            key={id}
+            cellKey={id}
+            trailingActions={[
+              {
+                title: translate('shanchu'),
+                backgroundColor: 0xfff44336,
+                handler: async (done) => {
+                  await done(true);
+                  setRows((r) => r.filter((x) => x !== id));
+                },
+              },
+              {
+                title: translate('shoucang'),
+                backgroundColor: 0xffff9800,
+                handler: async (done) => {
+                  await done(false);
+                  setFavourites((f) => [...f, id]);
+                },
+              },
+            ]}
+          >
+            <div
+              className="row-content"
+              data-row={id}
+              style={{
+                height: 100,
+                display: 'flex',
+                alignItems: 'center',
+                paddingLeft: 16,
+                borderBottom: '1px solid #eee',
+              }}
+            >
+              {id}
+            </div>
+          </SwipeActionCell>
+        ))}
+      </div>
+    </div>
+  );
+}
+
+export function WidgetGallery({ section }: { section: string }) {
+  if (section === 'swipe') return <SwipeList />;
+  if (section === 'views') return <Views />;
+  return <Icons />;
+}

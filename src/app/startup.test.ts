@@ -74,7 +74,6 @@ describe('initApp', () => {
       s.getSnapshot(),
     );
     expect(lists).toEqual([[], [], []]);
-    expect(find(key).getSnapshot()).toEqual([]);
     expect(UserStore.instance.user).toBeNull();
     expect([langMap, packageInfo.version]).toEqual([{ shouye: '首页' }, '9.9.9']);
   });

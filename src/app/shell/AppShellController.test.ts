@@ -17,7 +17,11 @@ afterEach(() => {
   vi.useRealTimers();
 });
 
-const notices = () => shell.getSnapshot().notices.map(({ title, content }) => ({ title, content }));
+const notices = () =>
+  shell
+    .getSnapshot()
+    .notices.filter((n) => n.open)
+    .map(({ title, content }) => ({ title, content }));
 
 describe('tips notice', () => {
   it.each([

@@ -46,13 +46,15 @@ export interface NoticeDialogState {
   id: number;
   title: string;
   content: string;
+  /** False once closed; the entry stays so that its overlay element stays mounted. */
+  open: boolean;
 }
 
 export interface AppShellSnapshot {
   tab: number;
   /** Set at opening when history exists; cleared for the run by the bar's close. */
   continueFlag: boolean;
-  /** The open notice dialogs, oldest first (the later lies above). */
+  /** The notice dialogs of the run, oldest first (the later lies above). */
   notices: readonly NoticeDialogState[];
 }
 
@@ -127,11 +129,14 @@ export class AppShellController {
   }
 
   showNoticeDialog(title: string, content: string): void {
-    this.update({ notices: [...this.state.notices, { id: this.nextNoticeId++, title, content }] });
+    this.update({
+      notices: [...this.state.notices, { id: this.nextNoticeId++, title, content, open: true }],
+    });
   }
 
   closeNotice(id: number): void {
-    this.update({ notices: this.state.notices.filter((n) => n.id !== id) });
+    if (!this.state.notices.some((n) => n.id === id && n.open)) return;
+    this.update({ notices: this.state.notices.map((n) => (n.id === id ? { ...n, open: false } : n)) });
   }
 
   /** The notice's "dianwo": the configured home address, outside the app; the dialog stays. */

@@ -1,27 +1,30 @@
-import { IonLabel, IonTabBar, IonTabButton } from '@ionic/react';
+import { IonLabel, IonTabBar, IonTabButton, StackContext } from '@ionic/react';
 import { useEffect, useSyncExternalStore } from 'react';
 import { useLocation } from 'react-router-dom';
 import { AppControl } from '../../platform/app';
+import { VectorIcon } from '../../widgets/icons/VectorIcon';
 import { translate } from '../lang';
 import { AppShellController } from './AppShellController';
 import { ContinueBar } from './ContinueBar';
 import { NoticeDialog } from './NoticeDialog';
 import { createShellEnv, shellHistoryStore } from './shellEnv';
-import { TabIcon } from './TabIcon';
 import { tabPages } from './tabPanes';
 import { UpdateDialogLayer } from './UpdateDialogLayer';
 import { updateDialogLayer } from './UpdateDialogController';
 
 const tabs = [
-  { key: 'home', label: 'shouye', icon: 'home' },
-  { key: 'channel', label: 'pindao', icon: 'channel' },
-  { key: 'discover', label: 'faxian', icon: 'discover' },
-  { key: 'share', label: 'fenxiang', icon: 'share' },
-  { key: 'mine', label: 'wode', icon: 'ucp' },
+  { key: 'home', label: 'shouye', icon: 'HOME', active: 'HOMEACTIVE' },
+  { key: 'channel', label: 'pindao', icon: 'CHANNEL', active: 'CHANNELACTIVE' },
+  { key: 'discover', label: 'faxian', icon: 'DISCOVER', active: 'DISCOVERACTIVE' },
+  { key: 'share', label: 'fenxiang', icon: 'SHARE', active: 'SHAREACTIVE' },
+  { key: 'mine', label: 'wode', icon: 'UCP', active: 'UCPACTIVE' },
 ] as const;
 
 // Above the router (0), below the overlays (100).
 const SHELL_BACK_PRIORITY = 1;
+
+// The panes are not pages of the router outlet: their pages show at once, without a transition.
+const notInOutlet = { registerIonPage: () => undefined, isInOutlet: () => false };
 
 // The main tab page lives for the whole run, and so does its state.
 let shared: AppShellController | null = null;
@@ -58,7 +61,11 @@ export function AppShellTabs({ controller = shellController() }: { controller?: 
             hidden={state.tab !== i}
             style={{ position: 'absolute', inset: 0, display: state.tab === i ? 'block' : 'none' }}
           >
-            {Page && <Page />}
+            {Page && (
+              <StackContext.Provider value={notInOutlet}>
+                <Page />
+              </StackContext.Provider>
+            )}
           </div>
         ))}
         <ContinueBar
@@ -81,7 +88,7 @@ export function AppShellTabs({ controller = shellController() }: { controller?: 
               aria-selected={selected}
               onClick={() => controller.onTabTapped(i)}
             >
-              <TabIcon name={selected ? `${t.icon}active` : t.icon} size={20} />
+              <VectorIcon name={selected ? t.active : t.icon} size={20} />
               <IonLabel>{translate(t.label)}</IonLabel>
             </IonTabButton>
           );
@@ -90,6 +97,7 @@ export function AppShellTabs({ controller = shellController() }: { controller?: 
       {state.notices.map((n) => (
         <NoticeDialog
           key={n.id}
+          open={n.open}
           title={n.title}
           content={n.content}
           onOpenHome={() => controller.openHome()}

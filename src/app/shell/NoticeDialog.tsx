@@ -1,28 +1,21 @@
 import { IonButton, IonModal } from '@ionic/react';
-import type { ComponentType } from 'react';
+import { LinkifiedText } from '../../widgets/LinkifiedText';
 import { MaterialGlyph } from '../../widgets/MaterialGlyph';
 import { closeDialog } from '../helpers';
 import { translate } from '../lang';
-
-// The kit's linkified text; until it is there the content shows as plain text (never as markup).
-type TextView = ComponentType<{ text: string }>;
-const kit = import.meta.glob<Record<string, TextView | undefined>>('../../widgets/LinkifiedText.tsx', {
-  eager: true,
-});
-const LinkifiedText: TextView =
-  kit['../../widgets/LinkifiedText.tsx']?.LinkifiedText ??
-  (({ text }) => <span style={{ whiteSpace: 'pre-wrap' }}>{text}</span>);
 
 /**
  * A notice over the main tab page: its title, the content as text whose addresses are links,
  * "dianwo" (the home address, the dialog stays) and "zhidaole" (closes it).
  */
 export function NoticeDialog({
+  open,
   title,
   content,
   onOpenHome,
   onClosed,
 }: {
+  open: boolean;
   title: string;
   content: string;
   onOpenHome: () => void;
@@ -31,7 +24,7 @@ export function NoticeDialog({
 }) {
   return (
     <IonModal
-      isOpen
+      isOpen={open}
       onDidDismiss={onClosed}
       className="notice-dialog"
       style={{ '--width': '300px', '--height': 'auto', '--border-radius': '10px' }}

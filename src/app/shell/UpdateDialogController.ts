@@ -20,7 +20,7 @@ export interface OpenUpdateDialog {
   spec: UpdateDialogSpec;
   /** Below zero the buttons show, otherwise the progress bar. */
   progress: number;
-  /** False once dismissed; the entry goes when the dialog has left the screen. */
+  /** False once dismissed. The closed entry stays: its overlay element stays mounted. */
   open: boolean;
 }
 
@@ -38,17 +38,14 @@ export class UpdateDialogLayerStore {
 
   getSnapshot = (): readonly OpenUpdateDialog[] => this.dialogs;
 
+  /** Opens a dialog, or opens again the closed one of the same id. */
   add(dialog: OpenUpdateDialog): void {
-    this.set([...this.dialogs, dialog]);
+    const known = this.dialogs.some((d) => d.id === dialog.id);
+    this.set(known ? this.dialogs.map((d) => (d.id === dialog.id ? dialog : d)) : [...this.dialogs, dialog]);
   }
 
   close(id: number): void {
     this.set(this.dialogs.map((d) => (d.id === id ? { ...d, open: false } : d)));
-  }
-
-  /** The closed dialog has left the screen. */
-  forget(id: number): void {
-    this.set(this.dialogs.filter((d) => d.id !== id || d.open));
   }
 
   /** The dialogs still open. */
@@ -118,7 +115,6 @@ export class UpdateDialogController {
   open(): boolean {
     if (this.showing) return false;
     try {
-      this.layer.forget(this.id);
       this.layer.add({ id: this.id, spec: this.dialog, progress: -1, open: true });
       this.showing = true;
       return true;

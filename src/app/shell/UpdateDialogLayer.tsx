@@ -36,7 +36,6 @@ export function UpdateDialogLayer({ layer }: { layer: UpdateDialogLayerStore }) 
           key={d.id}
           isOpen={d.open}
           backdropDismiss={false}
-          onDidDismiss={() => layer.forget(d.id)}
           className="update-dialog-modal"
           style={{
             '--width': '250px',

@@ -1,28 +1,27 @@
 import type { ComponentType } from 'react';
 import { ChannelsTabPage } from '../../pages/browse/ChannelsTabPage';
+import { HomePage } from '../../pages/browse/HomePage';
+import { RankingsPage } from '../../pages/browse/RankingsPage';
 
-// The tab pages of other folders arrive on their own; until a page exists its pane stays empty.
+// The share and mine tabs arrive on their own; until a page exists its pane stays empty.
 // import.meta.glob resolves at build time and gives nothing for a file that is not there.
 type PageModule = Record<string, ComponentType | undefined>;
-const pages = import.meta.glob<PageModule>(
-  [
-    '../../pages/browse/HomePage.tsx',
-    '../../pages/browse/RankingsPage.tsx',
-    '../../pages/account/SharePosterPage.tsx',
-    '../../pages/account/MineTabPage.tsx',
-  ],
-  { eager: true },
+const later = import.meta.glob<PageModule>(
+  ['../../pages/account/SharePosterPage.tsx', '../../pages/account/MineTabPage.tsx'],
+  {
+    eager: true,
+  },
 );
 
 function page(file: string, name: string): ComponentType | null {
-  return pages[file]?.[name] ?? null;
+  return later[file]?.[name] ?? null;
 }
 
 /** The five tab pages in tab order; null for one not built yet. */
 export const tabPages: readonly (ComponentType | null)[] = [
-  page('../../pages/browse/HomePage.tsx', 'HomePage'),
+  HomePage,
   ChannelsTabPage,
-  page('../../pages/browse/RankingsPage.tsx', 'RankingsPage'),
+  RankingsPage,
   page('../../pages/account/SharePosterPage.tsx', 'SharePosterPage'),
   page('../../pages/account/MineTabPage.tsx', 'MineTabPage'),
 ];

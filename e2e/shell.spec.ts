@@ -1,0 +1,170 @@
+import { expect, test, type Page } from '@playwright/test';
+
+// Journeys of the main tab page against the stand-in server.
+
+const pageErrors: string[] = [];
+
+test.afterEach(() => {
+  expect(pageErrors.splice(0)).toEqual([]);
+});
+
+test.beforeEach(async ({ page }) => {
+  page.on('pageerror', (e) => pageErrors.push(e.message));
+  await page.addInitScript(() => {
+    const w = window as Window & { Ionic?: object; __exits?: number; __opened?: string[] };
+    w.Ionic = { config: { animated: false } };
+    // Spies on leaving the app and on addresses opened outside it.
+    w.__exits = 0;
+    w.close = () => void (w.__exits = (w.__exits ?? 0) + 1);
+    w.__opened = [];
+    w.open = (url?: string | URL) => {
+      w.__opened!.push(String(url));
+      return null;
+    };
+  });
+});
+
+async function openApp(page: Page, faults: string) {
+  await page.request.post('/__control/faults', { data: { faults } });
+  await page.goto('/');
+  await expect(page.locator('[data-page="app-shell"]')).toBeVisible();
+}
+
+const pressBack = (page: Page) => page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
+const tab = (page: Page, label: string) => page.locator('ion-tab-button', { hasText: label });
+
+const historyEntry = {
+  playInfo: { source: 's', percent: '0.5', curProgress: '60000', urlIndex: '4', playSourceIndex: '1' },
+  vodInfo: { vod_id: '1', vod_name: '星河漫游', vod_level: 0 },
+};
+
+test('the five tabs switch and keep their state', async ({ page }) => {
+  await openApp(page, 'quiet');
+  await expect(page.getByTestId('pane-home')).toBeVisible();
+  await tab(page, '频道').click();
+  await expect(page.getByTestId('pane-channel')).toBeVisible();
+  await expect(page.getByTestId('pane-home')).toBeHidden();
+  await page.locator('ion-segment-button', { hasText: '影视分类' }).click();
+  await expect(page.getByTestId('channel-pane-filter')).toBeVisible();
+  for (const [label, pane] of [
+    ['发现', 'pane-discover'],
+    ['分享', 'pane-share'],
+    ['我的', 'pane-mine'],
+  ]) {
+    await tab(page, label).click();
+    await expect(page.getByTestId(pane)).toBeVisible();
+  }
+  await tab(page, '频道').click();
+  // The channel tab is where it was left.
+  await expect(page.getByTestId('channel-pane-filter')).toBeVisible();
+  await expect(page.getByTestId('channel-pane-topics')).toBeHidden();
+  await expect(tab(page, '频道')).toHaveClass(/tab-selected/);
+});
+
+test('the continue bar shows only with history, only on the first tab, and its close hides it for the run', async ({
+  page,
+}) => {
+  await page.addInitScript((entry) => {
+    localStorage.setItem('CapacitorStorage.history', JSON.stringify([entry]));
+  }, historyEntry);
+  await openApp(page, 'quiet');
+  const bar = page.getByTestId('continue-bar');
+  await expect(bar).toBeVisible();
+  await expect(bar).toContainText('继续');
+  await expect(bar).toContainText('星河漫游');
+  await tab(page, '发现').click();
+  await expect(bar).toBeHidden();
+  await tab(page, '首页').click();
+  await expect(bar).toBeVisible();
+  await bar.locator('.continue-bar-close').click();
+  await expect(bar).toBeHidden();
+  await tab(page, '发现').click();
+  await tab(page, '首页').click();
+  await expect(bar).toBeHidden();
+});
+
+test('without history there is no continue bar', async ({ page }) => {
+  await openApp(page, 'quiet');
+  await page.waitForTimeout(300);
+  await expect(page.getByTestId('continue-bar')).toHaveCount(0);
+});
+
+test('a back press toasts "tuichu" and a second within 2 seconds leaves', async ({ page }) => {
+  await openApp(page, 'quiet');
+  await pressBack(page);
+  await expect(page.locator('ion-toast')).toContainText('退出');
+  expect(await page.evaluate(() => (window as Window & { __exits?: number }).__exits)).toBe(0);
+  await pressBack(page);
+  await expect.poll(() => page.evaluate(() => (window as Window & { __exits?: number }).__exits)).toBe(1);
+});
+
+test('the registered-user notice opens one second after start-up', async ({ page }) => {
+  await page.request.post('/__control/faults', { data: { faults: 'ads:off,tips:off' } });
+  let answeredAt = 0;
+  page.on('response', (r) => {
+    if (r.url().includes('v1.main/startup')) answeredAt = Date.now();
+  });
+  await page.goto('/');
+  const dialog = page.locator('ion-modal.notice-dialog');
+  await expect(dialog).toBeVisible();
+  expect(Date.now() - answeredAt).toBeGreaterThanOrEqual(900);
+  await expect(dialog).toContainText('用户公告');
+  // Addresses in the text are links; the rest is text.
+  await expect(dialog.getByRole('link')).not.toHaveCount(0);
+  await dialog.getByText('点我').click();
+  await expect(dialog).toBeVisible();
+  await dialog.getByText('知道了').click();
+  await expect(dialog).toBeHidden();
+});
+
+test('a forced update offers no ignore or close, and neither the backdrop nor back closes it', async ({
+  page,
+}) => {
+  await openApp(page, 'quiet,version=9.0.0,version:force');
+  const dialog = page.locator('ion-modal.update-dialog-modal');
+  await expect(dialog).toBeVisible();
+  await expect(dialog).toContainText('发现新版本');
+  await expect(dialog.getByText('升级')).toBeVisible();
+  await expect(dialog.getByText('忽略')).toHaveCount(0);
+  await expect(dialog.getByLabel('close')).toHaveCount(0);
+  await page.mouse.click(20, 20);
+  await pressBack(page);
+  await pressBack(page);
+  await expect(dialog).toBeVisible();
+  expect(await page.evaluate(() => (window as Window & { __exits?: number }).__exits)).toBe(0);
+});
+
+test("an update's progress reaches 100 % and the package address opens", async ({ page }) => {
+  await openApp(page, 'quiet,version=9.0.0');
+  const dialog = page.locator('ion-modal.update-dialog-modal');
+  await expect(dialog.getByText('忽略')).toBeVisible();
+  await dialog.getByText('升级').click();
+  const bar = dialog.getByRole('progressbar');
+  await expect(bar).toBeVisible();
+  await expect(dialog.getByText('升级')).toHaveCount(0);
+  await expect(bar).toHaveText('100%', { timeout: 10_000 });
+  await expect
+    .poll(() => page.evaluate(() => (window as Window & { __opened?: string[] }).__opened))
+    .toEqual([expect.stringContaining('/app/download/app.apk')]);
+  // An optional update keeps its close button.
+  await dialog.getByLabel('close').click();
+  await expect(dialog).toBeHidden();
+});
+
+test('an optional update can be ignored', async ({ page }) => {
+  await openApp(page, 'quiet,version=9.0.0');
+  const dialog = page.locator('ion-modal.update-dialog-modal');
+  await dialog.getByText('忽略').click();
+  await expect(dialog).toBeHidden();
+});
+
+test('look of the update dialog', async ({ page }) => {
+  test.skip(!process.env.SHELL_LOOK, 'screenshots on demand');
+  await openApp(page, 'quiet,version=9.0.0');
+  await expect(page.locator('ion-modal.update-dialog-modal')).toBeVisible();
+  await page.waitForTimeout(500);
+  await page.screenshot({ path: '/tmp/shell-tabs/update.png' });
+  await page.locator('ion-modal.update-dialog-modal').getByText('忽略').click();
+  await page.waitForTimeout(1500);
+  await page.screenshot({ path: '/tmp/shell-tabs/home.png' });
+});

@@ -1,0 +1,66 @@
+import { cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { MemoryRouter, Route, Routes } from 'react-router-dom';
+import { afterEach, describe, expect, it } from 'vitest';
+import { getRouteArgs, putRouteArgs, setNavigator } from '../../app/nav';
+import { resetStartupData, setStartupData, StartupData } from '../../app/shell/startupData';
+import { NoticeCenterPage } from './NoticeCenterPage';
+import { NoticeDetailPage } from './NoticeDetailPage';
+
+const long = 'A long notice. '.repeat(20);
+
+function withNotices() {
+  setStartupData(
+    StartupData.fromJson({
+      search_hot: [],
+      message_list: {
+        list: [
+          { id: 2, title: 'Second <b>bold</b>', create_date: '2025-06-02', content: long },
+          { id: 1, title: 'First', create_date: '2025-06-01', content: 'Short' },
+        ],
+      },
+    }),
+  );
+}
+
+afterEach(() => {
+  cleanup();
+  resetStartupData();
+  setNavigator(null);
+});
+
+describe('notice centre', () => {
+  it('is empty without a start-up reply', () => {
+    const { container } = render(<NoticeCenterPage />, { wrapper: MemoryRouter });
+    expect(container.querySelectorAll('.notice-card')).toHaveLength(0);
+  });
+
+  it('lists the notices in order as text, cuts content to two lines, and opens a notice by its index', () => {
+    withNotices();
+    const pushed: string[] = [];
+    setNavigator({ push: (p) => pushed.push(p), back: () => {} });
+    const { container } = render(<NoticeCenterPage />, { wrapper: MemoryRouter });
+    const cards = [...container.querySelectorAll<HTMLElement>('.notice-card')];
+    expect(cards.map((c) => c.querySelector('span')?.textContent)).toEqual(['Second <b>bold</b>', 'First']);
+    expect(container.querySelector('b')).toBeNull();
+    const content = cards[0].querySelector<HTMLElement>('.notice-card-content')!;
+    expect(content.style.webkitLineClamp).toBe('2');
+    fireEvent.click(cards[1]);
+    expect(pushed).toHaveLength(1);
+    const id = pushed[0].replace('/notice/', '');
+    expect(getRouteArgs(id)).toEqual({ index: 1 });
+  });
+
+  it('the detail page shows the whole notice', () => {
+    withNotices();
+    const id = putRouteArgs({ index: 0 });
+    render(
+      <MemoryRouter initialEntries={[`/notice/${id}`]}>
+        <Routes>
+          <Route path="/notice/:argsId" element={<NoticeDetailPage />} />
+        </Routes>
+      </MemoryRouter>,
+    );
+    expect(screen.getByText('2025-06-02')).toBeTruthy();
+    expect(document.querySelector('.notice-detail-content')?.textContent).toBe(long);
+  });
+});

@@ -11,12 +11,15 @@ export function servicePort() {
 
 /**
  * Reads the build settings: settings/build.json, or the file BUILD_SETTINGS names.
- * Addresses may hold "{port}", which becomes the serving port.
+ * Addresses may hold "{port}", which becomes the serving port, and "{port1}", the port after it
+ * (the stand-in suggestion service).
  */
 export function loadBuildSettings() {
   const file = process.env.BUILD_SETTINGS
     ? resolve(process.env.BUILD_SETTINGS)
     : resolve(root, 'settings/build.json');
-  const text = readFileSync(file, 'utf8').replaceAll('{port}', String(servicePort()));
+  const text = readFileSync(file, 'utf8')
+    .replaceAll('{port}', String(servicePort()))
+    .replaceAll('{port1}', String(servicePort() + 1));
   return JSON.parse(text);
 }

@@ -3,6 +3,7 @@ export {
   ListStatus,
   PagedListController,
   type LoadStatus,
+  type Outcome,
   type PagedListSource,
   type PagedListState,
   type PagedReply,

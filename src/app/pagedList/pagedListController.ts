@@ -50,7 +50,8 @@ export interface PagedListState<T> {
   backToTop: boolean;
 }
 
-type Outcome = 'applied' | 'failed' | 'dropped';
+/** How one request ended: taken in, failed (view or toast shown), or dropped as stale. */
+export type Outcome = 'applied' | 'failed' | 'dropped';
 
 export class PagedListController<T> {
   private state: PagedListState<T>;
@@ -100,8 +101,8 @@ export class PagedListController<T> {
   }
 
   /** First load when the page opens; the footer stays idle whatever it gives. */
-  async start(): Promise<void> {
-    await this.requestPage(1);
+  async start(): Promise<Outcome> {
+    return this.requestPage(1);
   }
 
   /**
@@ -150,7 +151,7 @@ export class PagedListController<T> {
   }
 
   /** Pull-down: reloads page 1 and replaces the list once a reply succeeds. */
-  async refresh(): Promise<void> {
+  async refresh(): Promise<Outcome> {
     this.generation++;
     this.pending = 0;
     this.loadingMore = false;
@@ -159,12 +160,24 @@ export class PagedListController<T> {
       this.state = { ...this.state, currentPage: 0, pageCount: 0, items: [] };
     });
     if (outcome !== 'dropped') this.applyFooterRule();
+    return outcome;
+  }
+
+  /**
+   * Puts the page into `status` after a load its owner started has failed (a failure after content
+   * leaves the status alone); `clearRows` also drops the rows and the paging, so rows of an older
+   * query never stand under a newer one.
+   */
+  settle(status: ListStatus, clearRows = false): void {
+    const next: PagedListState<T> = { ...this.state, status };
+    if (clearRows) Object.assign(next, { items: [], currentPage: 0, pageCount: 0, loadStatus: 'idle' });
+    this.set(next);
   }
 
   /** Tap on the empty or failed view: loading view, then a refresh. */
-  async retry(): Promise<void> {
+  async retry(): Promise<Outcome> {
     this.set({ ...this.state, status: ListStatus.loading });
-    await this.refresh();
+    return this.refresh();
   }
 
   /** Pull-up: loads the next page and appends it. */

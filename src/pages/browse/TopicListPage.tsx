@@ -1,0 +1,63 @@
+import { toAbsoluteUrl } from '../../app/helpers';
+import { translate } from '../../app/lang';
+import { pushPage } from '../../app/nav';
+import { PagedListView, usePagedList } from '../../app/pagedList';
+import { VectorIcon } from '../../widgets/icons/VectorIcon';
+import { RoundedNetworkImage } from '../../widgets/RoundedNetworkImage';
+import { StatusView } from '../../widgets/StatusView';
+import type { TopicItem } from './records/pageRecords';
+import { topicListSource, type TopicDetailArgs } from './topics/topicSources';
+
+/** The channel tab's first page: every topic, 24 at a time, as its picture and name. */
+export function TopicListPage() {
+  const [controller, state] = usePagedList(topicListSource);
+  return (
+    <div
+      className="topic-list-page"
+      style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column' }}
+    >
+      <PagedListView controller={controller} state={state} loadingText="jiazaizhong">
+        {state.items.length === 0 ? (
+          <div style={{ height: 500 }}>
+            <StatusView
+              onTap={() => {}}
+              illustration={<VectorIcon name="NODATA" size={200} />}
+              message={translate('zanwushuju')}
+            />
+          </div>
+        ) : (
+          state.items.map((topic, i) => <TopicRow key={`${i}-${topic.topic_id}`} topic={topic} />)
+        )}
+      </PagedListView>
+    </div>
+  );
+}
+
+function TopicRow({ topic }: { topic: TopicItem }) {
+  const open = () => {
+    if (topic.topic_id === null) return;
+    const args: TopicDetailArgs = { topicId: topic.topic_id };
+    pushPage('/topic', args);
+  };
+  return (
+    <div
+      className="topic-row"
+      data-topic-id={topic.topic_id ?? ''}
+      style={{ padding: 10, textAlign: 'left' }}
+    >
+      <div
+        className="topic-picture"
+        role="button"
+        tabIndex={0}
+        onClick={open}
+        style={{ height: 160, cursor: 'pointer' }}
+      >
+        <RoundedNetworkImage image={toAbsoluteUrl(topic.topic_pic ?? '')} />
+      </div>
+      <div style={{ height: 5 }} />
+      <div className="topic-name" style={{ fontSize: 15, color: 'rgba(0, 0, 0, 0.45)' }}>
+        {topic.topic_name ?? ''}
+      </div>
+    </div>
+  );
+}

@@ -93,7 +93,12 @@ export function ChannelSections({
       {sections
         .filter((s) => s.items.length > 0)
         .map((s, i) => (
-          <div key={`${i}-${s.id}`} style={{ paddingBottom: 10 }}>
+          // Off-screen sections skip layout and paint, which keeps long channels smooth.
+          <div
+            key={`${i}-${s.id}`}
+            className="channel-section"
+            style={{ paddingBottom: 10, contentVisibility: 'auto', containIntrinsicSize: 'auto 500px' }}
+          >
             <SectionGrid
               section={s}
               showHeader

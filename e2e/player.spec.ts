@@ -31,7 +31,9 @@ test('a channel prepares and plays: time advances and frames decode', async ({ p
   await expect(page.getByTestId('video-player')).toHaveAttribute('data-face', 'picture', { timeout: 20_000 });
   const t1 = await videoTime(page);
   await expect.poll(() => videoTime(page), { timeout: 10_000 }).toBeGreaterThan(t1 + 1);
-  const frames = await page.evaluate(() => document.querySelector('video')!.getVideoPlaybackQuality().totalVideoFrames);
+  const frames = await page.evaluate(
+    () => document.querySelector('video')!.getVideoPlaybackQuality().totalVideoFrames,
+  );
   expect(frames).toBeGreaterThan(0);
 });
 

@@ -9,7 +9,13 @@ export function LottieView({ path, width, height }: { path: string; width: numbe
     void import('lottie-web/build/player/lottie_light')
       .then(({ default: lottie }) => {
         if (gone || !box.current) return;
-        anim = lottie.loadAnimation({ container: box.current, renderer: 'svg', loop: true, autoplay: true, path });
+        anim = lottie.loadAnimation({
+          container: box.current,
+          renderer: 'svg',
+          loop: true,
+          autoplay: true,
+          path,
+        });
       })
       .catch(() => {});
     return () => {

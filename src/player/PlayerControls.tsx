@@ -40,7 +40,12 @@ function Clock() {
     const t = setInterval(() => setNow(new Date()), 15_000);
     return () => clearInterval(t);
   }, []);
-  return <span className="kplayer-time" style={{ padding: '0 8px' }}>{`${twoDigit(now.getHours())}:${twoDigit(now.getMinutes())}`}</span>;
+  return (
+    <span
+      className="kplayer-time"
+      style={{ padding: '0 8px' }}
+    >{`${twoDigit(now.getHours())}:${twoDigit(now.getMinutes())}`}</span>
+  );
 }
 
 function levelIcon(brightness: boolean, level: number): string {
@@ -61,7 +66,17 @@ interface ControlsProps {
 }
 
 /** The bars, buttons, indicators and the gestures over the picture. */
-export function PlayerControls({ c, s, config, title, landscape, playList, sourceIndex, episodeIndex, width }: ControlsProps) {
+export function PlayerControls({
+  c,
+  s,
+  config,
+  title,
+  landscape,
+  playList,
+  sourceIndex,
+  episodeIndex,
+  width,
+}: ControlsProps) {
   const gestures = useTouchGestures({
     onTap: () => c.tap(landscape),
     onDoubleTap: () => c.togglePlay(),
@@ -85,14 +100,29 @@ export function PlayerControls({ c, s, config, title, landscape, playList, sourc
   const lineValue = sliderValue(s, s.reportedPosition);
 
   return (
-    <div className="kplayer-layer" style={{ touchAction: 'none' }} {...gestures} data-testid="player-controls" data-hidden={s.controlsHidden}>
-      <div className="kplayer-top kplayer-fade" style={{ opacity: barOpacity, pointerEvents: events }} onPointerDown={stop}>
+    <div
+      className="kplayer-layer"
+      style={{ touchAction: 'none' }}
+      {...gestures}
+      data-testid="player-controls"
+      data-hidden={s.controlsHidden}
+    >
+      <div
+        className="kplayer-top kplayer-fade"
+        style={{ opacity: barOpacity, pointerEvents: events }}
+        onPointerDown={stop}
+      >
         <button type="button" className="kplayer-btn" aria-label="back" onClick={() => c.back(landscape)}>
           <IonIcon icon={arrowBack} />
         </button>
         <span className="kplayer-title">{landscape ? titleText : ''}</span>
         {landscape && config.showDanmakuButton && (
-          <button type="button" className="kplayer-btn" aria-label="danmaku" onClick={() => c.danmakuButton()}>
+          <button
+            type="button"
+            className="kplayer-btn"
+            aria-label="danmaku"
+            onClick={() => c.danmakuButton()}
+          >
             <VectorIcon name="DAMU" size={25} color={config.danmakuEnabled ? 0xff2196f3 : 0xff9e9e9e} />
           </button>
         )}
@@ -109,10 +139,21 @@ export function PlayerControls({ c, s, config, title, landscape, playList, sourc
         {landscape && <Clock />}
       </div>
 
-      {config.showEpisodeStrip && shown && <EpisodeStrip c={c} playList={playList} sourceIndex={sourceIndex} episodeIndex={episodeIndex} />}
+      {config.showEpisodeStrip && shown && (
+        <EpisodeStrip c={c} playList={playList} sourceIndex={sourceIndex} episodeIndex={episodeIndex} />
+      )}
 
-      <div className="kplayer-bottom kplayer-fade" style={{ opacity: barOpacity, pointerEvents: events }} onPointerDown={stop}>
-        <button type="button" className="kplayer-btn" aria-label={s.playing ? 'pause' : 'play'} onClick={() => c.togglePlay()}>
+      <div
+        className="kplayer-bottom kplayer-fade"
+        style={{ opacity: barOpacity, pointerEvents: events }}
+        onPointerDown={stop}
+      >
+        <button
+          type="button"
+          className="kplayer-btn"
+          aria-label={s.playing ? 'pause' : 'play'}
+          onClick={() => c.togglePlay()}
+        >
           <IonIcon icon={s.playing ? pause : play} />
         </button>
         {landscape && (
@@ -120,7 +161,9 @@ export function PlayerControls({ c, s, config, title, landscape, playList, sourc
             <IonIcon icon={playSkipForward} />
           </button>
         )}
-        <span className="kplayer-time" data-testid="player-position">{formatPlayTime(s.seekDragging ? s.seekTarget : s.position)}</span>
+        <span className="kplayer-time" data-testid="player-position">
+          {formatPlayTime(s.seekDragging ? s.seekTarget : s.position)}
+        </span>
         {s.duration !== 0 ? (
           <PlayerProgressSlider
             value={v}
@@ -132,7 +175,9 @@ export function PlayerControls({ c, s, config, title, landscape, playList, sourc
         ) : (
           <PlayerProgressSlider value={0} buffered={0} max={1} onChanged={noop} onChangeEnd={noop} />
         )}
-        <span className="kplayer-time" data-testid="player-duration">{s.duration !== 0 ? formatPlayTime(s.duration) : '00:00'}</span>
+        <span className="kplayer-time" data-testid="player-duration">
+          {s.duration !== 0 ? formatPlayTime(s.duration) : '00:00'}
+        </span>
         {landscape && config.showSourcesButton && (
           <button type="button" className="kplayer-btn" onClick={() => c.openPanel('sources')}>
             {translate('bofangyuan')}
@@ -149,7 +194,12 @@ export function PlayerControls({ c, s, config, title, landscape, playList, sourc
           </button>
         )}
         {config.showFullscreenButton && (
-          <button type="button" className="kplayer-btn" aria-label="fullscreen" onClick={() => c.toggleFullscreen(landscape)}>
+          <button
+            type="button"
+            className="kplayer-btn"
+            aria-label="fullscreen"
+            onClick={() => c.toggleFullscreen(landscape)}
+          >
             <IonIcon icon={landscape ? contract : expand} />
           </button>
         )}
@@ -226,7 +276,11 @@ export function PlayerControls({ c, s, config, title, landscape, playList, sourc
 
       {s.longPress && config.showFastForwardBadge && (
         <div className="kplayer-center">
-          <div className="kplayer-box" style={{ width: 120, height: 40, borderRadius: 10, marginTop: -90 }} data-testid="fast-forward">
+          <div
+            className="kplayer-box"
+            style={{ width: 120, height: 40, borderRadius: 10, marginTop: -90 }}
+            data-testid="fast-forward"
+          >
             {translate('kuaijin')}
           </div>
         </div>

@@ -9,11 +9,25 @@ export const loadingAnimation = 'assets/anim/player-loading.json';
 export const castingAnimation = 'assets/anim/player-casting.json';
 
 /** The frame behind every face that has no picture: backdrop, back button, centred content. */
-export function IdleFrame({ onBack, children, top }: { onBack: () => void; children?: ReactNode; top?: ReactNode }) {
+export function IdleFrame({
+  onBack,
+  children,
+  top,
+}: {
+  onBack: () => void;
+  children?: ReactNode;
+  top?: ReactNode;
+}) {
   return (
     <div className="kplayer-idle" data-testid="player-idle">
       {top}
-      <button type="button" className="kplayer-btn" aria-label="back" onClick={onBack} style={{ position: 'absolute', left: 0, top: 0, height: 50 }}>
+      <button
+        type="button"
+        className="kplayer-btn"
+        aria-label="back"
+        onClick={onBack}
+        style={{ position: 'absolute', left: 0, top: 0, height: 50 }}
+      >
         <IonIcon icon={arrowBack} />
       </button>
       {children}
@@ -27,7 +41,15 @@ export function Spinner() {
 
 export function LoadingOverlay({ textKey }: { textKey: string }) {
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', animation: 'kplayer-fade-in 200ms' }} data-testid="player-loading-overlay">
+    <div
+      style={{
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        animation: 'kplayer-fade-in 200ms',
+      }}
+      data-testid="player-loading-overlay"
+    >
       <LottieView path={loadingAnimation} width={120} height={120} />
       <div style={{ marginTop: 5, fontSize: 12, fontWeight: 'bold' }}>{translate(textKey)}</div>
     </div>
@@ -36,14 +58,32 @@ export function LoadingOverlay({ textKey }: { textKey: string }) {
 
 export function ErrorPanel({ c, landscape }: { c: PlayerViewController; landscape: boolean }) {
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', paddingTop: landscape ? 0 : 20 }} data-testid="player-error">
+    <div
+      style={{
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        paddingTop: landscape ? 0 : 20,
+      }}
+      data-testid="player-error"
+    >
       <div style={{ color: 'rgba(255,255,255,0.7)', fontSize: 15 }}>{translate('bofangshibai')}</div>
       <div style={{ display: 'flex', gap: 20, marginTop: 20 }}>
-        <button type="button" className="kplayer-face-btn" style={{ borderRadius: 20 }} onClick={() => c.retry()}>
+        <button
+          type="button"
+          className="kplayer-face-btn"
+          style={{ borderRadius: 20 }}
+          onClick={() => c.retry()}
+        >
           <IonIcon icon={refresh} />
           {translate('chongshi')}
         </button>
-        <button type="button" className="kplayer-face-btn" style={{ borderRadius: 20 }} onClick={() => c.changeSource()}>
+        <button
+          type="button"
+          className="kplayer-face-btn"
+          style={{ borderRadius: 20 }}
+          onClick={() => c.changeSource()}
+        >
           <IonIcon icon={swapHorizontal} />
           {translate('huanyuan')}
         </button>
@@ -54,15 +94,30 @@ export function ErrorPanel({ c, landscape }: { c: PlayerViewController; landscap
 
 export function CastingPanel({ c, deviceName }: { c: PlayerViewController; deviceName: string }) {
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }} data-testid="player-casting">
+    <div
+      style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}
+      data-testid="player-casting"
+    >
       <div style={{ fontSize: 15, fontWeight: 'bold' }}>{deviceName}</div>
-      <div style={{ marginTop: 10, fontSize: 15, fontWeight: 'bold', color: '#9e9e9e' }}>{translate('zhengzaitouping')}</div>
+      <div style={{ marginTop: 10, fontSize: 15, fontWeight: 'bold', color: '#9e9e9e' }}>
+        {translate('zhengzaitouping')}
+      </div>
       <LottieView path={castingAnimation} width={200} height={50} />
       <div style={{ display: 'flex', gap: 2, marginTop: 5 }}>
-        <button type="button" className="kplayer-face-btn" style={{ borderRadius: '10px 0 0 10px' }} onClick={() => c.castButton()}>
+        <button
+          type="button"
+          className="kplayer-face-btn"
+          style={{ borderRadius: '10px 0 0 10px' }}
+          onClick={() => c.castButton()}
+        >
           {translate('qiehuanshebei')}
         </button>
-        <button type="button" className="kplayer-face-btn" style={{ borderRadius: '0 10px 10px 0' }} onClick={() => c.closeCast()}>
+        <button
+          type="button"
+          className="kplayer-face-btn"
+          style={{ borderRadius: '0 10px 10px 0' }}
+          onClick={() => c.closeCast()}
+        >
           {translate('tuichutouping')}
         </button>
       </div>
@@ -72,7 +127,13 @@ export function CastingPanel({ c, deviceName }: { c: PlayerViewController; devic
 
 export function ReplayButton({ c }: { c: PlayerViewController }) {
   return (
-    <button type="button" className="kplayer-btn" aria-label="replay" onClick={() => c.replay()} data-testid="player-replay">
+    <button
+      type="button"
+      className="kplayer-btn"
+      aria-label="replay"
+      onClick={() => c.replay()}
+      data-testid="player-replay"
+    >
       <IonIcon icon={play} style={{ fontSize: 60 }} />
     </button>
   );

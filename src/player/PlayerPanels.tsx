@@ -3,7 +3,13 @@ import { swapVertical } from 'ionicons/icons';
 import { Fragment, useEffect, useRef } from 'react';
 import { translate } from '../app/lang';
 import type { PlaySourceList } from './playList';
-import { fitTable, rateTable, type PanelName, type PlayerViewController, type PlayerViewState } from './PlayerViewController';
+import {
+  fitTable,
+  rateTable,
+  type PanelName,
+  type PlayerViewController,
+  type PlayerViewState,
+} from './PlayerViewController';
 
 interface PanelProps {
   c: PlayerViewController;
@@ -19,13 +25,27 @@ function PanelShell({ c, s, name, children }: PanelProps & { name: PanelName; ch
   );
 }
 
-function Choices({ entries, current, onPick, suffix }: { entries: [string, number][]; current: number; onPick: (v: number) => void; suffix: string }) {
+function Choices({
+  entries,
+  current,
+  onPick,
+  suffix,
+}: {
+  entries: [string, number][];
+  current: number;
+  onPick: (v: number) => void;
+  suffix: string;
+}) {
   return (
     <div style={{ margin: 'auto 0', display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
       {entries.map(([label, value], i) => (
         <Fragment key={label}>
           {i > 0 && <div className="kplayer-divider" />}
-          <button type="button" className={`kplayer-choice${value === current ? ' on' : ''}`} onClick={() => onPick(value)}>
+          <button
+            type="button"
+            className={`kplayer-choice${value === current ? ' on' : ''}`}
+            onClick={() => onPick(value)}
+          >
             {label + suffix}
           </button>
         </Fragment>
@@ -50,12 +70,22 @@ export function FitPanel({ c, s, scalingMode }: PanelProps & { scalingMode: numb
   );
 }
 
-export function SourcesPanel({ c, s, playList, sourceIndex }: PanelProps & { playList: PlaySourceList; sourceIndex: number }) {
+export function SourcesPanel({
+  c,
+  s,
+  playList,
+  sourceIndex,
+}: PanelProps & { playList: PlaySourceList; sourceIndex: number }) {
   return (
     <PanelShell c={c} s={s} name="sources">
       <div style={{ padding: 20, display: 'flex', flexDirection: 'column' }}>
         {(playList.video ?? []).map((src, i) => (
-          <button key={i} type="button" className={`kplayer-pill${i === sourceIndex ? ' on' : ''}`} onClick={() => c.chooseSource(i)}>
+          <button
+            key={i}
+            type="button"
+            className={`kplayer-pill${i === sourceIndex ? ' on' : ''}`}
+            onClick={() => c.chooseSource(i)}
+          >
             {src.name ?? ''}
           </button>
         ))}
@@ -64,12 +94,20 @@ export function SourcesPanel({ c, s, playList, sourceIndex }: PanelProps & { pla
   );
 }
 
-export function EpisodesPanel({ c, s, playList, sourceIndex, episodeIndex }: PanelProps & { playList: PlaySourceList; sourceIndex: number; episodeIndex: number }) {
+export function EpisodesPanel({
+  c,
+  s,
+  playList,
+  sourceIndex,
+  episodeIndex,
+}: PanelProps & { playList: PlaySourceList; sourceIndex: number; episodeIndex: number }) {
   const episodes = playList.episodesOf(sourceIndex);
   const list = useRef<HTMLDivElement>(null);
   useEffect(() => {
     if (s.episodesScrollRequest === 0) return;
-    list.current?.querySelector<HTMLElement>(`[data-episode="${episodeIndex}"]`)?.scrollIntoView({ block: 'center', behavior: 'instant' });
+    list.current
+      ?.querySelector<HTMLElement>(`[data-episode="${episodeIndex}"]`)
+      ?.scrollIntoView({ block: 'center', behavior: 'instant' });
     // Only a new request jumps; later renders leave the scroll where the user put it.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [s.episodesScrollRequest]);
@@ -82,11 +120,27 @@ export function EpisodesPanel({ c, s, playList, sourceIndex, episodeIndex }: Pan
           {translate(s.episodesReversed ? 'zhengxu' : 'daoxu')}
         </button>
       </div>
-      <div ref={list} style={{ overflowY: 'auto', flex: 1, width: '100%', display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
+      <div
+        ref={list}
+        style={{
+          overflowY: 'auto',
+          flex: 1,
+          width: '100%',
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems: 'center',
+        }}
+      >
         {episodes.map((_, i) => {
           const n = s.episodesReversed ? episodes.length - i - 1 : i;
           return (
-            <button key={n} data-episode={n} type="button" className={`kplayer-pill${n === episodeIndex ? ' on' : ''}`} onClick={() => c.chooseEpisode(n)}>
+            <button
+              key={n}
+              data-episode={n}
+              type="button"
+              className={`kplayer-pill${n === episodeIndex ? ' on' : ''}`}
+              onClick={() => c.chooseEpisode(n)}
+            >
               {episodes[n].name ?? ''}
             </button>
           );
@@ -96,11 +150,26 @@ export function EpisodesPanel({ c, s, playList, sourceIndex, episodeIndex }: Pan
   );
 }
 
-export function EpisodeStrip({ c, playList, sourceIndex, episodeIndex }: { c: PlayerViewController; playList: PlaySourceList; sourceIndex: number; episodeIndex: number }) {
+export function EpisodeStrip({
+  c,
+  playList,
+  sourceIndex,
+  episodeIndex,
+}: {
+  c: PlayerViewController;
+  playList: PlaySourceList;
+  sourceIndex: number;
+  episodeIndex: number;
+}) {
   return (
     <div className="kplayer-strip" data-testid="episode-strip" onPointerDown={(e) => e.stopPropagation()}>
       {playList.episodesOf(sourceIndex).map((ep, i) => (
-        <button key={i} type="button" className={`kplayer-pill${i === episodeIndex ? ' on' : ''}`} onClick={() => c.chooseStripEpisode(i)}>
+        <button
+          key={i}
+          type="button"
+          className={`kplayer-pill${i === episodeIndex ? ' on' : ''}`}
+          onClick={() => c.chooseStripEpisode(i)}
+        >
           {ep.name ?? ''}
         </button>
       ))}

@@ -8,9 +8,27 @@ afterEach(cleanup);
 function renderSlider(value = 30) {
   const onChanged = vi.fn();
   const onChangeEnd = vi.fn();
-  const utils = render(<PlayerProgressSlider value={value} buffered={0} max={100} onChanged={onChanged} onChangeEnd={onChangeEnd} />);
+  const utils = render(
+    <PlayerProgressSlider
+      value={value}
+      buffered={0}
+      max={100}
+      onChanged={onChanged}
+      onChangeEnd={onChangeEnd}
+    />,
+  );
   const box = utils.getByTestId('player-slider');
-  box.getBoundingClientRect = () => ({ left: 10, width: 104, top: 0, height: 20, right: 114, bottom: 20, x: 10, y: 0, toJSON: () => ({}) });
+  box.getBoundingClientRect = () => ({
+    left: 10,
+    width: 104,
+    top: 0,
+    height: 20,
+    right: 114,
+    bottom: 20,
+    x: 10,
+    y: 0,
+    toJSON: () => ({}),
+  });
   return { ...utils, box, onChanged, onChangeEnd };
 }
 
@@ -47,7 +65,11 @@ describe('slider painting', () => {
     ['buffered below played', 0.3, 0.1, false],
     ['nothing buffered', 0, 0, false],
   ])('%s: buffered part drawn %s', (_label, played, buffered, drawn) => {
-    const parts = sliderShapes(100, 20, { playedFraction: played, bufferedFraction: buffered, dragging: false }).map((s) => s.part);
+    const parts = sliderShapes(100, 20, {
+      playedFraction: played,
+      bufferedFraction: buffered,
+      dragging: false,
+    }).map((s) => s.part);
     expect(parts.includes('buffered')).toBe(drawn);
   });
 
@@ -61,7 +83,11 @@ describe('slider painting', () => {
   });
 
   it('compares colour sets by their hash', () => {
-    expect(new PlayerSliderColors(0xff2196f3, 0x66323264, 0xff2196f3, 0x7fc8c8c8).equals(playerSliderColors)).toBe(true);
-    expect(new PlayerSliderColors(0xff2196f3, 0x66323264, 0xff2196f3, 0x7fc8c8c9).equals(playerSliderColors)).toBe(false);
+    expect(
+      new PlayerSliderColors(0xff2196f3, 0x66323264, 0xff2196f3, 0x7fc8c8c8).equals(playerSliderColors),
+    ).toBe(true);
+    expect(
+      new PlayerSliderColors(0xff2196f3, 0x66323264, 0xff2196f3, 0x7fc8c8c9).equals(playerSliderColors),
+    ).toBe(false);
   });
 });

@@ -43,7 +43,11 @@ export function PlayerProgressSlider({
   }, []);
 
   const range = max - min;
-  const paint = { playedFraction: range > 0 ? (value - min) / range : 0, bufferedFraction: range > 0 ? buffered / range : 0, dragging };
+  const paint = {
+    playedFraction: range > 0 ? (value - min) / range : 0,
+    bufferedFraction: range > 0 ? buffered / range : 0,
+    dragging,
+  };
 
   useLayoutEffect(() => {
     const canvas = canvasRef.current;
@@ -112,11 +116,24 @@ export function PlayerProgressSlider({
       onPointerMove={onPointerMove}
       onPointerUp={onPointerEnd}
       onPointerCancel={onPointerEnd}
-      style={{ position: 'relative', flex: 1, alignSelf: 'stretch', touchAction: 'none', background: 'transparent' }}
+      style={{
+        position: 'relative',
+        flex: 1,
+        alignSelf: 'stretch',
+        touchAction: 'none',
+        background: 'transparent',
+      }}
     >
       <canvas
         ref={canvasRef}
-        style={{ position: 'absolute', left: inset, right: inset, top: 0, width: `calc(100% - ${inset * 2}px)`, height: '100%' }}
+        style={{
+          position: 'absolute',
+          left: inset,
+          right: inset,
+          top: 0,
+          width: `calc(100% - ${inset * 2}px)`,
+          height: '100%',
+        }}
       />
     </div>
   );

@@ -13,7 +13,15 @@ import {
 import { detailPlayerConfig } from './PlayerViewConfig';
 
 const playList = PlaySourceList.fromJson({
-  video: [{ name: 'A', list: [{ name: '1', url: 'u1' }, { name: '2', url: 'u2' }] }],
+  video: [
+    {
+      name: 'A',
+      list: [
+        { name: '1', url: 'u1' },
+        { name: '2', url: 'u2' },
+      ],
+    },
+  ],
 });
 
 function setup(overrides: Partial<PlayerViewDeps> = {}) {
@@ -75,7 +83,14 @@ describe('player states', () => {
     onPlayerEvent.mockClear();
     player.fire('onStateChanged', s);
     const st = c.getSnapshot();
-    expect([st.playerState, st.prepared, st.duration, st.position, st.buffered, st.seekTarget]).toEqual([s, false, 0, 0, 0, 0]);
+    expect([st.playerState, st.prepared, st.duration, st.position, st.buffered, st.seekTarget]).toEqual([
+      s,
+      false,
+      0,
+      0,
+      0,
+      0,
+    ]);
     expect(onPlayerEvent).toHaveBeenCalledWith('currentpos', { currentPos: 0, duration: 0 });
   });
 
@@ -87,7 +102,9 @@ describe('player states', () => {
     expect(c.getSnapshot().playing).toBe(true);
     player.fire('onStateChanged', 4);
     expect(c.getSnapshot().playing).toBe(false);
-    expect([vi.mocked(danmaku.resume).mock.calls.length, vi.mocked(danmaku.pause).mock.calls.length]).toEqual([1, 1]);
+    expect([vi.mocked(danmaku.resume).mock.calls.length, vi.mocked(danmaku.pause).mock.calls.length]).toEqual(
+      [1, 1],
+    );
     player.fire('onStateChanged', 6);
     player.fire('onStateChanged', 7);
     expect(c.getSnapshot().playerState).toBe(7);
@@ -298,7 +315,12 @@ describe('faces', () => {
   const config = detailPlayerConfig();
   const base = initialPlayerViewState();
   it.each([
-    ['loading overlay first', { ...base, playerState: 7 }, { ...config, showLoadingOverlay: true }, 'loadingOverlay'],
+    [
+      'loading overlay first',
+      { ...base, playerState: 7 },
+      { ...config, showLoadingOverlay: true },
+      'loadingOverlay',
+    ],
     ['error', { ...base, playerState: 7, prepared: true }, config, 'error'],
     ['spinner until prepared', { ...base, playerState: 3 }, config, 'spinner'],
     ['picture', { ...base, playerState: 3, prepared: true }, config, 'picture'],

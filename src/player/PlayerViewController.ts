@@ -173,6 +173,11 @@ export class PlayerViewController {
     private readonly deps: PlayerViewDeps,
   ) {}
 
+  /** The view hands its latest inputs after every render. */
+  setProps(props: PlayerViewProps): void {
+    this.props = props;
+  }
+
   subscribe = (listener: () => void): (() => void) => {
     this.listeners.add(listener);
     return () => void this.listeners.delete(listener);
@@ -212,7 +217,9 @@ export class PlayerViewController {
     p.on('onLoadingProgress', (percent) => this.set({ loadingPercent: percent }));
     p.on('onLoadingEnd', () => this.set({ loading: false }));
     p.on('onVideoSizeChanged', (w, h) => this.set({ videoWidth: w, videoHeight: h }));
-    p.on('onCompletion', () => this.episode(this.props.sourceIndex, this.props.episodeIndex + 1, StartMode.next));
+    p.on('onCompletion', () =>
+      this.episode(this.props.sourceIndex, this.props.episodeIndex + 1, StartMode.next),
+    );
     p.on('onError', () => {});
     p.on('onSeekComplete', () => {});
     if (this.deps.isIos) void p.enableMix(true);

@@ -37,7 +37,8 @@ export interface VideoPlayerViewProps {
 
 const deps: PlayerViewDeps = {
   getLevel: (brightness) => (brightness ? Brightness.getBrightness() : Volume.getVolume()),
-  setLevel: (brightness, level) => void (brightness ? Brightness.setBrightness(level) : Volume.setVolume(level)),
+  setLevel: (brightness, level) =>
+    void (brightness ? Brightness.setBrightness(level) : Volume.setVolume(level)),
   enterPortrait: () => void enterPortrait(),
   enterLandscape: () => void enterLandscape(),
   hideSystemBars: () => void SystemBars.hideSystemBars(),
@@ -49,7 +50,18 @@ const deps: PlayerViewDeps = {
 
 /** The player every playback page embeds; the page owns the player and the choice of episode. */
 export function VideoPlayerView(props: VideoPlayerViewProps) {
-  const { player, width, height, title, castingDeviceName = '', casting = false, config, playList, sourceIndex, episodeIndex } = props;
+  const {
+    player,
+    width,
+    height,
+    title,
+    castingDeviceName = '',
+    casting = false,
+    config,
+    playList,
+    sourceIndex,
+    episodeIndex,
+  } = props;
   const viewProps = {
     config,
     playList,
@@ -63,7 +75,7 @@ export function VideoPlayerView(props: VideoPlayerViewProps) {
   };
   const [c] = useState(() => new PlayerViewController(player, viewProps, deps));
   useLayoutEffect(() => {
-    c.props = viewProps;
+    c.setProps(viewProps);
   });
   const s = useSyncExternalStore(c.subscribe, c.getSnapshot);
   const landscape = useLandscape();
@@ -88,10 +100,17 @@ export function VideoPlayerView(props: VideoPlayerViewProps) {
 
   const face = playerFace(s, config);
   const back = () => c.back(landscape);
-  const strip = config.showEpisodeStrip ? <EpisodeStrip c={c} playList={playList} sourceIndex={sourceIndex} episodeIndex={episodeIndex} /> : undefined;
+  const strip = config.showEpisodeStrip ? (
+    <EpisodeStrip c={c} playList={playList} sourceIndex={sourceIndex} episodeIndex={episodeIndex} />
+  ) : undefined;
 
   let content: React.ReactNode;
-  if (face === 'loadingOverlay') content = <IdleFrame onBack={back} top={strip}><LoadingOverlay textKey={config.loadingTextKey} /></IdleFrame>;
+  if (face === 'loadingOverlay')
+    content = (
+      <IdleFrame onBack={back} top={strip}>
+        <LoadingOverlay textKey={config.loadingTextKey} />
+      </IdleFrame>
+    );
   else if (face === 'error')
     content = (
       <div className="kplayer-layer" style={{ background: '#060606' }}>
@@ -100,20 +119,40 @@ export function VideoPlayerView(props: VideoPlayerViewProps) {
         </IdleFrame>
       </div>
     );
-  else if (face === 'spinner') content = <IdleFrame onBack={back} top={strip}><Spinner /></IdleFrame>;
-  else if (face === 'replay') content = <IdleFrame onBack={back} top={strip}><ReplayButton c={c} /></IdleFrame>;
+  else if (face === 'spinner')
+    content = (
+      <IdleFrame onBack={back} top={strip}>
+        <Spinner />
+      </IdleFrame>
+    );
+  else if (face === 'replay')
+    content = (
+      <IdleFrame onBack={back} top={strip}>
+        <ReplayButton c={c} />
+      </IdleFrame>
+    );
   else {
     const cover = playerCover(s, casting, landscape);
     content = (
       <>
-        {config.danmakuEnabled && <DanmakuView onCreated={(d) => c.danmakuCreated(d)} options={defaultDanmakuOptions} />}
+        {config.danmakuEnabled && (
+          <DanmakuView onCreated={(d) => c.danmakuCreated(d)} options={defaultDanmakuOptions} />
+        )}
         {cover === 'casting' && (
           <IdleFrame onBack={back} top={strip}>
             <CastingPanel c={c} deviceName={castingDeviceName} />
           </IdleFrame>
         )}
         {cover === 'lock' && <LockOverlay c={c} s={s} />}
-        {cover === 'episodes' && <EpisodesPanel c={c} s={s} playList={playList} sourceIndex={sourceIndex} episodeIndex={episodeIndex} />}
+        {cover === 'episodes' && (
+          <EpisodesPanel
+            c={c}
+            s={s}
+            playList={playList}
+            sourceIndex={sourceIndex}
+            episodeIndex={episodeIndex}
+          />
+        )}
         {cover === 'rate' && <RatePanel c={c} s={s} />}
         {cover === 'fit' && <FitPanel c={c} s={s} scalingMode={props.scalingMode} />}
         {cover === 'sources' && <SourcesPanel c={c} s={s} playList={playList} sourceIndex={sourceIndex} />}
@@ -137,7 +176,11 @@ export function VideoPlayerView(props: VideoPlayerViewProps) {
   return (
     <div className="kplayer" style={{ width, height }} data-testid="video-player" data-face={face}>
       {/* The picture stays in place under every face so the video element is never moved. */}
-      <div id={surfaceId} className="kplayer-surface" style={{ width, height, visibility: face === 'picture' ? 'visible' : 'hidden' }} />
+      <div
+        id={surfaceId}
+        className="kplayer-surface"
+        style={{ width, height, visibility: face === 'picture' ? 'visible' : 'hidden' }}
+      />
       {content}
     </div>
   );

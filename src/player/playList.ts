@@ -49,9 +49,7 @@ export class PlaySourceList {
 
   static fromJson(json: unknown): PlaySourceList {
     const m = mapOf(json);
-    return new PlaySourceList(
-      Array.isArray(m.video) ? m.video.map((s) => PlaySource.fromJson(s)) : null,
-    );
+    return new PlaySourceList(Array.isArray(m.video) ? m.video.map((s) => PlaySource.fromJson(s)) : null);
   }
 
   toJson(): Record<string, unknown> {

@@ -38,7 +38,15 @@ export class PlayerSliderColors {
 export const playerSliderColors = new PlayerSliderColors(0xff2196f3, 0x66323264, 0xff2196f3, 0x7fc8c8c8);
 
 export type SliderShape =
-  | { kind: 'bar'; part: 'track' | 'played' | 'buffered'; x0: number; x1: number; y0: number; y1: number; radius: number }
+  | {
+      kind: 'bar';
+      part: 'track' | 'played' | 'buffered';
+      x0: number;
+      x1: number;
+      y0: number;
+      y1: number;
+      radius: number;
+    }
   | { kind: 'circle'; part: 'halo' | 'thumb'; cx: number; cy: number; radius: number };
 
 export interface SliderPaintInput {

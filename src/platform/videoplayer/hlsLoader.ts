@@ -6,9 +6,11 @@ export type HlsClass = typeof HlsType;
 let loading: Promise<HlsClass> | null = null;
 
 export function loadHls(): Promise<HlsClass> {
-  loading ??= import('hls.js').then((m) => m.default).catch((e: unknown) => {
-    loading = null;
-    throw e;
-  });
+  loading ??= import('hls.js')
+    .then((m) => m.default)
+    .catch((e: unknown) => {
+      loading = null;
+      throw e;
+    });
   return loading;
 }

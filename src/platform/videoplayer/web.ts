@@ -61,8 +61,12 @@ export class WebVideoPlayer implements NativeVideoPlayer {
     this.handlers[name] = handler as Handlers[K];
   }
 
-  private emit<K extends keyof NativePlayerCallbacks>(name: K, ...args: Parameters<NativePlayerCallbacks[K]>): void {
-    const h = this.handlers[name] as ((...a: Parameters<NativePlayerCallbacks[K]>) => void) | null | undefined;
+  private emit<K extends keyof NativePlayerCallbacks>(
+    name: K,
+    ...args: Parameters<NativePlayerCallbacks[K]>
+  ): void {
+    const h = this.handlers[name] as
+      ((...a: Parameters<NativePlayerCallbacks[K]>) => void) | null | undefined;
     h?.(...args);
   }
 
@@ -94,7 +98,8 @@ export class WebVideoPlayer implements NativeVideoPlayer {
       if (live() && !v.ended && !this.stopping) this.state(PlayerState.paused);
     });
     v.addEventListener('timeupdate', () => {
-      if (live() && this.preparedSent) this.emit('onInfo', PlayerInfoCode.currentPosition, Math.round(v.currentTime * 1000));
+      if (live() && this.preparedSent)
+        this.emit('onInfo', PlayerInfoCode.currentPosition, Math.round(v.currentTime * 1000));
     });
     v.addEventListener('progress', () => {
       if (!live()) return;
@@ -201,7 +206,12 @@ export class WebVideoPlayer implements NativeVideoPlayer {
     }
   }
 
-  private attachHls(Hls: typeof import('hls.js').default, src: string, config: Record<string, unknown>, gen: number): void {
+  private attachHls(
+    Hls: typeof import('hls.js').default,
+    src: string,
+    config: Record<string, unknown>,
+    gen: number,
+  ): void {
     const hls = new Hls({ enableWorker: true, lowLatencyMode: false, ...config });
     this.hls = hls;
     hls.on(Hls.Events.ERROR, (_event, data) => {

@@ -7,7 +7,7 @@ import { DanmakuItemType } from '../danmaku/types';
 import { nextPlayerId } from '../playerEvents';
 
 const colors = ['#f44336', '#2196f3', '#ffeb3b', '#4caf50', '#ffffff', '#ff9800'];
-const phrases = ['前方高能', '哈哈哈哈哈', '好看', '这段太精彩了吧', '打卡', '666666', '第一次看到这么清楚的画面', '来了来了'];
+const phrases = ['前方高能', '哈哈哈', '好看', '太精彩了', '打卡', '666', '画面清楚', '来了'];
 
 interface BenchWindow {
   __danmakuBench?: {
@@ -59,14 +59,19 @@ export function DanmakuBenchPage() {
         if (timer) clearInterval(timer);
         const add = () => {
           const batch = [];
-          for (let i = 0; i < 60 && controller.itemCount + batch.length < target; i++) {
+          for (let i = 0; i < 80 && controller.itemCount + batch.length < target; i++) {
             n++;
-            batch.push({ text: `${phrases[n % phrases.length]}${n}`, color: colors[n % colors.length], time: 0, type: DanmakuItemType.scroll });
+            batch.push({
+              text: `${phrases[n % phrases.length]}${n % 100}`,
+              color: colors[n % colors.length],
+              time: 0,
+              type: DanmakuItemType.scroll,
+            });
           }
           controller.addItems(batch);
         };
         add();
-        timer = setInterval(add, 250);
+        timer = setInterval(add, 1000);
       },
     };
     return () => {

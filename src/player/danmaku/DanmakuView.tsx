@@ -11,7 +11,11 @@ export interface DanmakuViewProps {
 }
 
 /** The transparent bullet-comment layer; it hands its controller to `onCreated` once. */
-export function DanmakuView({ onCreated, options = defaultDanmakuOptions, onStatusChanged }: DanmakuViewProps) {
+export function DanmakuView({
+  onCreated,
+  options = defaultDanmakuOptions,
+  onStatusChanged,
+}: DanmakuViewProps) {
   const rootRef = useRef<HTMLDivElement>(null);
   const created = useRef(onCreated);
   const status = useRef(onStatusChanged);

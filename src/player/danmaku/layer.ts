@@ -89,10 +89,12 @@ export class DanmakuLayer {
     el.style.transform = `translate3d(${this.lines.width}px,0,0)`;
     this.root.appendChild(el);
     const key = String(this.nextKey++);
-    const animation = this.animate(el, key, [
-      { transform: `translate3d(${this.lines.width}px,0,0)` },
-      { transform: `translate3d(${-w}px,0,0)` },
-    ], this.options.scrollDuration * 1000);
+    const animation = this.animate(
+      el,
+      key,
+      [{ transform: `translate3d(${this.lines.width}px,0,0)` }, { transform: `translate3d(${-w}px,0,0)` }],
+      this.options.scrollDuration * 1000,
+    );
     this.items.set(key, { el, kind: DanmakuItemType.scroll, animation });
   }
 

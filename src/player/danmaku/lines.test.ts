@@ -63,7 +63,11 @@ describe('DanmakuLines fixed items', () => {
 
   it('drops a fixed item when all its lines are busy', () => {
     const lines = linesOf(4);
-    expect([lines.placeFixed('top', 2), lines.placeFixed('top', 2), lines.placeFixed('top', 2)]).toEqual([0, 1, null]);
+    expect([lines.placeFixed('top', 2), lines.placeFixed('top', 2), lines.placeFixed('top', 2)]).toEqual([
+      0,
+      1,
+      null,
+    ]);
   });
 });
 

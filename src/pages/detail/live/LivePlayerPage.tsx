@@ -56,6 +56,8 @@ export function LivePlayerPage() {
       setup.addresses,
       showToast,
     );
+    // The player is an outside resource made here, so the view learns of it from this effect.
+    // eslint-disable-next-line react-hooks/set-state-in-effect
     setSession(s);
     s.start();
     void enterLandscape();

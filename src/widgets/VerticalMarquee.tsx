@@ -68,6 +68,7 @@ export function VerticalMarquee({
   }, []);
 
   const box = { height: itemHeight, overflow: 'hidden', position: 'relative' as const };
+  const lineBox = { height: itemHeight, overflow: 'hidden', display: 'flex', alignItems: 'center' } as const;
   if (count <= 0) return <div className="vertical-marquee" style={box} />;
   if (count === 1)
     // A lone line keeps its tap target, so a single notice can still be opened.
@@ -77,7 +78,7 @@ export function VerticalMarquee({
           className="vertical-marquee-line"
           data-index={0}
           onClick={() => onTap(0)}
-          style={{ height: itemHeight, cursor: 'pointer' }}
+          style={{ ...lineBox, cursor: 'pointer' }}
         >
           {itemBuilder(0)}
         </div>
@@ -100,7 +101,7 @@ export function VerticalMarquee({
               left: 0,
               right: 0,
               top: d * itemHeight,
-              height: itemHeight,
+              ...lineBox,
               cursor: 'pointer',
               transform: `translateY(${sliding ? -itemHeight : 0}px)`,
               transition: sliding ? `transform ${duration}ms linear` : 'none',

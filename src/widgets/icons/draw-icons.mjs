@@ -340,7 +340,7 @@ icon('home', 1024, [
 ]);
 // 4 home, selected
 icon('homeactive', 1024, [
-  ...layers(house, ramp('#1774D2', '#298FF7', 13), 512, 560, 0.35),
+  ...layers(house, ramp('#1774D2', '#298FF7', 13), 512, 600, 0.6),
   [houseDoor, '#FDFDFE'],
   [roofLine, '#F8FBFE'],
   [circle(512, 440, 30), '#FBFCFE'],
@@ -405,7 +405,7 @@ icon('ucp', 1024, [
   icon('ucpactive', 1025, [
     ...layers(body, blues.slice(0, 16), 512, 760, 0.3),
     ...layers(head, blues.slice(16), 512, 340, 0.25),
-    [thickLine(arcPoints(512, 880, 240, 215, 245, 6), 24), '#FDFDFE'],
+    [thickLine(arcPoints(512, 900, 300, 200, 222, 5), 24), '#FDFDFE'],
     [collar, '#F9FBFE'],
     [thickLine(arcPoints(512, 340, 128, 200, 250, 6), 28), '#F3F8FE'],
     [circle(512, 820, 22), '#F7FAFE'],
@@ -536,9 +536,9 @@ function medal(name, colours, whites, rank) {
     ...(whites[2] ? [[circle(690, 470, 16), whites[2]]] : []),
   ]);
 }
-medal('top2', ramp('#FE4F07', '#FEAC08', 26), ['#FEFDFB', '#FEF6EE', '#FEFAF4'], 2);
+medal('top2', ramp('#FE4F07', '#FEAC08', 26), ['#FEFDFB', '#FEF6F0', '#FEFAF4'], 2);
 medal('top3', ramp('#1772CF', '#2B91F9', 21), ['#FDFDFE', '#F2F7FE'], 3);
-medal('top1', ramp('#FECC02', '#FEEA47', 24), ['#FEFEFB', '#FEFAE6'], 1);
+medal('top1', ramp('#FECC02', '#FEEA47', 24), ['#FEFEFB', '#FEFCF0'], 1);
 
 // 18 empty list: an open, empty box with a magnifier
 {

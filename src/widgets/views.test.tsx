@@ -1,0 +1,184 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { cleanup, fireEvent, render } from '@testing-library/react';
+import { setLangMap, translate } from '../app/lang';
+import { getRouteArgs, setNavigator } from '../app/nav';
+import { VodSummary } from '../pages/browse/records/vodSummary';
+import { VectorIcon } from './icons/VectorIcon';
+import { PlayNowButton } from './PlayNowButton';
+import { PosterCard } from './PosterCard';
+import { SectionGrid } from './SectionGrid';
+import { StatusView } from './StatusView';
+
+vi.mock('../app/config', async (orig) => ({
+  ...(await orig<typeof import('../app/config')>()),
+  serverIp: 'http://srv/',
+}));
+const opened = vi.hoisted(() => [] as unknown[]);
+vi.mock('../pages/detail/VideoDetailEntry', async (orig) => {
+  const real = await orig<typeof import('../pages/detail/VideoDetailEntry')>();
+  return { ...real, openDetail: async (p: unknown) => void opened.push(p) };
+});
+
+afterEach(() => {
+  cleanup();
+  setLangMap({});
+  setNavigator(null);
+  opened.length = 0;
+});
+
+describe('StatusView', () => {
+  it('only the illustration and the message are the tap target', () => {
+    const onTap = vi.fn();
+    const { container, getByText } = render(
+      <div style={{ height: 600 }}>
+        <StatusView
+          onTap={onTap}
+          illustration={<VectorIcon name="NONET" size={200} />}
+          message={translate('jiazaishibai')}
+        />
+      </div>,
+    );
+    const [above, , below] = Array.from(container.querySelector('.status-view')!.children);
+    fireEvent.click(above);
+    fireEvent.click(below);
+    expect(onTap).not.toHaveBeenCalled();
+    fireEvent.click(container.querySelector('svg[data-icon="nonet"]')!);
+    fireEvent.click(getByText('jiazaishibai')); // a key the table lacks shows as itself
+    expect(onTap).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('PosterCard', () => {
+  const card = (props: Partial<Parameters<typeof PosterCard>[0]>) =>
+    render(
+      <PosterCard
+        title=""
+        image="http://x/p.jpg"
+        remarks="HD"
+        level={0}
+        height={126}
+        width={100}
+        {...props}
+      />,
+    ).container;
+
+  it.each([
+    [-1, false],
+    [0, false],
+    [1, true],
+    [5, true],
+  ])('level %i shows the hot badge: %s', (level, shown) => {
+    expect(card({ level }).querySelector('svg[data-icon="vodhot"]') !== null).toBe(shown);
+  });
+
+  it('an empty title leaves only the picture box; a title adds one line', () => {
+    const bare = card({ title: '' });
+    expect(bare.querySelector('.poster-card-title')).toBeNull();
+    expect((bare.querySelector('.poster-card-picture') as HTMLElement).style.height).toBe('126px');
+    expect((bare.querySelector('.poster-card') as HTMLElement).style.padding).toBe('2px');
+    cleanup();
+    const titled = card({ title: '长长的片名' });
+    const title = titled.querySelector('.poster-card-title') as HTMLElement;
+    expect(title.textContent).toBe('长长的片名');
+    expect([title.style.whiteSpace, title.style.textOverflow, title.style.margin]).toEqual([
+      'nowrap',
+      'ellipsis',
+      '5px 0px',
+    ]);
+    expect(titled.querySelector('.poster-card-remarks')!.textContent).toBe('HD');
+  });
+
+  it('width 0 takes the screen width, limited by the parent', () => {
+    const box = card({ width: 0 }).querySelector('.poster-card-picture') as HTMLElement;
+    expect([box.style.width, box.style.maxWidth]).toEqual(['100vw', '100%']);
+  });
+});
+
+describe('SectionGrid', () => {
+  const vods = ['1', '2', '3', '4'].map(
+    (id) =>
+      new VodSummary({
+        vod_id: id,
+        vod_name: `v${id}`,
+        vod_pic: id === '1' ? 'upload/1.jpg' : 'https://cdn/p.jpg',
+        vod_level: 0,
+      }),
+  );
+  const grid = (id: string | null | undefined, extra: Partial<Parameters<typeof SectionGrid>[0]> = {}) =>
+    render(
+      <SectionGrid
+        section={{ id, name: '电影', list: vods }}
+        showHeader
+        background={0xfffafafa}
+        isPopRouter={false}
+        categoryId="7"
+        vodId=""
+        {...extra}
+      />,
+    ).container;
+
+  it('puts four entries in a row of three and a row of one card and two fillers', () => {
+    const c = grid('1');
+    const rows = c.querySelectorAll('.section-grid-row');
+    expect(rows).toHaveLength(2);
+    expect(rows[0].querySelectorAll('.poster-card')).toHaveLength(3);
+    expect(rows[1].querySelectorAll('.poster-card')).toHaveLength(1);
+    expect(rows[1].querySelectorAll('.section-grid-filler')).toHaveLength(2);
+    // a relative picture path is shown from the server address
+    expect(c.querySelector('img')!.getAttribute('src')).toBe('http://srv/upload/1.jpg');
+    expect(
+      Array.from(c.querySelectorAll('.video-detail-entry')).map((e) => e.getAttribute('data-vod-id')),
+    ).toEqual(['1', '2', '3', '4']);
+  });
+
+  it.each([
+    ['0', 'titlehot', false],
+    ['1', 'titlevod', true],
+    [undefined, 'titlevod', true],
+  ])('id %s shows the %s mark, more button: %s', (id, mark, more) => {
+    const c = grid(id);
+    expect(c.querySelector(`.section-grid-header svg[data-icon="${mark}"]`)).not.toBeNull();
+    expect(c.querySelector('.section-grid-more') !== null).toBe(more);
+  });
+
+  it('"gengduo" of a recommendation group opens more videos with its argument map', () => {
+    const pushed: string[] = [];
+    setNavigator({ push: (p) => pushed.push(p), back: () => {} });
+    const routerPopEnter = vi.fn();
+    const c = grid(undefined, { isPopRouter: true, routerPopEnter, categoryId: '0', vodId: '42' });
+    fireEvent.click(c.querySelector('.section-grid-more')!);
+    expect(pushed).toHaveLength(1);
+    const [, base, id] = pushed[0].split('/');
+    expect(base).toBe('more');
+    expect(getRouteArgs(id)).toEqual({
+      Id: '0',
+      type_id: undefined,
+      vod_id: '42',
+      name: '电影',
+      isPopRouter: true,
+      routerPopEnter,
+    });
+  });
+
+  it('an empty list gives the header alone, or nothing without a header', () => {
+    const c = render(
+      <SectionGrid
+        section={{ id: '3', name: 'x', list: [] }}
+        showHeader={false}
+        background={0xffffffff}
+        isPopRouter={false}
+        categoryId="0"
+        vodId=""
+      />,
+    ).container;
+    expect(c.querySelector('.section-grid')!.children).toHaveLength(0);
+  });
+});
+
+describe('PlayNowButton', () => {
+  it('opens the detail page at the first source and episode', () => {
+    const { getByText } = render(<PlayNowButton vodId="9" label="likebofang" />);
+    fireEvent.click(getByText('likebofang'));
+    expect(opened).toEqual([{ vod_id: '9', playFocus: { row_id: 0, col_id: 0 }, isPopRouter: false }]);
+  });
+});

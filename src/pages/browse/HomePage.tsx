@@ -8,11 +8,9 @@ import { MaterialGlyph } from '../../widgets/MaterialGlyph';
 import { StatusView } from '../../widgets/StatusView';
 import { LiveChannelsPage } from '../detail/live/LiveChannelsPage';
 import { ChannelTab } from './home/ChannelTab';
-import { homeTypesController } from './home/homeTypesController';
+import { homeTypesController, liveTabIndex } from './home/homeTypesController';
 import { TabPanes, TabRow } from './TabPager';
 
-/** Tab index that shows the live TV page. */
-export const LIVE_TAB_INDEX = 5;
 const BLUE = '#2196F3';
 
 /** The first main tab: the search bar, one tab per video type and its channel page. */
@@ -31,7 +29,7 @@ export function HomePage() {
         onSelect={(i) => controller.select(i)}
         style={{ flex: 1, minHeight: 0 }}
         renderPane={(i) =>
-          i === LIVE_TAB_INDEX ? (
+          i === liveTabIndex(state) ? (
             <LiveChannelsPage />
           ) : (
             <ChannelTab typeId={String(state.types[i].type_id ?? '')} />

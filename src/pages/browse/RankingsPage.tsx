@@ -91,7 +91,6 @@ function Rankings() {
         <IonButton
           className="period-menu"
           fill="solid"
-          color="light"
           onClick={openMenu}
           style={
             {

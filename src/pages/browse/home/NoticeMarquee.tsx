@@ -1,13 +1,8 @@
 import { useState } from 'react';
 import { startupNotices } from '../../../app/helpers';
-import { pushPage } from '../../../app/nav';
 import { MaterialGlyph } from '../../../widgets/MaterialGlyph';
 import { VerticalMarquee } from '../../../widgets/VerticalMarquee';
-
-/** Opens the detail page of start-up notice `index`. */
-export function openNoticeDetail(index: number): void {
-  pushPage('/notice', { index });
-}
+import { openNoticeDetail } from '../../account/NoticeCenterPage';
 
 /** A one-line ticker of the start-up notices; they are taken once, when it is built. */
 export function NoticeMarquee() {

@@ -3,7 +3,12 @@ import { Api, ApiHttpError } from '../../../app/api';
 import { parseServerJson } from '../../../app/json';
 import { resetLocator } from '../../../app/locator';
 import { resetVodTypeList, vodTypeList } from '../records/vodTypes';
-import { homeTypesController, HomeTypesController, resetHomeTypesController } from './homeTypesController';
+import {
+  homeTypesController,
+  HomeTypesController,
+  liveTabIndex,
+  resetHomeTypesController,
+} from './homeTypesController';
 
 const types = (n: number) =>
   parseServerJson(
@@ -19,16 +24,21 @@ afterEach(() => vi.restoreAllMocks());
 
 describe('HomeTypesController', () => {
   it.each([
-    [5, ['T1', 'T2', 'T3', 'T4', 'T5', 'zhibo']],
-    [0, ['zhibo']],
-  ])('appends the live type after %i server types and publishes vodTypeList', async (n, names) => {
-    vi.spyOn(Api, 'get').mockResolvedValue(types(n));
-    const c = new HomeTypesController();
-    await c.loadTypes();
-    expect(c.getSnapshot().status).toBe('success');
-    expect(c.getSnapshot().types.map((t) => t.type_name)).toEqual(names);
-    expect(vodTypeList?.type_list?.at(-1)).toMatchObject({ type_id: 5, type_name: 'zhibo' });
-  });
+    [5, ['T1', 'T2', 'T3', 'T4', 'T5', 'zhibo'], 5],
+    [0, ['zhibo'], 0],
+    [7, ['T1', 'T2', 'T3', 'T4', 'T5', 'T6', 'T7', 'zhibo'], 7],
+  ])(
+    'appends the live type after %i server types, publishes vodTypeList and shows live TV on its tab',
+    async (n, names, live) => {
+      vi.spyOn(Api, 'get').mockResolvedValue(types(n));
+      const c = new HomeTypesController();
+      await c.loadTypes();
+      expect(c.getSnapshot().status).toBe('success');
+      expect(c.getSnapshot().types.map((t) => t.type_name)).toEqual(names);
+      expect(vodTypeList?.type_list?.at(-1)).toMatchObject({ type_id: 5, type_name: 'zhibo' });
+      expect(liveTabIndex(c.getSnapshot())).toBe(live);
+    },
+  );
 
   it.each<[string, () => Promise<unknown>]>([
     ['a non-200 code', async () => parseServerJson('{"code":500,"msg":"x"}')],

@@ -69,6 +69,11 @@ export class HomeTypesController {
   }
 }
 
+/** The tab that shows the live TV page: the appended live type, wherever it stands (-1: none yet). */
+export function liveTabIndex(state: HomeTypesState): number {
+  return state.status === 'success' ? state.types.length - 1 : -1;
+}
+
 let created: HomeTypesController | null = null;
 
 /** The run's one controller: the first call registers and starts it. */

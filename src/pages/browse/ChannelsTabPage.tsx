@@ -1,14 +1,8 @@
 import { IonHeader, IonLabel, IonSegment, IonSegmentButton, IonToolbar } from '@ionic/react';
-import { useState, type ComponentType, type CSSProperties } from 'react';
+import { useState, type CSSProperties } from 'react';
 import { translate } from '../../app/lang';
-
-// The channel tab's two pages come on their own; until one exists its pane stays empty.
-type PageModule = Record<string, ComponentType | undefined>;
-const pages = import.meta.glob<PageModule>(['./TopicListPage.tsx', './CategoryFilterPage.tsx'], {
-  eager: true,
-});
-const TopicListPage = pages['./TopicListPage.tsx']?.TopicListPage ?? null;
-const CategoryFilterPage = pages['./CategoryFilterPage.tsx']?.CategoryFilterPage ?? null;
+import { CategoryFilterPage } from './CategoryFilterPage';
+import { TopicListPage } from './TopicListPage';
 
 const channelTabs = [
   { key: 'topics', label: 'yingshizhuanti', Page: TopicListPage },
@@ -53,7 +47,7 @@ export function ChannelsTabPage() {
             hidden={index !== i}
             style={{ position: 'absolute', inset: 0, display: index === i ? 'block' : 'none' }}
           >
-            {Page && <Page />}
+            <Page />
           </div>
         ))}
       </div>

@@ -2,16 +2,18 @@ import { expect, test, type CDPSession, type Page } from '@playwright/test';
 
 // Journeys of the browsing pages against the stand-in server, in a phone viewport.
 
-const HOME = '/__browse/home';
-const RANKINGS = '/__browse/rankings';
+const HOME = '[data-page="home"]';
+const RANKINGS = '[data-page="rankings"]';
 
-async function open(page: Page, path: string, faults = 'quiet') {
+/** Opens the app on its main tabs; on the discover tab for the rankings. */
+async function open(page: Page, tab: typeof HOME | typeof RANKINGS, faults = 'quiet') {
   await page.request.post('/__control/faults', { data: { faults } });
   // No Ionic animations in tests.
   await page.addInitScript(() => {
     (window as unknown as { Ionic: object }).Ionic = { config: { animated: false } };
   });
-  await page.goto(path);
+  await page.goto('/');
+  if (tab === RANKINGS) await page.locator('ion-tab-button[tab="discover"]').click();
 }
 
 /** A finger drag from one point to another, as raw touch events. */
@@ -40,7 +42,7 @@ async function scrollToEnd(page: Page, content: string) {
     });
 }
 
-const channelPane = (page: Page, index: number) => page.locator(`.tab-pane[data-pane="${index}"]`);
+const channelPane = (page: Page, index: number) => page.locator(`${HOME} .tab-pane[data-pane="${index}"]`);
 
 test.describe('home page', () => {
   test('loads the type tabs, swipes between channels and keeps their state', async ({ page }) => {
@@ -51,16 +53,18 @@ test.describe('home page', () => {
         channelLoads.push(url.searchParams.get('type_id') ?? '');
     });
     await open(page, HOME);
-    const tabs = page.locator('ion-header [role="tab"]');
+    const tabs = page.locator(`${HOME} ion-header [role="tab"]`);
     await expect(tabs).toHaveCount(6);
     await expect(tabs.last()).toHaveText('直播');
     await expect(channelPane(page, 0).locator('.section-grid').first()).toBeVisible();
 
     // Scroll the first channel down a little; it must still be there after a round trip.
-    await page.locator('.tab-pane[data-pane="0"] ion-content').evaluate(async (el) => {
-      const s = await (el as HTMLIonContentElement).getScrollElement();
-      s.scrollTop = 400;
-    });
+    await channelPane(page, 0)
+      .locator('ion-content')
+      .evaluate(async (el) => {
+        const s = await (el as HTMLIonContentElement).getScrollElement();
+        s.scrollTop = 400;
+      });
 
     const cdp = await page.context().newCDPSession(page);
     await drag(cdp, [340, 600], [40, 600]);
@@ -69,21 +73,23 @@ test.describe('home page', () => {
 
     await tabs.nth(0).click();
     await expect(tabs.nth(0)).toHaveAttribute('aria-selected', 'true');
-    const top = await page.locator('.tab-pane[data-pane="0"] ion-content').evaluate(async (el) => {
-      const s = await (el as HTMLIonContentElement).getScrollElement();
-      return s.scrollTop;
-    });
+    const top = await channelPane(page, 0)
+      .locator('ion-content')
+      .evaluate(async (el) => {
+        const s = await (el as HTMLIonContentElement).getScrollElement();
+        return s.scrollTop;
+      });
     expect(top).toBe(400);
     expect(channelLoads).toEqual(['1', '2']);
   });
 
   test('turns the banner by itself', async ({ page }) => {
     await open(page, HOME);
-    const active = page.locator('.tab-pane[data-pane="0"] .banner-carousel .swiper-slide-active');
+    const active = channelPane(page, 0).locator('.banner-carousel .swiper-slide-active');
     await expect(active).toBeVisible();
     const first = await active.getAttribute('data-banner-index');
     await expect(active).not.toHaveAttribute('data-banner-index', first!, { timeout: 5000 });
-    await expect(page.locator('.tab-pane[data-pane="0"] .swiper-pagination-bullet')).toHaveCount(5);
+    await expect(channelPane(page, 0).locator('.swiper-pagination-bullet')).toHaveCount(5);
   });
 
   test('reloads a channel when pulled down', async ({ page }) => {
@@ -96,9 +102,7 @@ test.describe('home page', () => {
     await drag(cdp, [195, 300], [195, 700], 20);
     await reload;
     await expect(channelPane(page, 0).locator('.section-grid').first()).toBeVisible();
-    await expect(page.locator('.tab-pane[data-pane="0"] ion-refresher')).not.toHaveClass(
-      /refresher-refreshing/,
-    );
+    await expect(channelPane(page, 0).locator('ion-refresher')).not.toHaveClass(/refresher-refreshing/);
   });
 
   test('opens more videos from a section and pages to the end', async ({ page }) => {
@@ -147,7 +151,7 @@ test.describe('home page', () => {
 test.describe('rankings page', () => {
   test('ranks with medals and switches periods', async ({ page }) => {
     await open(page, RANKINGS);
-    const list = page.locator('.tab-pane[data-pane="0"]');
+    const list = page.locator(`${RANKINGS} .tab-pane[data-pane="0"]`);
     const rows = list.locator('.ranking-row');
     await expect(rows.first()).toBeVisible();
     await expect(list.locator('.rank-medal')).toHaveCount(3);
@@ -170,24 +174,24 @@ test.describe('rankings page', () => {
     const second = page.waitForRequest(
       (r) => r.url().includes('type=2') && r.url().includes('request_type=top_day'),
     );
-    await page.locator('[role="tab"]').nth(1).click();
+    await page.locator(`${RANKINGS} [role="tab"]`).nth(1).click();
     await second;
     await expect(page.locator('.period-menu')).toContainText('一天');
   });
 });
 
 test.describe('failures', () => {
-  for (const [name, path, fault, failedText, content] of [
+  for (const [name, tab, fault, failedText, content] of [
     ['video types', HOME, 'vod/types', '点击重试', '.section-grid'],
     ['rankings list', RANKINGS, 'vod', '加载失败', '.ranking-row'],
   ] as const) {
     test(`the ${name} failed view retries`, async ({ page }) => {
-      await open(page, path, `quiet,api:${fault}:500`);
-      const failed = page.locator('.status-view-target', { hasText: failedText });
+      await open(page, tab, `quiet,api:${fault}:500`);
+      const failed = page.locator(`${tab} .status-view-target`, { hasText: failedText });
       await expect(failed).toBeVisible();
       await page.request.post('/__control/faults', { data: { faults: 'quiet' } });
       await failed.click();
-      await expect(page.locator(content).first()).toBeVisible();
+      await expect(page.locator(`${tab} ${content}`).first()).toBeVisible();
     });
   }
 });

@@ -24,7 +24,16 @@ export function NoticeMarquee() {
           itemHeight={20}
           onTap={(i) => openNoticeDetail(i)}
           itemBuilder={(i) => (
-            <div style={{ display: 'flex', alignItems: 'center', height: 20, fontSize: 14 }}>
+            <div
+              style={{
+                display: 'flex',
+                alignItems: 'center',
+                flex: 1,
+                minWidth: 0,
+                height: 20,
+                fontSize: 14,
+              }}
+            >
               <span
                 style={{
                   flex: 1,

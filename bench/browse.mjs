@@ -35,21 +35,6 @@ function build(outDir) {
 
 const phone = { ...devices['Pixel 7'], viewport: { width: 390, height: 844 } };
 
-/** The home page: the main tabs when they host it, else its stand-alone mount. */
-async function homeUrl(browser, base) {
-  const context = await browser.newContext(phone);
-  const page = await context.newPage();
-  await page.goto(base);
-  const inShell = await page
-    .locator('[data-page="home"]')
-    .first()
-    .waitFor({ timeout: 5000 })
-    .then(() => true)
-    .catch(() => false);
-  await context.close();
-  return inShell ? base : `${base}/__browse/home`;
-}
-
 /** Milliseconds from navigation start to the frame after the first channel poster image loaded. */
 async function firstPostersOnce(browser, url) {
   const context = await browser.newContext(phone);
@@ -97,7 +82,9 @@ async function scrollFrames(browser, url, { placeholderAnimation }) {
   if (!placeholderAnimation) await page.route(/lottie_light|assets\/anim\//, (r) => r.abort());
   await page.goto(url);
   await page.locator('.channel-tab .section-grid').first().waitFor();
-  const posters = await page.locator('.tab-pane[data-pane="0"] .section-grid .video-detail-entry').count();
+  const posters = await page
+    .locator('[data-page="home"] .tab-pane[data-pane="0"] .section-grid .video-detail-entry')
+    .count();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
   await page.evaluate(() => {
@@ -144,7 +131,7 @@ try {
     executablePath: chromiumPath(),
     args: ['--disable-gpu', '--no-first-run'],
   });
-  const url = await homeUrl(browser, server.url);
+  const url = server.url;
   await firstPostersOnce(browser, url); // warm the server's caches
   const times = [];
   for (let i = 0; i < RUNS; i++) times.push(await firstPostersOnce(browser, url));

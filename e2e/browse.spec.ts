@@ -126,6 +126,20 @@ test.describe('home page', () => {
     await expect(footer).toHaveText('没有更多数据');
     const count = await pageView.locator('.more-videos-grid .video-detail-entry').count();
     expect(count).toBeGreaterThan(24);
+
+    // Far down the list the back-to-top button shows and brings the list back to the top.
+    const toTop = pageView.locator('ion-fab-button[aria-label="back-to-top"]');
+    await expect(toTop).toBeVisible();
+    await toTop.click();
+    await expect
+      .poll(() =>
+        pageView.locator('ion-content').evaluate(async (el) => {
+          const s = await (el as HTMLIonContentElement).getScrollElement();
+          return s.scrollTop;
+        }),
+      )
+      .toBe(0);
+    await expect(toTop).toHaveCount(0);
   });
 
   test('opens a video: the detail request carries an accepted token and the detail page opens', async ({

@@ -1,5 +1,22 @@
-import { useEffect, useRef, useState, useSyncExternalStore, type CSSProperties, type FormEvent } from 'react';
-import { IonBackButton, IonButtons, IonContent, IonHeader, IonPage, IonToolbar } from '@ionic/react';
+import {
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+  useSyncExternalStore,
+  type CSSProperties,
+  type FormEvent,
+} from 'react';
+import {
+  IonBackButton,
+  IonButtons,
+  IonContent,
+  IonHeader,
+  IonPage,
+  IonToolbar,
+  useIonRouter,
+  useIonViewWillEnter,
+} from '@ionic/react';
 import { toAbsoluteUrl, vodTypeName } from '../../app/helpers';
 import { translate } from '../../app/lang';
 import { ListStatus, PagedListView } from '../../app/pagedList';
@@ -17,8 +34,33 @@ import { SearchController } from './search/searchController';
 const GREY = 0xff9e9e9e;
 const BLACK87 = 'rgba(0, 0, 0, 0.87)';
 
-/** The catalogue search: recent searches, hot words, outside suggestions and paged results. */
+/**
+ * The catalogue search. Every push opens it afresh: the router keeps a page popped by back alive
+ * for a browser forward, and would show that one again with its old query.
+ */
 export function SearchPage() {
+  const router = useIonRouter();
+  const route = useRef(router.routeInfo);
+  useLayoutEffect(() => {
+    route.current = router.routeInfo;
+  });
+  const shown = useRef(false);
+  const [session, setSession] = useState(0);
+  useIonViewWillEnter(() => {
+    const { routeAction, routeDirection } = route.current;
+    const pushed = routeAction === 'push' && routeDirection !== 'back';
+    if (shown.current && pushed) setSession((n) => n + 1);
+    shown.current = true;
+  });
+  return (
+    <IonPage data-page="search">
+      <SearchView key={session} />
+    </IonPage>
+  );
+}
+
+/** The catalogue search: recent searches, hot words, outside suggestions and paged results. */
+function SearchView() {
   const [search] = useState(() => new SearchController());
   const state = useSyncExternalStore(search.subscribe, search.getSnapshot);
   const list = useSyncExternalStore(search.list.subscribe, search.list.getSnapshot);
@@ -48,7 +90,7 @@ export function SearchPage() {
   const retry = () => void search.retry();
 
   return (
-    <IonPage data-page="search">
+    <>
       <IonHeader>
         <IonToolbar>
           <IonButtons slot="start">
@@ -125,7 +167,7 @@ export function SearchPage() {
           ))}
         </PagedListView>
       )}
-    </IonPage>
+    </>
   );
 }
 
@@ -298,7 +340,8 @@ const barStyle: CSSProperties = {
   display: 'flex',
   alignItems: 'center',
   height: 36,
-  background: '#fff',
+  // A light fill: the white outline alone would not show on the white bar.
+  background: '#F2F2F2',
   border: '1px solid #fff',
   borderRadius: 30,
   margin: '0 4px',

@@ -9,6 +9,7 @@ import {
   IonToolbar,
   type ScrollDetail,
 } from '@ionic/react';
+import { toAbsoluteUrl } from '../../app/helpers';
 import { translate } from '../../app/lang';
 import { getRouteArgs } from '../../app/nav';
 import { VectorIcon } from '../../widgets/icons/VectorIcon';
@@ -45,7 +46,7 @@ export function TopicDetailView({ topicId }: { topicId: number | null }) {
     body = (
       <div className="topic-detail" style={{ background: '#fff', textAlign: 'left' }}>
         <div style={{ height: 160 }}>
-          <NetworkImage src={d.topic_pic} />
+          <NetworkImage src={toAbsoluteUrl(d.topic_pic)} />
         </div>
         <div style={{ height: 5 }} />
         <div className="topic-detail-name" style={{ fontSize: 16, fontWeight: 700, padding: '0 10px' }}>

@@ -18,24 +18,43 @@ export function ImageLoadingAnimation() {
   const host = useRef<HTMLDivElement>(null);
   useEffect(() => {
     let disposed = false;
-    let anim: { destroy(): void } | null = null;
-    lottieLoader()
-      .then((mod) => {
-        const lottie = mod.default;
-        if (disposed || !host.current) return;
-        anim = lottie.loadAnimation({
-          container: host.current,
-          renderer: 'svg',
-          loop: true,
-          autoplay: true,
-          path: `${import.meta.env.BASE_URL}${IMAGE_LOADING_ANIMATION}`,
+    let anim: { destroy(): void; play(): void; pause(): void } | null = null;
+    let visible = false;
+    const start = () => {
+      lottieLoader()
+        .then((mod) => {
+          const lottie = mod.default;
+          if (disposed || !host.current || anim) return;
+          anim = lottie.loadAnimation({
+            container: host.current,
+            renderer: 'svg',
+            loop: true,
+            autoplay: visible,
+            path: `${import.meta.env.BASE_URL}${IMAGE_LOADING_ANIMATION}`,
+          });
+        })
+        .catch(() => {
+          // No animation player: the empty box stays, the image still loads.
         });
-      })
-      .catch(() => {
-        // No animation player: the empty box stays, the image still loads.
-      });
+    };
+    // Off-screen placeholders (long lists load lazily) neither load nor play the animation.
+    const observer =
+      typeof IntersectionObserver === 'undefined' || !host.current
+        ? null
+        : new IntersectionObserver((entries) => {
+            visible = entries.some((e) => e.isIntersecting);
+            if (visible && !anim) start();
+            else if (visible) anim?.play();
+            else anim?.pause();
+          });
+    if (observer && host.current) observer.observe(host.current);
+    else {
+      visible = true;
+      start();
+    }
     return () => {
       disposed = true;
+      observer?.disconnect();
       anim?.destroy();
     };
   }, []);

@@ -6,7 +6,7 @@ import { imageErrorWidget, imageLoadingPlaceholder } from './ImagePlaceholders';
  * while the image fades in over 500 ms), the error tile when it fails. No retry.
  */
 export function NetworkImage({ src, style }: { src: string; style?: CSSProperties }) {
-  const [state, setState] = useState<{ src: string; phase: 'loading' | 'ready' | 'failed' }>({
+  const [state, setState] = useState<{ src: string; phase: 'loading' | 'ready' | 'shown' | 'failed' }>({
     src,
     phase: 'loading',
   });
@@ -22,16 +22,22 @@ export function NetworkImage({ src, style }: { src: string; style?: CSSPropertie
         <div style={fill}>{imageErrorWidget()}</div>
       ) : (
         <>
-          <div
-            style={{
-              ...fill,
-              opacity: phase === 'ready' ? 0 : 1,
-              transition: 'opacity 1s ease-out',
-              pointerEvents: 'none',
-            }}
-          >
-            {imageLoadingPlaceholder()}
-          </div>
+          {phase !== 'shown' && (
+            // Removed once faded out, so no hidden animation keeps running behind the picture.
+            <div
+              style={{
+                ...fill,
+                opacity: phase === 'ready' ? 0 : 1,
+                transition: 'opacity 1s ease-out',
+                pointerEvents: 'none',
+              }}
+              onTransitionEnd={() =>
+                setState((s) => (s.src === src && s.phase === 'ready' ? { src, phase: 'shown' } : s))
+              }
+            >
+              {imageLoadingPlaceholder()}
+            </div>
+          )}
           <img
             src={src}
             alt=""
@@ -43,7 +49,7 @@ export function NetworkImage({ src, style }: { src: string; style?: CSSPropertie
             style={{
               ...fill,
               objectFit: 'cover',
-              opacity: phase === 'ready' ? 1 : 0,
+              opacity: phase === 'loading' ? 0 : 1,
               transition: 'opacity 0.5s ease-in',
             }}
           />

@@ -15,7 +15,7 @@ async function openChannelTab(page: Page, faults = 'quiet') {
 const filterPane = (page: Page) => page.locator('[data-testid="channel-pane-filter"]');
 const topicPane = (page: Page) => page.locator('[data-testid="channel-pane-topics"]');
 
-async function scrollToEnd(page: Page, pane: ReturnType<typeof filterPane>) {
+async function scrollToEnd(pane: ReturnType<typeof filterPane>) {
   await pane.locator('ion-content').evaluate(async (el) => {
     const s = await (el as HTMLIonContentElement).getScrollElement();
     s.scrollTop = s.scrollHeight;
@@ -66,7 +66,7 @@ test('filter by two rows and page through the results', async ({ page }) => {
   await expect(pane.locator('.filter-grid-cell .poster-card')).toHaveCount(24);
   await page.screenshot({ path: test.info().outputPath('filter.png') });
 
-  await scrollToEnd(page, pane);
+  await scrollToEnd(pane);
   await expect(pane.locator('.filter-grid-cell .poster-card')).toHaveCount(26);
   expect(lists.at(-1)!.get('page')).toBe('2');
   expect(lists.at(-1)!.get('type')).toBe('1');

@@ -1,5 +1,5 @@
 import { IonLabel, IonTabBar, IonTabButton, StackContext } from '@ionic/react';
-import { useEffect, useSyncExternalStore } from 'react';
+import { Suspense, useEffect, useSyncExternalStore } from 'react';
 import { useLocation } from 'react-router-dom';
 import { AppControl } from '../../platform/app';
 import { VectorIcon } from '../../widgets/icons/VectorIcon';
@@ -63,7 +63,9 @@ export function AppShellTabs({ controller = shellController() }: { controller?: 
           >
             {Page && (
               <StackContext.Provider value={notInOutlet}>
-                <Page />
+                <Suspense fallback={null}>
+                  <Page />
+                </Suspense>
               </StackContext.Provider>
             )}
           </div>

@@ -1,20 +1,22 @@
 import type { ComponentType } from 'react';
-import { ChannelsTabPage } from '../../pages/browse/ChannelsTabPage';
+import { lazyPage } from '../appRoute';
 import { HomePage } from '../../pages/browse/HomePage';
-import { RankingsPage } from '../../pages/browse/RankingsPage';
+
+// The home tab is drawn at start-up; the other tabs load their code when first shown.
+const ChannelsTabPage = lazyPage(() => import('../../pages/browse/ChannelsTabPage'), 'ChannelsTabPage');
+const RankingsPage = lazyPage(() => import('../../pages/browse/RankingsPage'), 'RankingsPage');
 
 // The share and mine tabs arrive on their own; until a page exists its pane stays empty.
 // import.meta.glob resolves at build time and gives nothing for a file that is not there.
 type PageModule = Record<string, ComponentType | undefined>;
-const later = import.meta.glob<PageModule>(
-  ['../../pages/account/SharePosterPage.tsx', '../../pages/account/MineTabPage.tsx'],
-  {
-    eager: true,
-  },
-);
+const later = import.meta.glob<PageModule>([
+  '../../pages/account/SharePosterPage.tsx',
+  '../../pages/account/MineTabPage.tsx',
+]);
 
 function page(file: string, name: string): ComponentType | null {
-  return later[file]?.[name] ?? null;
+  const load = later[file];
+  return load ? lazyPage(load, name) : null;
 }
 
 /** The five tab pages in tab order; null for one not built yet. */

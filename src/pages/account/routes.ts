@@ -1,12 +1,8 @@
-import type { AppRoute } from '../../app/appRoute';
-import { DisclaimerPage } from './DisclaimerPage';
-import { FeedbackPage } from './FeedbackPage';
-import { NoticeCenterPage } from './NoticeCenterPage';
-import { NoticeDetailPage } from './NoticeDetailPage';
+import { lazyPage, type AppRoute } from '../../app/appRoute';
 
 export const accountRoutes: AppRoute[] = [
-  { path: '/notices', component: NoticeCenterPage },
-  { path: '/notice/:argsId', component: NoticeDetailPage },
-  { path: '/feedback', component: FeedbackPage },
-  { path: '/disclaimer', component: DisclaimerPage },
+  { path: '/notices', component: lazyPage(() => import('./NoticeCenterPage'), 'NoticeCenterPage') },
+  { path: '/notice/:argsId', component: lazyPage(() => import('./NoticeDetailPage'), 'NoticeDetailPage') },
+  { path: '/feedback', component: lazyPage(() => import('./FeedbackPage'), 'FeedbackPage') },
+  { path: '/disclaimer', component: lazyPage(() => import('./DisclaimerPage'), 'DisclaimerPage') },
 ];

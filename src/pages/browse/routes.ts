@@ -1,14 +1,9 @@
-import type { AppRoute } from '../../app/appRoute';
-import { FavoritesPage } from './FavoritesPage';
-import { HistoryPage } from './HistoryPage';
-import { MoreVideosPage } from './more/MoreVideosPage';
-import { SearchPage } from './SearchPage';
-import { TopicDetailPage } from './TopicDetailPage';
+import { lazyPage, type AppRoute } from '../../app/appRoute';
 
 export const browseRoutes: AppRoute[] = [
-  { path: '/more/:argsId', component: MoreVideosPage },
-  { path: '/search', component: SearchPage },
-  { path: '/topic/:argsId', component: TopicDetailPage },
-  { path: '/history', component: HistoryPage },
-  { path: '/favorites', component: FavoritesPage },
+  { path: '/more/:argsId', component: lazyPage(() => import('./more/MoreVideosPage'), 'MoreVideosPage') },
+  { path: '/search', component: lazyPage(() => import('./SearchPage'), 'SearchPage') },
+  { path: '/topic/:argsId', component: lazyPage(() => import('./TopicDetailPage'), 'TopicDetailPage') },
+  { path: '/history', component: lazyPage(() => import('./HistoryPage'), 'HistoryPage') },
+  { path: '/favorites', component: lazyPage(() => import('./FavoritesPage'), 'FavoritesPage') },
 ];

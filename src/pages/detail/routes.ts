@@ -1,12 +1,13 @@
-import type { AppRoute } from '../../app/appRoute';
-import { DetailPlaceholderPage } from './DetailPlaceholderPage';
-import { LivePlayerPage } from './live/LivePlayerPage';
+import { lazyPage, type AppRoute } from '../../app/appRoute';
 import { playerBenchRoutes } from '../../player/benchRoutes';
 
 export const detailRoutes: AppRoute[] = [
   // Placeholder: the detail page work replaces this route's page.
-  { path: '/detail/:argsId', component: DetailPlaceholderPage },
-  { path: '/live/:argsId', component: LivePlayerPage },
+  {
+    path: '/detail/:argsId',
+    component: lazyPage(() => import('./DetailPlaceholderPage'), 'DetailPlaceholderPage'),
+  },
+  { path: '/live/:argsId', component: lazyPage(() => import('./live/LivePlayerPage'), 'LivePlayerPage') },
   // Benchmark and test pages (each loads on demand).
   ...playerBenchRoutes,
 ];

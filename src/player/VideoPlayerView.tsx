@@ -39,8 +39,9 @@ const deps: PlayerViewDeps = {
   getLevel: (brightness) => (brightness ? Brightness.getBrightness() : Volume.getVolume()),
   setLevel: (brightness, level) =>
     void (brightness ? Brightness.setBrightness(level) : Volume.setVolume(level)),
-  enterPortrait: () => void enterPortrait(),
-  enterLandscape: () => void enterLandscape(),
+  // A browser refuses the orientation lock outside full screen; the layout follows the window then.
+  enterPortrait: () => void enterPortrait().catch(() => {}),
+  enterLandscape: () => void enterLandscape().catch(() => {}),
   hideSystemBars: () => void SystemBars.hideSystemBars(),
   leavePage: () => popPage(),
   get isIos() {

@@ -60,10 +60,11 @@ export function LivePlayerPage() {
     // eslint-disable-next-line react-hooks/set-state-in-effect
     setSession(s);
     s.start();
-    void enterLandscape();
+    // Refused by a browser outside full screen: the page then plays in the window as it is.
+    void enterLandscape().catch(() => {});
     return () => {
       s.dispose();
-      void enterPortrait();
+      void enterPortrait().catch(() => {});
     };
   }, [setup]);
 

@@ -5,6 +5,7 @@ import { translate } from '../../../app/lang';
 import { pushPage } from '../../../app/nav';
 import { StatusView } from '../../../widgets/StatusView';
 import { MaterialGlyph } from '../../../widgets/MaterialGlyph';
+import { MenuTile } from '../../../widgets/MenuTile';
 import { VectorIcon } from '../../../widgets/icons/VectorIcon';
 import type { LiveChannel } from '../../browse/records/pageRecords';
 import { loadLiveChannels } from './loadLiveChannels';
@@ -19,19 +20,16 @@ function ChannelRow({ channel }: { channel: LiveChannel }) {
   const open = () =>
     pushPage('/live', { playname: channel.name ?? '', playlist: channel.urls } satisfies LivePlayerArgs);
   return (
-    <div
-      role="button"
-      tabIndex={0}
-      className="live-channel-row"
-      onClick={open}
-      onKeyDown={(e) => e.key === 'Enter' && open()}
-      style={{ height: 50, display: 'flex', alignItems: 'center', gap: 16, cursor: 'pointer' }}
-    >
-      <MaterialGlyph codePoint={0xe387} color={0xff880e4f} />
-      <span style={{ flex: 1, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>
-        {channel.name ?? ''}
-      </span>
-      <span style={{ color: '#757575' }}>{`可用源数量${channel.urls.length} `}</span>
+    <div className="live-channel-row">
+      <MenuTile
+        height={50}
+        title={channel.name ?? ''}
+        icon={<MaterialGlyph codePoint={0xe387} color={0xff880e4f} />}
+        trailing={
+          <span style={{ color: '#757575', paddingRight: 12 }}>{`可用源数量${channel.urls.length} `}</span>
+        }
+        onTap={open}
+      />
     </div>
   );
 }

@@ -20,3 +20,15 @@ export interface AdCall {
   method: 'initAd' | 'showSplashAd' | 'showFullScreenVideoAd';
   args: unknown;
 }
+
+/** One event of an advertisement's life ("onAdShow", "onAdClosed" …), as the SDK reports it. */
+export interface AdEvent {
+  adId: string;
+  action: string;
+}
+
+/** The same, for a failure. */
+export interface AdErrorEvent extends AdEvent {
+  errCode: number;
+  errMsg: string;
+}

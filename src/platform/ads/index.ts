@@ -1,18 +1,21 @@
 import { Capacitor, registerPlugin } from '@capacitor/core';
-import type { AdPluginContract, InitAdArgs } from './definitions';
-import { AdPluginWebPlaceholder } from './web-placeholder';
+import type { AdErrorEvent, AdEvent, AdPluginContract, InitAdArgs } from './definitions';
+import { AdPluginWebPlaceholder, onAdEvent as onPlaceholderAdEvent } from './web-placeholder';
 
 export * from './definitions';
-export { onAdEvent, type AdEvent, type AdErrorEvent } from './web-placeholder';
+
+type AdListener = (event: AdEvent | AdErrorEvent) => void;
 
 interface NativeAdPlugin {
   initAd(args: InitAdArgs): Promise<{ value: boolean }>;
+  addListener(event: 'adEvent', listener: AdListener): Promise<{ remove(): Promise<void> }>;
   showSplashAd(args: { positionId: string }): Promise<void>;
   showFullScreenVideoAd(args: { positionId: string }): Promise<void>;
 }
 
-function nativeAds(): AdPluginContract {
-  const plugin = registerPlugin<NativeAdPlugin>('AdPlugin');
+const nativePlugin = Capacitor.isNativePlatform() ? registerPlugin<NativeAdPlugin>('AdPlugin') : null;
+
+function nativeAds(plugin: NativeAdPlugin): AdPluginContract {
   return {
     initAd: async (args) => (await plugin.initAd(args)).value === true,
     showSplashAd: (positionId) => plugin.showSplashAd({ positionId }),
@@ -20,7 +23,14 @@ function nativeAds(): AdPluginContract {
   };
 }
 
-let impl: AdPluginContract = Capacitor.isNativePlatform() ? nativeAds() : new AdPluginWebPlaceholder();
+let impl: AdPluginContract = nativePlugin ? nativeAds(nativePlugin) : new AdPluginWebPlaceholder();
+
+/** Subscribes to every advertising event (the SDK's event stream); answers the unsubscribe. */
+export function onAdEvent(listener: AdListener): () => void {
+  if (!nativePlugin) return onPlaceholderAdEvent(listener);
+  const handle = nativePlugin.addListener('adEvent', listener);
+  return () => void handle.then((h) => h.remove());
+}
 
 export const AdPlugin: AdPluginContract = {
   initAd: (args) => impl.initAd(args),

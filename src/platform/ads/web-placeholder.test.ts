@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { AdPluginWebPlaceholder, onAdEvent, SPLASH_PLACEHOLDER_MS, type AdEvent } from './web-placeholder';
+import { AdPluginWebPlaceholder, onAdEvent, SPLASH_PLACEHOLDER_MS } from './web-placeholder';
+import type { AdEvent } from './definitions';
 
 afterEach(() => vi.useRealTimers());
 

@@ -1,19 +1,9 @@
 // The browser's stand-in for the advertising SDK's full-screen ads: a placeholder of our own over
 // the whole screen with a close button, reporting the events an SDK reports.
+import type { AdErrorEvent, AdEvent } from './definitions';
 import { AdPluginWeb } from './web';
 
 /** One event of the advertising plug-in ("onAdShow", "onAdClosed"). */
-export interface AdEvent {
-  adId: string;
-  action: string;
-}
-
-/** The same, for a failure. */
-export interface AdErrorEvent extends AdEvent {
-  errCode: number;
-  errMsg: string;
-}
-
 type AdListener = (event: AdEvent | AdErrorEvent) => void;
 const listeners = new Set<AdListener>();
 

@@ -16,6 +16,8 @@ interface BenchWindow {
     onScreen(): number;
     /** Adds one comment per free line each second until `target` are on screen. */
     fill(target: number): void;
+    pause(): void;
+    resume(): void;
   };
 }
 
@@ -55,6 +57,8 @@ export function DanmakuBenchPage() {
     w.__danmakuBench = {
       firstFrameMs: () => firstFrame.ms,
       onScreen: () => controller.itemCount,
+      pause: () => controller.pause(),
+      resume: () => controller.resume(),
       fill(target) {
         if (timer) clearInterval(timer);
         const add = () => {

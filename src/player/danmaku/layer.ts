@@ -1,15 +1,36 @@
-// The danmaku layer's drawing: one absolutely placed element per live item, moved only with
-// `transform` by the Web Animations API, so pause and resume freeze and continue in place.
+// The danmaku layer's drawing. Items are plain text elements, moved only with `transform`, and
+// the motion runs on the compositor. The page samples every running animation on each frame it
+// draws, so animations are shared: scrolling items of the same speed sit in one "lane" element
+// carried by one Web Animation, each placed where the lane has brought the right edge to when it
+// is added. Items leave on a clock that runs only with the layer, so pause and resume freeze and
+// continue everything in place.
 import { DanmakuLines } from './lines';
 import { DanmakuItemType, type DanmakuItem, type DanmakuOptions } from './types';
 
 const measureSample = '测试vjgpqa';
 const fixedMs = 5000;
+/** How long a lane runs; it takes new items while they can finish inside it. */
+const laneMs = 60_000;
+
+interface Lane {
+  el: HTMLElement;
+  /** Pixels per millisecond. */
+  speed: number;
+  distance: number;
+  animation: Animation | null;
+  /** Layer clock when the lane was made (its time when the browser cannot animate). */
+  born: number;
+  items: number;
+}
 
 interface LiveItem {
   el: HTMLElement;
   kind: DanmakuItemType;
-  animation: Animation | null;
+  lane: Lane | null;
+  /** Layer clock at which the item is gone. */
+  end: number;
+  /** Lane time at which a scrolling item has left the layer. */
+  laneEnd: number;
 }
 
 function fontOf(options: DanmakuOptions): string {
@@ -30,17 +51,34 @@ export class DanmakuLayer {
   textHeight = 0;
   running = true;
   private readonly items = new Map<string, LiveItem>();
+  /** Keys in the order they leave: every item of a kind lives equally long. */
+  private readonly scrollQueue: string[] = [];
+  private readonly fixedQueue: string[] = [];
+  private readonly lanes = new Set<Lane>();
+  /** The lane still taking items, by distance travelled (so by speed). */
+  private readonly openLanes = new Map<number, Lane>();
   private nextKey = 1;
   private measureCtx: CanvasRenderingContext2D | null | undefined;
+  private clockBase = 0;
+  private clockSince: number;
+  private timer: ReturnType<typeof setTimeout> | null = null;
 
   constructor(
     private readonly root: HTMLElement,
     private readonly options: DanmakuOptions,
-  ) {}
+    private readonly now: () => number = () => performance.now(),
+  ) {
+    this.clockSince = now();
+  }
 
   /** Live item count, for the benchmark and tests. */
   get size(): number {
     return this.items.size;
+  }
+
+  /** Animations the page samples on every frame. */
+  get animationCount(): number {
+    return this.lanes.size;
   }
 
   /** Takes the layer's current box; a changed line count frees every line. */
@@ -61,41 +99,68 @@ export class DanmakuLayer {
       if (item.type === DanmakuItemType.scroll) this.addScroll(item);
       else this.addFixed(item);
     }
+    this.schedule();
   }
 
   pause(): void {
-    for (const it of this.items.values()) it.animation?.pause();
+    if (this.running) this.clockBase = this.clock();
     this.running = false;
+    for (const lane of this.lanes) lane.animation?.pause();
+    this.unschedule();
   }
 
   resume(): void {
-    for (const it of this.items.values()) it.animation?.play();
+    if (!this.running) this.clockSince = this.now();
     this.running = true;
+    for (const lane of this.lanes) lane.animation?.play();
+    this.schedule();
   }
 
   dispose(): void {
-    for (const key of [...this.items.keys()]) this.remove(key);
+    this.unschedule();
+    for (const it of this.items.values()) it.el.remove();
+    for (const lane of this.lanes) this.dropLane(lane);
+    this.items.clear();
+    this.scrollQueue.length = 0;
+    this.fixedQueue.length = 0;
     this.lines.reset();
+  }
+
+  /** Milliseconds the layer has been running. */
+  private clock(): number {
+    return this.running ? this.clockBase + this.now() - this.clockSince : this.clockBase;
+  }
+
+  private scrollMs(): number {
+    return this.options.scrollDuration * 1000;
   }
 
   private addScroll(item: DanmakuItem): void {
     const w = this.measureWidth(item.text);
     const line = this.lines.placeScroll(w, this.tick);
     if (line === null) return;
+    const layerWidth = this.lines.width;
+    const duration = this.scrollMs();
+    const lane = this.laneFor(layerWidth + w, duration);
+    const at = this.laneTime(lane);
     const el = this.makeText(item);
     el.style.top = `${line * 1.2 * this.textHeight}px`;
     el.style.width = `${w}px`;
     el.style.height = `${this.textHeight}px`;
-    el.style.transform = `translate3d(${this.lines.width}px,0,0)`;
-    this.root.appendChild(el);
+    // Where the lane has carried the layer's right edge to: the item starts there and crosses
+    // `width + w` pixels in the scroll duration, with the lane.
+    el.style.transform = `translateX(${layerWidth + lane.speed * at}px)`;
+    lane.el.appendChild(el);
+    lane.items += 1;
     const key = String(this.nextKey++);
-    const animation = this.animate(
+    this.items.set(key, {
       el,
-      key,
-      [{ transform: `translate3d(${this.lines.width}px,0,0)` }, { transform: `translate3d(${-w}px,0,0)` }],
-      this.options.scrollDuration * 1000,
-    );
-    this.items.set(key, { el, kind: DanmakuItemType.scroll, animation });
+      kind: DanmakuItemType.scroll,
+      lane,
+      end: this.clock() + duration,
+      laneEnd: at + duration,
+    });
+    this.scrollQueue.push(key);
   }
 
   private addFixed(item: DanmakuItem): void {
@@ -110,34 +175,100 @@ export class DanmakuLayer {
       el.style.top = 'auto';
       el.style.bottom = `${y}px`;
     }
-    el.style.transform = 'translate3d(-50%,0,0)';
+    el.style.transform = 'translateX(-50%)';
     // Fixed items go above the scrolling ones.
     el.style.zIndex = '1';
     this.root.appendChild(el);
     const key = String(this.nextKey++);
-    // A still item only needs a clock that pauses with the layer; the keyframes do not move it.
-    const frame = { transform: 'translate3d(-50%,0,0)' };
-    const animation = this.animate(el, key, [frame, frame], fixedMs);
-    this.items.set(key, { el, kind: item.type, animation });
+    this.items.set(key, { el, kind: item.type, lane: null, end: this.clock() + fixedMs, laneEnd: 0 });
+    this.fixedQueue.push(key);
   }
 
-  private animate(el: HTMLElement, key: string, frames: Keyframe[], ms: number): Animation | null {
-    if (typeof el.animate !== 'function') return null;
-    const animation = el.animate(frames, { duration: ms, easing: 'linear', fill: 'forwards' });
-    if (!this.running) animation.pause();
-    animation.onfinish = () => this.remove(key);
-    return animation;
+  /** The open lane for this speed, or a new one when there is none or it runs out too soon. */
+  private laneFor(distance: number, duration: number): Lane {
+    const open = this.openLanes.get(distance);
+    if (open && this.laneTime(open) + duration <= laneMs) return open;
+    this.openLanes.delete(distance);
+    const speed = distance / duration;
+    const el = document.createElement('div');
+    el.className = 'danmaku-lane';
+    this.root.appendChild(el);
+    let animation: Animation | null = null;
+    if (typeof el.animate === 'function') {
+      animation = el.animate(
+        [{ transform: 'translateX(0px)' }, { transform: `translateX(${-speed * laneMs}px)` }],
+        { duration: laneMs, easing: 'linear', fill: 'forwards' },
+      );
+      if (!this.running) animation.pause();
+    }
+    const lane: Lane = { el, speed, distance, animation, born: this.clock(), items: 0 };
+    this.lanes.add(lane);
+    this.openLanes.set(distance, lane);
+    return lane;
+  }
+
+  /** How far the lane's animation has run, in milliseconds. */
+  private laneTime(lane: Lane): number {
+    const a = lane.animation;
+    if (!a) return this.clock() - lane.born;
+    // The timeline's time moves once per drawn frame; the start time gives the time right now.
+    if (a.playState === 'running' && typeof a.startTime === 'number') {
+      return Math.max(0, (this.now() - a.startTime) * a.playbackRate);
+    }
+    return typeof a.currentTime === 'number' ? a.currentTime : 0;
+  }
+
+  private dropLane(lane: Lane): void {
+    this.lanes.delete(lane);
+    if (this.openLanes.get(lane.distance) === lane) this.openLanes.delete(lane.distance);
+    lane.animation?.cancel();
+    lane.el.remove();
   }
 
   private remove(key: string): void {
     const it = this.items.get(key);
     if (!it) return;
     this.items.delete(key);
-    if (it.animation) {
-      it.animation.onfinish = null;
-      it.animation.cancel();
-    }
     it.el.remove();
+    if (it.lane && --it.lane.items === 0) this.dropLane(it.lane);
+  }
+
+  private unschedule(): void {
+    if (this.timer !== null) clearTimeout(this.timer);
+    this.timer = null;
+  }
+
+  /** One timer for the next item to leave; it runs only while the layer runs. */
+  private schedule(): void {
+    this.unschedule();
+    if (!this.running) return;
+    let next = Infinity;
+    for (const key of [this.scrollQueue[0], this.fixedQueue[0]]) {
+      const it = key === undefined ? undefined : this.items.get(key);
+      if (it) next = Math.min(next, it.end);
+    }
+    if (next === Infinity) return;
+    this.timer = setTimeout(() => this.expire(), Math.max(0, next - this.clock()));
+  }
+
+  private expire(): void {
+    this.timer = null;
+    const now = this.clock();
+    while (this.fixedQueue.length && this.items.get(this.fixedQueue[0])!.end <= now) {
+      this.remove(this.fixedQueue.shift()!);
+    }
+    while (this.scrollQueue.length) {
+      const it = this.items.get(this.scrollQueue[0])!;
+      if (it.end > now) break;
+      // A lane starts on the frame after it is made or resumed, so it may run a little behind.
+      const behind = it.laneEnd - this.laneTime(it.lane!);
+      if (behind > 0) {
+        it.end = now + behind;
+        break;
+      }
+      this.remove(this.scrollQueue.shift()!);
+    }
+    this.schedule();
   }
 
   private makeText(item: DanmakuItem): HTMLElement {

@@ -1,9 +1,13 @@
-import type { AppRoute } from '../app/appRoute';
-import { DanmakuBenchPage } from './bench/DanmakuBenchPage';
-import { LiveChannelsTestPage } from './bench/LiveChannelsTestPage';
+import { lazyPage, type AppRoute } from '../app/appRoute';
 
-// Pages of the browser tests and benchmarks; small, and made of pieces the app ships anyway.
+// Pages of the browser tests and benchmarks, made of pieces the app ships anyway; each loads on demand.
 export const playerBenchRoutes: AppRoute[] = [
-  { path: '/__bench/danmaku', component: DanmakuBenchPage },
-  { path: '/__test/live', component: LiveChannelsTestPage },
+  {
+    path: '/__bench/danmaku',
+    component: lazyPage(() => import('./bench/DanmakuBenchPage'), 'DanmakuBenchPage'),
+  },
+  {
+    path: '/__test/live',
+    component: lazyPage(() => import('./bench/LiveChannelsTestPage'), 'LiveChannelsTestPage'),
+  },
 ];

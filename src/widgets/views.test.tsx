@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { cleanup, fireEvent, render } from '@testing-library/react';
+import { cleanup, fireEvent, render, waitFor } from '@testing-library/react';
 import { setLangMap, translate } from '../app/lang';
 import { getRouteArgs, setNavigator } from '../app/nav';
 import { VodSummary } from '../pages/browse/records/vodSummary';
@@ -27,7 +27,7 @@ afterEach(() => {
 });
 
 describe('StatusView', () => {
-  it('only the illustration and the message are the tap target', () => {
+  it('only the illustration and the message are the tap target', async () => {
     const onTap = vi.fn();
     const { container, getByText } = render(
       <div style={{ height: 600 }}>
@@ -42,6 +42,8 @@ describe('StatusView', () => {
     fireEvent.click(above);
     fireEvent.click(below);
     expect(onTap).not.toHaveBeenCalled();
+    // the illustration's drawing comes with the later part of the icon table
+    await waitFor(() => expect(container.querySelector('svg[data-icon="nonet"]')).not.toBeNull());
     fireEvent.click(container.querySelector('svg[data-icon="nonet"]')!);
     fireEvent.click(getByText('jiazaishibai')); // a key the table lacks shows as itself
     expect(onTap).toHaveBeenCalledTimes(2);

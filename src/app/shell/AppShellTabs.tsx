@@ -1,16 +1,20 @@
 import { IonLabel, IonTabBar, IonTabButton, StackContext } from '@ionic/react';
-import { Suspense, useEffect, useSyncExternalStore } from 'react';
+import { lazy, Suspense, useEffect, useSyncExternalStore } from 'react';
 import { useLocation } from 'react-router-dom';
 import { AppControl } from '../../platform/app';
 import { VectorIcon } from '../../widgets/icons/VectorIcon';
 import { translate } from '../lang';
 import { AppShellController } from './AppShellController';
 import { ContinueBar } from './ContinueBar';
-import { NoticeDialog } from './NoticeDialog';
 import { createShellEnv, shellHistoryStore } from './shellEnv';
 import { tabPages } from './tabPanes';
-import { UpdateDialogLayer } from './UpdateDialogLayer';
 import { updateDialogLayer } from './UpdateDialogController';
+
+// The dialogs' code (and the modal's) loads the first time one is to be shown.
+const NoticeDialog = lazy(async () => ({ default: (await import('./NoticeDialog')).NoticeDialog }));
+const UpdateDialogLayer = lazy(async () => ({
+  default: (await import('./UpdateDialogLayer')).UpdateDialogLayer,
+}));
 
 const tabs = [
   { key: 'home', label: 'shouye', icon: 'HOME', active: 'HOMEACTIVE' },
@@ -35,6 +39,7 @@ function shellController(): AppShellController {
 /** The main tab page's content: five kept-mounted panes, the bottom tab bar and the continue bar. */
 export function AppShellTabs({ controller = shellController() }: { controller?: AppShellController }) {
   const state = useSyncExternalStore(controller.subscribe, controller.getSnapshot);
+  const updateDialogs = useSyncExternalStore(updateDialogLayer.subscribe, updateDialogLayer.getSnapshot);
   const { pathname } = useLocation();
   const onTop = pathname === '/' || pathname === '';
 
@@ -96,17 +101,21 @@ export function AppShellTabs({ controller = shellController() }: { controller?: 
           );
         })}
       </IonTabBar>
-      {state.notices.map((n) => (
-        <NoticeDialog
-          key={n.id}
-          open={n.open}
-          title={n.title}
-          content={n.content}
-          onOpenHome={() => controller.openHome()}
-          onClosed={() => controller.closeNotice(n.id)}
-        />
-      ))}
-      <UpdateDialogLayer layer={updateDialogLayer} />
+      <Suspense fallback={null}>
+        {state.notices.map((n) => (
+          <NoticeDialog
+            key={n.id}
+            open={n.open}
+            title={n.title}
+            content={n.content}
+            onOpenHome={() => controller.openHome()}
+            onClosed={() => controller.closeNotice(n.id)}
+          />
+        ))}
+      </Suspense>
+      <Suspense fallback={null}>
+        {updateDialogs.length > 0 && <UpdateDialogLayer layer={updateDialogLayer} />}
+      </Suspense>
     </div>
   );
 }

@@ -1,13 +1,10 @@
 import { startupNotices } from '../../app/helpers';
 import { translate } from '../../app/lang';
-import { pushPage } from '../../app/nav';
 import { MaterialGlyph } from '../../widgets/MaterialGlyph';
 import { AccountPageFrame } from './AccountPageFrame';
+import { openNoticeDetail } from './noticeNav';
 
-/** Opens the detail page of start-up notice `index`. */
-export function openNoticeDetail(index: number): void {
-  pushPage('/notice', { index });
-}
+export { openNoticeDetail };
 
 const oneLine = { overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' } as const;
 

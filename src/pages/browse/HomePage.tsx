@@ -1,17 +1,20 @@
-import { useState, useSyncExternalStore, type CSSProperties } from 'react';
+import { Suspense, useState, useSyncExternalStore, type CSSProperties } from 'react';
 import { IonHeader, IonPage, IonToolbar } from '@ionic/react';
 import { translate } from '../../app/lang';
+import { lazyPage } from '../../app/appRoute';
 import { pushPage } from '../../app/nav';
 import { VectorIcon } from '../../widgets/icons/VectorIcon';
 import { LoadingView } from '../../widgets/LoadingView';
 import { MaterialGlyph } from '../../widgets/MaterialGlyph';
 import { StatusView } from '../../widgets/StatusView';
-import { LiveChannelsPage } from '../detail/live/LiveChannelsPage';
 import { ChannelTab } from './home/ChannelTab';
 import { homeTypesController, liveTabIndex } from './home/homeTypesController';
 import { TabPanes, TabRow } from './TabPager';
 
 const BLUE = '#2196F3';
+
+// The live tab's pane loads its code when first shown.
+const LiveChannelsPage = lazyPage(() => import('../detail/live/LiveChannelsPage'), 'LiveChannelsPage');
 
 /** The first main tab: the search bar, one tab per video type and its channel page. */
 export function HomePage() {
@@ -30,7 +33,9 @@ export function HomePage() {
         style={{ flex: 1, minHeight: 0 }}
         renderPane={(i) =>
           i === liveTabIndex(state) ? (
-            <LiveChannelsPage />
+            <Suspense fallback={null}>
+              <LiveChannelsPage />
+            </Suspense>
           ) : (
             <ChannelTab typeId={String(state.types[i].type_id ?? '')} />
           )

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { cleanup, render } from '@testing-library/react';
+import { cleanup, render, waitFor } from '@testing-library/react';
 import { animValue, VectorIcon } from './VectorIcon';
 import { AnimType, KavioIconFontName } from './KavioIconFontName';
 
@@ -17,11 +17,24 @@ describe('VectorIcon', () => {
     expect([svg.getAttribute('width'), svg.getAttribute('viewBox')]).toEqual(['20', '0 0 1024 1024']);
   });
 
-  it('an override paints every path, fully opaque', () => {
-    const svg = render(<VectorIcon name="DAMU" size={25} color={0x802196f3} />).container.querySelector(
-      'svg',
-    )!;
-    expect(Array.from(svg.querySelectorAll('path')).map((p) => p.getAttribute('fill'))).toEqual([
+  it('an icon of the later table keeps its size box empty until its drawing arrives', async () => {
+    const { container } = render(<VectorIcon name="NONET" size={200} style={{ margin: 4 }} />);
+    const box = container.querySelector('svg')!;
+    expect([box.getAttribute('width'), box.getAttribute('height'), box.style.margin]).toEqual([
+      '200',
+      '200',
+      '4px',
+    ]);
+    expect([box.querySelectorAll('path').length, box.getAttribute('data-icon')]).toEqual([0, null]);
+    await waitFor(() => expect(container.querySelector('svg[data-icon="nonet"]')).not.toBeNull());
+    const svg = container.querySelector('svg')!;
+    expect([svg.getAttribute('width'), svg.querySelectorAll('path').length]).toEqual(['200', 199]);
+  });
+
+  it('an override paints every path, fully opaque', async () => {
+    const { container } = render(<VectorIcon name="DAMU" size={25} color={0x802196f3} />);
+    await waitFor(() => expect(container.querySelectorAll('svg path')).toHaveLength(2));
+    expect(Array.from(container.querySelectorAll('svg path')).map((p) => p.getAttribute('fill'))).toEqual([
       '#2196f3',
       '#2196f3',
     ]);

@@ -1,7 +1,7 @@
 import { useEffect, useMemo, useState, type CSSProperties } from 'react';
 import { hexToColor, opaqueCss } from '../color';
 import { planIconFrame } from './iconFrame';
-import { lookupIcon } from './iconTable';
+import { iconPending, loadIcons, lookupIcon } from './iconTable';
 import { AnimType, KavioIconFontName } from './KavioIconFontName';
 import { splitContours } from './pathData';
 
@@ -49,12 +49,31 @@ export function VectorIcon({
   style,
 }: VectorIconProps) {
   const which = icon ?? (name === undefined ? undefined : KavioIconFontName[name]);
-  const data = useMemo(() => (which === undefined ? undefined : lookupIcon(which, color)), [which, color]);
+  const pending = which !== undefined && iconPending(which);
+  const [, setArrived] = useState(0);
+  useEffect(() => {
+    if (!pending) return;
+    let live = true;
+    loadIcons().then(
+      () => live && setArrived((n) => n + 1),
+      (e: unknown) => console.warn('icon table failed to load', e),
+    );
+    return () => {
+      live = false;
+    };
+  }, [pending]);
+  const data = useMemo(
+    () => (which === undefined || pending ? undefined : lookupIcon(which, color)),
+    [which, color, pending],
+  );
   const value = useAnimValue(startMode);
   const contours = useMemo(
     () => (value < 1 && data ? data.paths.map((p) => splitContours(p.pathData)) : null),
     [data, value],
   );
+  const box = { display: 'block', flex: 'none', ...style } as const;
+  // Until its drawing arrives the icon holds its place, so nothing moves when it does.
+  if (pending) return <svg className={className} style={box} width={size} height={size} aria-hidden="true" />;
   if (!data) return null;
   const strokeWidth =
     1 / (typeof window !== 'undefined' && window.devicePixelRatio ? window.devicePixelRatio : 1);
@@ -92,7 +111,7 @@ export function VectorIcon({
   return (
     <svg
       className={className}
-      style={{ display: 'block', flex: 'none', ...style }}
+      style={box}
       width={size}
       height={size}
       viewBox={`0 0 ${data.viewBox.width} ${data.viewBox.height}`}

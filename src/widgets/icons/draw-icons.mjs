@@ -868,16 +868,46 @@ const order = [
   'head',
 ];
 const rows = order.map((n) => icons.find((i) => i.name === n));
-let text = '// Written by draw-icons.mjs (node src/widgets/icons/draw-icons.mjs); edit the drawing there.\n';
-text +=
-  '/** One row per icon, in enumeration order: name, view-box width, [path data, colour] in drawing order. */\n';
-text +=
-  'export const iconRows: readonly (readonly [string, number, readonly (readonly [string, string])[]])[] = [\n';
-for (const r of rows) {
-  text += `  [${JSON.stringify(r.name)}, ${r.width}, [\n`;
-  for (const [d, c] of r.paths) text += `    [${JSON.stringify(d)}, ${JSON.stringify(c)}],\n`;
-  text += '  ]],\n';
+// The first screen draws the tab bar, the section marks and the hot badge; those rows ship with
+// the app shell, the rest arrive the first time one of them is drawn.
+const firstScreen = new Set([
+  'channel',
+  'discover',
+  'channelactive',
+  'home',
+  'homeactive',
+  'share',
+  'ucp',
+  'shareactive',
+  'discoveractive',
+  'ucpactive',
+  'titlevod',
+  'titlehot',
+  'vodhot',
+]);
+const header =
+  '// Written by draw-icons.mjs (node src/widgets/icons/draw-icons.mjs); edit the drawing there.\n';
+function table(name, doc, pick) {
+  let text = `/** ${doc} */\nexport const ${name}: Readonly<Record<number, IconRow>> = {\n`;
+  rows.forEach((r, i) => {
+    if (!pick(r)) return;
+    text += `  ${i}: [${JSON.stringify(r.name)}, ${r.width}, [\n`;
+    for (const [d, c] of r.paths) text += `    [${JSON.stringify(d)}, ${JSON.stringify(c)}],\n`;
+    text += '  ]],\n';
+  });
+  return text + '};\n';
 }
-text += '];\n';
-writeFileSync(new URL('./iconPaths.ts', import.meta.url), text);
+writeFileSync(
+  new URL('./iconPaths.ts', import.meta.url),
+  header +
+    '/** One icon: name, view-box width, [path data, colour] in drawing order. */\n' +
+    'export type IconRow = readonly [string, number, readonly (readonly [string, string])[]];\n\n' +
+    table('iconRows', 'The icons the first screen draws, by their value.', (r) => firstScreen.has(r.name)),
+);
+writeFileSync(
+  new URL('./iconPathsLater.ts', import.meta.url),
+  header +
+    "import type { IconRow } from './iconPaths';\n\n" +
+    table('laterIconRows', 'The other icons, by their value.', (r) => !firstScreen.has(r.name)),
+);
 console.log(rows.map((r) => `${r.name}:${r.paths.length}`).join(' '));

@@ -1,7 +1,7 @@
-import { describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 import { colorToHex, hexToColor } from '../color';
 import { planIconFrame } from './iconFrame';
-import { lookupIcon } from './iconTable';
+import { iconPending, loadIcons, lookupIcon } from './iconTable';
 import { iconFontNameText, KavioIconFontName } from './KavioIconFontName';
 import { parsePathData, splitContours } from './pathData';
 
@@ -83,7 +83,29 @@ function family(colours: string[], from: string, to: string) {
   return { inside, hasEnds: colours.includes(from) && colours.includes(to) };
 }
 
+describe('icon table before the rest arrives', () => {
+  it("holds the first screen's icons at once and brings the others with loadIcons", async () => {
+    const N = KavioIconFontName;
+    const first = [
+      ...[N.CHANNEL, N.DISCOVER, N.HOME, N.SHARE, N.UCP],
+      ...[N.CHANNELACTIVE, N.HOMEACTIVE, N.SHAREACTIVE, N.DISCOVERACTIVE, N.UCPACTIVE],
+      ...[N.TITLEVOD, N.TITLEHOT, N.VODHOT],
+    ];
+    const all = Array.from({ length: 24 }, (_, i) => i as KavioIconFontName);
+    expect(all.map((i) => iconPending(i))).toEqual(all.map((i) => !first.includes(i)));
+    expect(all.map((i) => lookupIcon(i) !== undefined)).toEqual(all.map((i) => first.includes(i)));
+    expect([iconPending(24 as KavioIconFontName), iconPending(-1 as KavioIconFontName)]).toEqual([
+      false,
+      false,
+    ]);
+    await Promise.all([loadIcons(), loadIcons()]);
+    expect(all.filter((i) => iconPending(i) || !lookupIcon(i))).toEqual([]);
+  });
+});
+
 describe('icon table', () => {
+  beforeAll(() => loadIcons());
+
   it.each(listed)(
     'icon %i: %s has its box, path count and listed colours',
     (icon, name, width, count, colours) => {

@@ -1,6 +1,6 @@
 import { colorToHex } from '../color';
-import { iconRows as iconPaths } from './iconPaths';
-import type { KavioIconFontName } from './KavioIconFontName';
+import { iconRows, type IconRow } from './iconPaths';
+import { KavioIconFontName } from './KavioIconFontName';
 
 export interface VectorIconPath {
   readonly pathData: string;
@@ -22,9 +22,40 @@ export interface VectorIconData {
   readonly viewBox: IconViewBox;
 }
 
-/** The icon's row, every colour replaced by the override when one is given; undefined outside the table. */
+const ICON_COUNT = Object.values(KavioIconFontName).filter((v) => typeof v === 'number').length;
+
+// The first screen's icons ship with the shell; the rest (the big illustrations among them)
+// arrive with their own module the first time one is drawn.
+let rows: Readonly<Record<number, IconRow>> = iconRows;
+let later: Promise<void> | null = null;
+
+const inTable = (icon: KavioIconFontName) => Number.isInteger(icon) && icon >= 0 && icon < ICON_COUNT;
+
+/** Whether the icon is one of the table's whose drawing has not arrived yet. */
+export function iconPending(icon: KavioIconFontName): boolean {
+  return inTable(icon) && !rows[icon];
+}
+
+/** Brings in the rest of the table; a failed load may be tried again. */
+export function loadIcons(): Promise<void> {
+  later ??= import('./iconPathsLater').then(
+    (m) => {
+      rows = { ...rows, ...m.laterIconRows };
+    },
+    (e: unknown) => {
+      later = null;
+      throw e;
+    },
+  );
+  return later;
+}
+
+/**
+ * The icon's row, every colour replaced by the override when one is given; undefined outside the
+ * table and, until `loadIcons` has brought it, for an icon the first screen does not draw.
+ */
 export function lookupIcon(icon: KavioIconFontName, override?: number): VectorIconData | undefined {
-  const row = Number.isInteger(icon) ? iconPaths[icon] : undefined;
+  const row = inTable(icon) ? rows[icon] : undefined;
   if (!row) return undefined;
   const [name, width, paths] = row;
   const forced = override === undefined ? undefined : colorToHex(override);

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { startupNotices } from '../../../app/helpers';
 import { MaterialGlyph } from '../../../widgets/MaterialGlyph';
 import { VerticalMarquee } from '../../../widgets/VerticalMarquee';
-import { openNoticeDetail } from '../../account/NoticeCenterPage';
+import { openNoticeDetail } from '../../account/noticeNav';
 
 /** A one-line ticker of the start-up notices; they are taken once, when it is built. */
 export function NoticeMarquee() {

@@ -1,5 +1,6 @@
 // npm run bench: start-up time with one fast mirror against one fast plus three slow or dead
-// mirrors, and the initial JavaScript size of the build. One line per figure: "name: value unit".
+// mirrors, the initial JavaScript size of the build, and the danmaku overlay's frame rate
+// (bench/danmaku.mjs). One line per figure: "name: value unit".
 import { spawnSync, execFileSync } from 'node:child_process';
 import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -7,6 +8,7 @@ import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { chromium } from '@playwright/test';
 import { startDemoServer } from '../demo/server.mjs';
+import { measureDanmaku } from './danmaku.mjs';
 
 const PORT = Number(process.env.BENCH_PORT) || 8402;
 const RUNS = Number(process.env.BENCH_RUNS) || 15;
@@ -89,6 +91,13 @@ try {
   console.log(`startup_fast_and_three_slow_or_dead_mirrors: ${slow.toFixed(1)} ms`);
   console.log(`startup_slow_mirrors_ratio: ${(slow / fast).toFixed(3)} x`);
   console.log(`initial_js_gzip: ${(initialJsGzip(outDir) / 1024).toFixed(1)} kB`);
+
+  server.setFaults('');
+  const danmaku = await measureDanmaku({ url: server.url });
+  console.log(`danmaku_on_screen_min: ${danmaku.danmakuOnScreen} items`);
+  console.log(`danmaku_fps_cpu_x${danmaku.cpuSlowdown}: ${danmaku.framesPerSecond} fps`);
+  console.log(`danmaku_p95_frame_cpu_x${danmaku.cpuSlowdown}: ${danmaku.p95FrameMs} ms`);
+  console.log(`danmaku_prepare_to_first_frame: ${danmaku.prepareToFirstFrameMs} ms`);
 } finally {
   await browser?.close();
   await server?.close();

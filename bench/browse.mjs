@@ -2,28 +2,18 @@
 // node bench/browse.mjs: time from opening the app to the first channel's posters painted, and
 // the frame times of scrolling a channel of 200 posters under a 4x CPU slowdown.
 // One line per figure: "name: value unit".
-import { spawnSync, execFileSync } from 'node:child_process';
+import { spawnSync } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { chromium, devices } from '@playwright/test';
 import { startDemoServer } from '../demo/server.mjs';
+import { chromiumPath } from '../scripts/chromium-path.mjs';
 
 const PORT = Number(process.env.BENCH_PORT) || 8436;
 const RUNS = Number(process.env.BENCH_RUNS) || 10;
 const POSTERS = 200;
 const CPU_SLOWDOWN = 4;
-
-function chromiumPath() {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  try {
-    return execFileSync('sh', ['-c', 'command -v chromium || command -v chromium-browser'], {
-      encoding: 'utf8',
-    }).trim();
-  } catch {
-    return undefined;
-  }
-}
 
 function build(outDir) {
   const r = spawnSync('npx', ['vite', 'build', '--outDir', outDir, '--emptyOutDir', '--logLevel', 'error'], {

@@ -5,18 +5,11 @@
 //   PORT=8405 DIST_DIR=/tmp/bench-dist node bench/danmaku.mjs
 // `npm run bench` runs it too, through measureDanmaku.
 /* global window, requestAnimationFrame -- used inside page.evaluate, which runs in the browser */
-import { execFileSync } from 'node:child_process';
 import { resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { chromium } from '@playwright/test';
 import { startDemoServer } from '../demo/server.mjs';
-
-function chromiumPath() {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  return execFileSync('sh', ['-c', 'command -v chromium || command -v chromium-browser'], {
-    encoding: 'utf8',
-  }).trim();
-}
+import { chromiumPath } from '../scripts/chromium-path.mjs';
 
 /**
  * Runs the danmaku page of the app served at `url` (a build made for that server's port) and

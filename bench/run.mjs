@@ -1,13 +1,14 @@
 // npm run bench: start-up time with one fast mirror against one fast plus three slow or dead
 // mirrors, the initial JavaScript size of the build, and the danmaku overlay's frame rate
 // (bench/danmaku.mjs). One line per figure: "name: value unit".
-import { spawnSync, execFileSync } from 'node:child_process';
+import { spawnSync } from 'node:child_process';
 import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { chromium } from '@playwright/test';
 import { startDemoServer } from '../demo/server.mjs';
+import { chromiumPath } from '../scripts/chromium-path.mjs';
 import { measureDanmaku } from './danmaku.mjs';
 
 const PORT = Number(process.env.BENCH_PORT) || 8402;
@@ -20,17 +21,6 @@ const scenarios = {
   // the same fast mirror, with the others slow or never answering
   fast_and_three_slow_or_dead: 'mirror1:slow=5000,mirror2:dead,mirror3:slow=5000',
 };
-
-function chromiumPath() {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  try {
-    return execFileSync('sh', ['-c', 'command -v chromium || command -v chromium-browser'], {
-      encoding: 'utf8',
-    }).trim();
-  } catch {
-    return undefined;
-  }
-}
 
 function build(outDir) {
   const r = spawnSync('npx', ['vite', 'build', '--outDir', outDir, '--emptyOutDir', '--logLevel', 'error'], {

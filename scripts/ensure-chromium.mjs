@@ -1,17 +1,8 @@
 // Makes sure a Chromium for the browser tests exists: Debian's package, installed when we are root.
 import { execSync } from 'node:child_process';
+import { chromiumPath } from './chromium-path.mjs';
 
-function found() {
-  if (process.env.CHROMIUM_PATH) return true;
-  try {
-    execSync('command -v chromium || command -v chromium-browser', { stdio: 'ignore', shell: '/bin/sh' });
-    return true;
-  } catch {
-    return false;
-  }
-}
-
-if (!found()) {
+if (!chromiumPath()) {
   if (process.getuid?.() === 0) {
     console.log('Chromium is missing: installing Debian package "chromium"...');
     execSync(

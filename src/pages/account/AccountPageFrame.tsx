@@ -1,15 +1,8 @@
-import {
-  IonBackButton,
-  IonButtons,
-  IonContent,
-  IonHeader,
-  IonPage,
-  IonTitle,
-  IonToolbar,
-} from '@ionic/react';
+import { IonContent } from '@ionic/react';
 import type { CSSProperties, ReactNode } from 'react';
+import { PageFrame } from '../../widgets/PageFrame';
 
-/** A secondary page: an app bar with a back button and a centred title over scrolling content. */
+/** An account page: the back bar with a centred title over grey scrolling content. */
 export function AccountPageFrame({
   title,
   children,
@@ -20,16 +13,8 @@ export function AccountPageFrame({
   testId?: string;
 }) {
   return (
-    <IonPage data-page={testId}>
-      <IonHeader>
-        <IonToolbar>
-          <IonButtons slot="start">
-            <IonBackButton defaultHref="/" />
-          </IonButtons>
-          <IonTitle style={{ textAlign: 'center', paddingInlineEnd: 56 }}>{title}</IonTitle>
-        </IonToolbar>
-      </IonHeader>
+    <PageFrame page={testId} title={title} centreTitle>
       <IonContent style={{ '--background': '#f5f5f5' } as CSSProperties}>{children}</IonContent>
-    </IonPage>
+    </PageFrame>
   );
 }

@@ -1,14 +1,7 @@
 import { useParams } from 'react-router-dom';
-import {
-  IonBackButton,
-  IonButtons,
-  IonContent,
-  IonHeader,
-  IonPage,
-  IonTitle,
-  IonToolbar,
-} from '@ionic/react';
+import { IonContent } from '@ionic/react';
 import { getRouteArgs } from '../../app/nav';
+import { PageFrame } from '../../widgets/PageFrame';
 import type { VideoDetailArgs } from './VideoDetailEntry';
 
 /**
@@ -19,16 +12,12 @@ export function DetailPlaceholderPage() {
   const { argsId } = useParams<{ argsId: string }>();
   const args = getRouteArgs<VideoDetailArgs>(argsId);
   return (
-    <IonPage data-page="detail-placeholder">
-      <IonHeader>
-        <IonToolbar>
-          <IonButtons slot="start">
-            <IonBackButton defaultHref="/" />
-          </IonButtons>
-          <IonTitle className="detail-title">{args?.detaill.videoInfo?.vod_name ?? ''}</IonTitle>
-        </IonToolbar>
-      </IonHeader>
+    <PageFrame
+      page="detail-placeholder"
+      title={args?.detaill.videoInfo?.vod_name ?? ''}
+      titleClassName="detail-title"
+    >
       <IonContent />
-    </IonPage>
+    </PageFrame>
   );
 }

@@ -1,7 +1,7 @@
 import { vodTypeName } from '../../../app/helpers';
 import { translate } from '../../../app/lang';
-import { PosterCard } from '../../../widgets/PosterCard';
 import { watchedText, type HistoryItem } from './listEntries';
+import { ListPoster } from './ListPoster';
 
 /** One watch-history row: the poster, the name, the type and how much was watched. */
 export function HistoryRow({ item }: { item: HistoryItem }) {
@@ -9,14 +9,7 @@ export function HistoryRow({ item }: { item: HistoryItem }) {
   return (
     <div className="history-row" style={{ display: 'flex', background: '#fff', textAlign: 'left' }}>
       <div style={{ width: 100, height: 131, flex: '0 0 100px' }}>
-        <PosterCard
-          title=""
-          image={vod.vod_pic ?? ''}
-          remarks={vod.vod_remarks ?? ''}
-          level={vod.vod_level ?? 0}
-          height={126}
-          width={100}
-        />
+        <ListPoster vod={vod} />
       </div>
       <div style={{ width: 10, flex: '0 0 10px' }} />
       <div

@@ -1,0 +1,74 @@
+import { useState, useSyncExternalStore, type ReactNode } from 'react';
+import { IonContent } from '@ionic/react';
+import { translate } from '../../../app/lang';
+import type { StoreEntry } from '../../../app/stores';
+import { showToast } from '../../../app/toast';
+import { VectorIcon } from '../../../widgets/icons/VectorIcon';
+import { MaterialGlyph } from '../../../widgets/MaterialGlyph';
+import { PageFrame } from '../../../widgets/PageFrame';
+import { RoundIconButton } from '../../../widgets/RoundIconButton';
+import { StatusView } from '../../../widgets/StatusView';
+import { ClearAllDialog } from './ClearAllDialog';
+import { ListCount } from './ListCount';
+
+export interface StoredList {
+  subscribe: (listener: () => void) => () => void;
+  getSnapshot: () => readonly StoreEntry[];
+}
+
+export interface StoredListPageProps {
+  page: string;
+  titleKey: string;
+  /** The label before the count over the rows. */
+  countKey: string;
+  list: StoredList;
+  /** Empties the list once the clear-all dialog is confirmed. */
+  clearAll: () => void;
+  rows: (entries: readonly StoreEntry[]) => ReactNode;
+}
+
+/** A page of one stored list: its count over its rows, and a bar button that clears it after asking. */
+export function StoredListPage({ page, titleKey, countKey, list, clearAll, rows }: StoredListPageProps) {
+  const entries = useSyncExternalStore(list.subscribe, list.getSnapshot);
+  const [dialog, setDialog] = useState<{ count: number } | null>(null);
+
+  return (
+    <PageFrame
+      page={page}
+      title={translate(titleKey)}
+      end={
+        <RoundIconButton
+          label="clear-all"
+          icon={<MaterialGlyph codePoint={0xe535} />}
+          onPress={() => setDialog({ count: list.getSnapshot().length })}
+        />
+      }
+    >
+      <IonContent>
+        <div style={{ position: 'relative', minHeight: '100%' }}>
+          <ListCount labelKey={countKey} count={entries.length} />
+          <div style={{ paddingTop: 40, height: entries.length === 0 ? 'calc(100% - 40px)' : undefined }}>
+            {entries.length === 0 ? (
+              <StatusView
+                onTap={() => showToast(translate('zanwuneirong'))}
+                illustration={<VectorIcon name="NODATA" size={200} />}
+                message={translate('zanwuneirong')}
+              />
+            ) : (
+              rows(entries)
+            )}
+          </div>
+        </div>
+      </IonContent>
+      <ClearAllDialog
+        open={dialog !== null}
+        count={dialog?.count ?? 0}
+        onConfirm={() => {
+          clearAll();
+          showToast(translate('shanchuchenggong'));
+        }}
+        onClose={() => setDialog(null)}
+      />
+    </PageFrame>
+  );
+}

@@ -1,0 +1,33 @@
+import type { ReactNode } from 'react';
+import { translate } from '../../../app/lang';
+import type { SwipeAction, SwipeCompletion } from '../../../widgets/swipe/SwipeAction';
+import { SwipeActionCell } from '../../../widgets/swipe/SwipeActionCell';
+import { removeAfterCollapse, type PageLeaveSignal } from './swipeRemoval';
+
+export const RED = 0xfff44336;
+export const ORANGE = 0xffff9800;
+
+/** "shanchu": the row folds away, then `remove` changes the list (at once when the page is left). */
+export function deleteAction(leave: PageLeaveSignal, remove: () => void): SwipeAction {
+  const handler = (completion: SwipeCompletion) => removeAfterCollapse(completion, leave.next(), remove);
+  return { title: translate('shanchu'), backgroundColor: RED, handler };
+}
+
+/** A list row, 10 in from the sides and the row above, that shows the same actions swiped either way. */
+export function SwipeRow({
+  cellKey,
+  actions,
+  children,
+}: {
+  cellKey: string;
+  actions: SwipeAction[];
+  children: ReactNode;
+}) {
+  return (
+    <div style={{ padding: '10px 10px 0' }}>
+      <SwipeActionCell cellKey={cellKey} trailingActions={actions} leadingActions={actions}>
+        {children}
+      </SwipeActionCell>
+    </div>
+  );
+}

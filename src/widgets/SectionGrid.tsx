@@ -1,13 +1,12 @@
-import { toAbsoluteUrl } from '../app/helpers';
 import { translate } from '../app/lang';
 import { pushPage } from '../app/nav';
 import type { VodSummary } from '../pages/browse/records/vodSummary';
-import { VideoDetailEntry, type RouterPopEnter } from '../pages/detail/VideoDetailEntry';
+import type { RouterPopEnter } from '../pages/detail/VideoDetailEntry';
 import { argb } from './color';
 import { KavioIconFontName } from './icons/KavioIconFontName';
 import { VectorIcon } from './icons/VectorIcon';
 import { MaterialGlyph } from './MaterialGlyph';
-import { PosterCard } from './PosterCard';
+import { PosterRows } from './PosterGrid';
 
 /** A titled list of videos: a channel section, a topic, or a group of recommendations (no id). */
 export interface GridSection {
@@ -62,9 +61,6 @@ export function SectionGrid({
     };
     pushPage('/more', args);
   };
-  const rows: (VodSummary | null)[][] = [];
-  for (let i = 0; i < section.list.length; i += 3)
-    rows.push([0, 1, 2].map((j) => section.list[i + j] ?? null));
   return (
     <div
       className="section-grid"
@@ -113,33 +109,13 @@ export function SectionGrid({
           )}
         </div>
       ) : null}
-      {rows.map((row, r) => (
-        <div key={r} className="section-grid-row" style={{ display: 'flex', padding: '0 2px' }}>
-          {row.map((vod, c) => (
-            <div key={c} className="section-grid-cell" style={{ flex: '1 1 0', minWidth: 0 }}>
-              {vod ? (
-                <VideoDetailEntry
-                  vod_id={vod.vod_id ?? ''}
-                  playFocus={{ row_id: 0, col_id: 0 }}
-                  isPopRouter={isPopRouter}
-                  routerPopEnter={routerPopEnter}
-                >
-                  <PosterCard
-                    title={vod.vod_name ?? ''}
-                    image={toAbsoluteUrl(vod.vod_pic ?? '')}
-                    remarks={vod.vod_remarks ?? ''}
-                    level={vod.vod_level ?? 0}
-                    height={180}
-                    width={0}
-                  />
-                </VideoDetailEntry>
-              ) : (
-                <div className="section-grid-filler" style={{ height: 1 }} />
-              )}
-            </div>
-          ))}
-        </div>
-      ))}
+      <PosterRows
+        items={section.list}
+        classPrefix="section-grid"
+        isPopRouter={isPopRouter}
+        routerPopEnter={routerPopEnter}
+        emptyCell={<div className="section-grid-filler" style={{ height: 1 }} />}
+      />
     </div>
   );
 }

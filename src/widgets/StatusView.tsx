@@ -1,4 +1,6 @@
 import type { ReactNode } from 'react';
+import { translate } from '../app/lang';
+import { VectorIcon } from './icons/VectorIcon';
 
 export interface StatusViewProps {
   onTap: () => void;
@@ -40,6 +42,19 @@ export function StatusView({ onTap, illustration, message }: StatusViewProps) {
         </div>
       </div>
       <div style={{ flex: 3 }} />
+    </div>
+  );
+}
+
+/** "zanwushuju" in a block 500 high: a list with nothing in it, under the page's other content. */
+export function NoDataPanel() {
+  return (
+    <div style={{ height: 500 }}>
+      <StatusView
+        onTap={() => {}}
+        illustration={<VectorIcon name="NODATA" size={200} />}
+        message={translate('zanwushuju')}
+      />
     </div>
   );
 }

@@ -1,11 +1,7 @@
 import { useEffect, useState, useSyncExternalStore } from 'react';
-import { toAbsoluteUrl } from '../../app/helpers';
-import { translate } from '../../app/lang';
 import { PagedListView } from '../../app/pagedList';
-import { VectorIcon } from '../../widgets/icons/VectorIcon';
-import { PosterCard } from '../../widgets/PosterCard';
-import { StatusView } from '../../widgets/StatusView';
-import { VideoDetailEntry } from '../detail/VideoDetailEntry';
+import { PosterRows } from '../../widgets/PosterGrid';
+import { NoDataPanel } from '../../widgets/StatusView';
 import {
   CategoryFilterController,
   filterRows,
@@ -38,17 +34,7 @@ export function CategoryFilterPage() {
           values={state.values}
           onPick={(key, option) => void filter.onOptionPicked(key, option)}
         />
-        {list.items.length === 0 ? (
-          <div style={{ height: 500 }}>
-            <StatusView
-              onTap={() => {}}
-              illustration={<VectorIcon name="NODATA" size={200} />}
-              message={translate('zanwushuju')}
-            />
-          </div>
-        ) : (
-          <ResultGrid items={list.items} />
-        )}
+        {list.items.length === 0 ? <NoDataPanel /> : <ResultGrid items={list.items} />}
       </PagedListView>
     </div>
   );
@@ -124,34 +110,9 @@ function FilterOptionChip({ text, selected, onTap }: { text: string; selected: b
 
 /** Rows of three, the last one filled up with empty cells. */
 function ResultGrid({ items }: { items: readonly VodSummary[] }) {
-  const rows: (VodSummary | null)[][] = [];
-  for (let i = 0; i < items.length; i += 3) rows.push([0, 1, 2].map((j) => items[i + j] ?? null));
   return (
     <div className="filter-grid">
-      {rows.map((row, r) => (
-        <div key={r} className="filter-grid-row" style={{ display: 'flex', padding: '0 2px' }}>
-          {row.map((vod, c) => (
-            <div key={c} className="filter-grid-cell" style={{ flex: '1 1 0', minWidth: 0 }}>
-              {vod && (
-                <VideoDetailEntry
-                  vod_id={vod.vod_id}
-                  playFocus={{ row_id: 0, col_id: 0 }}
-                  isPopRouter={false}
-                >
-                  <PosterCard
-                    title={vod.vod_name ?? ''}
-                    image={toAbsoluteUrl(vod.vod_pic ?? '')}
-                    remarks={vod.vod_remarks ?? ''}
-                    level={vod.vod_level ?? 0}
-                    height={180}
-                    width={0}
-                  />
-                </VideoDetailEntry>
-              )}
-            </div>
-          ))}
-        </div>
-      ))}
+      <PosterRows items={items} classPrefix="filter-grid" />
     </div>
   );
 }

@@ -1,10 +1,8 @@
 import { toAbsoluteUrl } from '../../app/helpers';
-import { translate } from '../../app/lang';
 import { pushPage } from '../../app/nav';
 import { PagedListView, usePagedList } from '../../app/pagedList';
-import { VectorIcon } from '../../widgets/icons/VectorIcon';
 import { RoundedNetworkImage } from '../../widgets/RoundedNetworkImage';
-import { StatusView } from '../../widgets/StatusView';
+import { NoDataPanel } from '../../widgets/StatusView';
 import type { TopicItem } from './records/pageRecords';
 import { topicListSource, type TopicDetailArgs } from './topics/topicSources';
 
@@ -18,13 +16,7 @@ export function TopicListPage() {
     >
       <PagedListView controller={controller} state={state} loadingText="jiazaizhong">
         {state.items.length === 0 ? (
-          <div style={{ height: 500 }}>
-            <StatusView
-              onTap={() => {}}
-              illustration={<VectorIcon name="NODATA" size={200} />}
-              message={translate('zanwushuju')}
-            />
-          </div>
+          <NoDataPanel />
         ) : (
           state.items.map((topic, i) => <TopicRow key={`${i}-${topic.topic_id}`} topic={topic} />)
         )}

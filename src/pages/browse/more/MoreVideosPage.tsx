@@ -1,14 +1,10 @@
 import { useEffect } from 'react';
 import { useParams } from 'react-router-dom';
-import { IonBackButton, IonButtons, IonHeader, IonPage, IonTitle, IonToolbar } from '@ionic/react';
-import { toAbsoluteUrl } from '../../../app/helpers';
-import { translate } from '../../../app/lang';
 import { getRouteArgs } from '../../../app/nav';
 import { PagedListView, usePagedList } from '../../../app/pagedList';
-import { VectorIcon } from '../../../widgets/icons/VectorIcon';
-import { PosterCard } from '../../../widgets/PosterCard';
-import { StatusView } from '../../../widgets/StatusView';
-import { VideoDetailEntry } from '../../detail/VideoDetailEntry';
+import { PageFrame } from '../../../widgets/PageFrame';
+import { GridPoster } from '../../../widgets/PosterGrid';
+import { NoDataPanel } from '../../../widgets/StatusView';
 import type { VodSummary } from '../records/vodSummary';
 import { moreVideosSource, type MoreVideosArgs } from './moreVideosSource';
 
@@ -30,29 +26,11 @@ export function MoreVideosView({ args }: { args: MoreVideosArgs }) {
   }, [args]);
 
   return (
-    <IonPage data-page="more-videos">
-      <IonHeader>
-        <IonToolbar>
-          <IonButtons slot="start">
-            <IonBackButton defaultHref="/" />
-          </IonButtons>
-          <IonTitle>{args.name ?? ''}</IonTitle>
-        </IonToolbar>
-      </IonHeader>
+    <PageFrame page="more-videos" title={args.name ?? ''}>
       <PagedListView controller={controller} state={state} loadingText="jiazaizhong">
-        {state.items.length === 0 ? (
-          <div style={{ height: 500 }}>
-            <StatusView
-              onTap={() => {}}
-              illustration={<VectorIcon name="NODATA" size={200} />}
-              message={translate('zanwushuju')}
-            />
-          </div>
-        ) : (
-          <PosterGrid items={state.items} />
-        )}
+        {state.items.length === 0 ? <NoDataPanel /> : <PosterGrid items={state.items} />}
       </PagedListView>
-    </IonPage>
+    </PageFrame>
   );
 }
 
@@ -69,21 +47,7 @@ function PosterGrid({ items }: { items: readonly VodSummary[] }) {
       }}
     >
       {items.map((v, i) => (
-        <VideoDetailEntry
-          key={`${v.vod_id}-${i}`}
-          vod_id={v.vod_id}
-          playFocus={{ row_id: 0, col_id: 0 }}
-          isPopRouter={false}
-        >
-          <PosterCard
-            title={v.vod_name ?? ''}
-            image={toAbsoluteUrl(v.vod_pic ?? '')}
-            remarks={v.vod_remarks ?? ''}
-            level={v.vod_level ?? 0}
-            height={180}
-            width={0}
-          />
-        </VideoDetailEntry>
+        <GridPoster key={`${v.vod_id}-${i}`} vod={v} />
       ))}
     </div>
   );

@@ -17,19 +17,16 @@ import {
   useIonRouter,
   useIonViewWillEnter,
 } from '@ionic/react';
-import { toAbsoluteUrl, vodTypeName } from '../../app/helpers';
 import { translate } from '../../app/lang';
 import { ListStatus, PagedListView } from '../../app/pagedList';
 import { startupData } from '../../app/shell/startupData';
 import { VectorIcon } from '../../widgets/icons/VectorIcon';
 import { MaterialGlyph } from '../../widgets/MaterialGlyph';
-import { PlayNowButton } from '../../widgets/PlayNowButton';
-import { PosterCard } from '../../widgets/PosterCard';
 import { RoundIconButton } from '../../widgets/RoundIconButton';
 import { StatusView } from '../../widgets/StatusView';
-import { VideoDetailEntry } from '../detail/VideoDetailEntry';
 import type { VodSummary } from './records/vodSummary';
 import { SearchController } from './search/searchController';
+import { VodInfo } from './VodInfo';
 
 const GREY = 0xff9e9e9e;
 const BLACK87 = 'rgba(0, 0, 0, 0.87)';
@@ -301,37 +298,9 @@ function SuggestionList({ words, onPick }: { words: readonly string[]; onPick: (
 }
 
 function ResultRow({ vod }: { vod: VodSummary }) {
-  const line = (key: string, value: string | null) => (
-    <div style={lineStyle}>
-      {translate(key)}
-      {value ?? ''}
-    </div>
-  );
   return (
     <div className="search-result" style={{ display: 'flex', alignItems: 'center', padding: '10px 10px 0' }}>
-      <VideoDetailEntry vod_id={vod.vod_id} playFocus={{ row_id: 0, col_id: 0 }}>
-        <PosterCard
-          title=""
-          image={toAbsoluteUrl(vod.vod_pic ?? '')}
-          remarks={vod.vod_remarks ?? ''}
-          level={vod.vod_level ?? 0}
-          height={160}
-          width={120}
-        />
-      </VideoDetailEntry>
-      <div style={{ width: 10, flex: '0 0 10px' }} />
-      <div style={{ flex: 1, minWidth: 0, textAlign: 'left' }}>
-        <div className="search-result-title" style={{ ...lineStyle, color: '#000', fontSize: 18 }}>
-          {vod.vod_name ?? ''}
-        </div>
-        {line('leixing', translate(vodTypeName(vod.type_id ?? '')))}
-        {line('niandai', vod.vod_year)}
-        {line('yuyan', vod.vod_lang)}
-        {line('diqu', vod.vod_area)}
-        <div style={{ marginTop: 4 }}>
-          <PlayNowButton vodId={vod.vod_id ?? ''} label={translate('likebofang')} />
-        </div>
-      </div>
+      <VodInfo vod={vod} titleClassName="search-result-title" />
     </div>
   );
 }
@@ -375,12 +344,4 @@ const chipStyle: CSSProperties = {
   color: BLACK87,
   fontSize: 12,
   cursor: 'pointer',
-};
-const lineStyle: CSSProperties = {
-  marginTop: 2,
-  fontSize: 14,
-  color: '#616161',
-  overflow: 'hidden',
-  textOverflow: 'ellipsis',
-  whiteSpace: 'nowrap',
 };

@@ -9,6 +9,7 @@ export interface UpdateDialogSpec {
   updateLabel: string;
   ignoreLabel: string;
   showIgnore: boolean;
+  /** No close button: the dialog can only be left through the callbacks. */
   forced: boolean;
   onUpdate: () => void;
   onIgnore: () => void;

@@ -1,18 +1,9 @@
+import type { UpdateDialogSpec } from '../../app/shell/UpdateDialogController';
 import { UpdateProgressBar } from './UpdateProgressBar';
 
 const THEME = '#FFAC5D';
 
-export interface UpdateDialogProps {
-  title: string;
-  content: string;
-  updateLabel: string;
-  ignoreLabel: string;
-  showIgnore: boolean;
-  /** No close button: the dialog can only be left through the callbacks. */
-  forced: boolean;
-  onUpdate: () => void;
-  onIgnore: () => void;
-  onClose: () => void;
+export interface UpdateDialogProps extends UpdateDialogSpec {
   /** Below zero the buttons show; otherwise (a NaN included) the progress bar. */
   progress: number;
 }

@@ -22,6 +22,7 @@ import { ListStatus, PagedListView } from '../../app/pagedList';
 import { startupData } from '../../app/shell/startupData';
 import { VectorIcon } from '../../widgets/icons/VectorIcon';
 import { MaterialGlyph } from '../../widgets/MaterialGlyph';
+import { RankMedal } from '../../widgets/RankMedal';
 import { RoundIconButton } from '../../widgets/RoundIconButton';
 import { StatusView } from '../../widgets/StatusView';
 import type { VodSummary } from './records/vodSummary';
@@ -233,31 +234,10 @@ function InitialView({
   );
 }
 
-const medals = ['TOP1', 'TOP2', 'TOP3'] as const;
-
 function HotRow({ word, index, onPick }: { word: string; index: number; onPick: (w: string) => void }) {
   return (
     <div className="search-hot-row" style={{ display: 'flex', alignItems: 'center', minHeight: 40 }}>
-      <div style={{ position: 'relative', width: 30, height: 30, flex: '0 0 30px' }}>
-        {index < 3 && (
-          <span style={{ position: 'absolute', inset: 0 }}>
-            <VectorIcon name={medals[index]} size={30} />
-          </span>
-        )}
-        <span
-          style={{
-            position: 'absolute',
-            inset: 0,
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-            fontSize: 15,
-            color: index < 3 ? '#fff' : '#9E9E9E',
-          }}
-        >
-          {index + 1}
-        </span>
-      </div>
+      <RankMedal index={index} size={30} />
       <div style={{ width: 5 }} />
       <button
         type="button"

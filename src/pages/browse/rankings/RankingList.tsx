@@ -1,6 +1,6 @@
 import { useEffect, useRef } from 'react';
 import { PagedListView, usePagedList } from '../../../app/pagedList';
-import { VectorIcon } from '../../../widgets/icons/VectorIcon';
+import { RankMedal } from '../../../widgets/RankMedal';
 import type { VodSummary } from '../records/vodSummary';
 import { VodInfo } from '../VodInfo';
 import { rankingSource, type RankingPeriod } from './rankingSource';
@@ -37,8 +37,6 @@ export function RankingList({ typeId, period, currentType }: RankingListProps) {
   );
 }
 
-const medals = ['TOP1', 'TOP2', 'TOP3'] as const;
-
 function RankingRow({ vod, index }: { vod: VodSummary; index: number }) {
   return (
     <div
@@ -46,27 +44,7 @@ function RankingRow({ vod, index }: { vod: VodSummary; index: number }) {
       data-rank={index + 1}
       style={{ display: 'flex', alignItems: 'flex-start', padding: '10px 10px 0 0' }}
     >
-      <div style={{ position: 'relative', width: 40, height: 40, flex: '0 0 40px' }}>
-        {index < 3 && (
-          <span className="rank-medal" data-medal={medals[index]} style={{ position: 'absolute', inset: 0 }}>
-            <VectorIcon name={medals[index]} size={40} />
-          </span>
-        )}
-        <span
-          className="rank-number"
-          style={{
-            position: 'absolute',
-            inset: 0,
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-            fontSize: 15,
-            color: index < 3 ? '#fff' : '#9E9E9E',
-          }}
-        >
-          {index + 1}
-        </span>
-      </div>
+      <RankMedal index={index} size={40} />
       <VodInfo vod={vod} titleClassName="ranking-title" />
     </div>
   );

@@ -67,8 +67,9 @@ export function posterSvg({ id, title, typeName, typeColor }) {
       `<radialGradient id="l" cx="0.75" cy="0.2" r="0.6"><stop offset="0" stop-color="${p.glow}" stop-opacity=".55"/><stop offset="1" stop-color="${p.glow}" stop-opacity="0"/></radialGradient></defs>` +
       `<rect width="${w}" height="${h}" fill="url(#g)"/><rect width="${w}" height="${h}" fill="url(#l)"/>${shapes(p.rnd, w, h, 5)}` +
       `<rect x="0" y="0" width="${w}" height="10" fill="${typeColor}"/>` +
-      `<rect x="18" y="26" rx="16" width="${32 + [...typeName].length * 26}" height="40" fill="${typeColor}"/>` +
-      `<text x="${34}" y="55" font-size="26" fill="#fff" font-family="${FONT}">${escapeXml(typeName)}</text>` +
+      // The type tag sits top right: the app draws its hot badge over the top-left corner.
+      `<rect x="${w - 18 - (32 + [...typeName].length * 26)}" y="26" rx="16" width="${32 + [...typeName].length * 26}" height="40" fill="${typeColor}"/>` +
+      `<text x="${w - 34}" y="55" text-anchor="end" font-size="26" fill="#fff" font-family="${FONT}">${escapeXml(typeName)}</text>` +
       text +
       `<rect x="100" y="${startY + lines.length * (size + 14) - 20}" width="100" height="4" rx="2" fill="#fff" opacity=".7"/>`,
   );

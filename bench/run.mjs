@@ -1,6 +1,6 @@
 // npm run bench: start-up time with one fast mirror against one fast plus three slow or dead
 // mirrors, the initial JavaScript size of the build, and the danmaku overlay's frame rate
-// (bench/danmaku.mjs). One line per figure: "name: value unit".
+// (bench/danmaku.mjs), then the browsing figures (bench/browse.mjs). One line per figure: "name: value unit".
 import { spawnSync } from 'node:child_process';
 import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -93,3 +93,7 @@ try {
   await server?.close();
   rmSync(outDir, { recursive: true, force: true });
 }
+
+// The browsing figures come from their own script (its own build, server and port).
+const browse = spawnSync('node', ['bench/browse.mjs'], { stdio: 'inherit' });
+if (browse.status !== 0) process.exitCode = browse.status ?? 1;

@@ -177,6 +177,23 @@ describe('gestures', () => {
     expect(c.getSnapshot()).toMatchObject({ seekDragging: false, controlsHidden: true, position: 53_000 });
   });
 
+  it('counts a drag begun with the controls hidden from the last reported position', async () => {
+    const { c, player } = await prepared();
+    player.fire('onInfo', 2, 10_000);
+    c.tap(false);
+    player.fire('onInfo', 2, 50_000);
+    c.seekDragStart(100);
+    c.seekDragUpdate(140, 400);
+    c.seekDragEnd();
+    expect(player.calls).toContainEqual(['seekTo', 51_500, 16]);
+    // The bottom line shows the target at once, and the next drag counts from it.
+    expect(c.getSnapshot().reportedPosition).toBe(51_500);
+    c.seekDragStart(100);
+    c.seekDragUpdate(140, 400);
+    c.seekDragEnd();
+    expect(player.calls).toContainEqual(['seekTo', 53_000, 16]);
+  });
+
   it('does not seek after a horizontal drag without movement', async () => {
     const { c, player } = await prepared();
     player.fire('onInfo', 2, 50_000);

@@ -327,7 +327,8 @@ export class PlayerViewController {
 
   seekDragStart(x: number): void {
     this.dragStartX = x;
-    this.seekBase = this.state.position;
+    // While the controls are hidden the shown position stands still; the player's reports go on.
+    this.seekBase = this.state.controlsHidden ? this.state.reportedPosition : this.state.position;
     this.seekMoved = false;
   }
 
@@ -354,8 +355,9 @@ export class PlayerViewController {
       return;
     }
     this.seekMoved = false;
-    void this.player.seekTo(this.state.seekTarget, 16);
-    this.set({ seekDragging: false, controlsHidden: true, position: this.state.seekTarget });
+    const target = this.state.seekTarget;
+    void this.player.seekTo(target, 16);
+    this.set({ seekDragging: false, controlsHidden: true, position: target, reportedPosition: target });
   }
 
   levelDragStart(x: number, y: number, viewWidth: number): void {

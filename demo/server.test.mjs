@@ -384,3 +384,26 @@ describe('the built app', () => {
     expect(reply).not.toContain('secret');
   });
 });
+
+describe('host names', () => {
+  it('sends a page opened as localhost to 127.0.0.1, the origin the app expects', async () => {
+    const { request } = await import('node:http');
+    const answer = await new Promise((resolve, reject) => {
+      const req = request(
+        {
+          host: '127.0.0.1',
+          port: server.port,
+          path: '/search?x=1',
+          headers: { host: `localhost:${server.port}` },
+        },
+        (res) => {
+          res.resume();
+          resolve({ status: res.statusCode, location: res.headers.location });
+        },
+      );
+      req.on('error', reject);
+      req.end();
+    });
+    expect(answer).toEqual({ status: 302, location: `http://127.0.0.1:${server.port}/search?x=1` });
+  });
+});

@@ -219,6 +219,13 @@ export async function startDemoServer({
     const path = url.pathname;
     if (log) console.log(`${req.method} ${path}`);
     if (path === '/healthz') return sendText(res, 200, 'ok');
+    // The app's addresses all name 127.0.0.1; a page opened as localhost would be another
+    // origin (no cookies, blocked requests), so send the browser to the address it expects.
+    const host = req.headers.host ?? '';
+    if (req.method === 'GET' && /^localhost(:\d+)?$/i.test(host)) {
+      res.writeHead(302, { location: `http://127.0.0.1:${actualPort}${req.url ?? '/'}` });
+      return void res.end();
+    }
     if (path.startsWith('/__control/')) return control(req, res, url);
     const faults = store.forRequest(req);
 

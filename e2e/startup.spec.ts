@@ -63,3 +63,28 @@ test('with every mirror dead the app still opens, without a configuration', asyn
   expect(await probe(page, 'configLoaded')).toBe(false);
   expect(await probe(page, 'serverIp')).toBeNull();
 });
+
+test('corrupt stored lists and user do not keep the app from opening', async ({ page }) => {
+  const errors: string[] = [];
+  page.on('pageerror', (e) => errors.push(e.message));
+  await page.request.post('/__control/faults', { data: { faults: 'quiet' } });
+  await page.addInitScript(() => {
+    const put = (key: string, value: unknown) =>
+      localStorage.setItem(
+        `CapacitorStorage.${key}`,
+        typeof value === 'string' ? value : JSON.stringify(value),
+      );
+    // The newest history entry cannot be read; the one after it can.
+    put('history', [
+      { vodInfo: 'x' },
+      { playInfo: { percent: '0.5' }, vodInfo: { vod_id: '1', vod_name: '星河漫游' } },
+    ]);
+    put('store', '{oops');
+    put('videosetting', { a: 1 });
+    put('user', '"{not json"');
+  });
+  await page.goto('/');
+  await expect(page.locator('[data-page="app-shell"]')).toBeVisible();
+  await expect(page.getByTestId('continue-bar')).toContainText('星河漫游');
+  expect(errors).toEqual([]);
+});

@@ -173,6 +173,28 @@ describe('list stores', () => {
     }
   });
 
+  it('leaves out stored entries that do not read as the store record and keeps the others', async () => {
+    const goodHistory = {
+      playInfo: { source: 's', percent: '0.5' },
+      vodInfo: { vod_id: '1', vod_name: 'a' },
+    };
+    await start({
+      history: JSON.stringify([{ vodInfo: 'x' }, { playInfo: { percent: '1.0' } }, goodHistory]),
+      store: JSON.stringify([
+        { vod_id: '9', vod_level: 'high' },
+        { vod_id: '2', vod_name: 'b' },
+      ]),
+      videosetting: JSON.stringify([{ id: [] }, { id: '3', videotitle: 't', skipstart: '0', skipend: '0' }]),
+    });
+    const history = await new HistoryStore().load();
+    expect(historyIds(history)).toEqual(['1']);
+    // A later insert compares ids against what is kept, without tripping over the dropped entries.
+    await history.add(vod('4'), 's', 0, 0, 0, 0.5);
+    expect(historyIds(history)).toEqual(['4', '1']);
+    expect(favIds(await new FavoritesStore().load())).toEqual(['2']);
+    expect((await new VideoSettingsStore().load()).getSnapshot().map((e) => e.id)).toEqual(['3']);
+  });
+
   it('refuses a video without vod_id', async () => {
     const favs = await new FavoritesStore().load();
     await expect(favs.add(new VodSummary())).rejects.toThrow(/vod_id/);

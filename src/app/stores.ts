@@ -2,7 +2,7 @@
 // newest first, one entry per id, at most 100 entries, rewritten after every change.
 import { HistoryEntry, HistoryPlayInfo } from '../pages/browse/records/historyEntry';
 import { formatReal, type JsonObject } from '../pages/browse/records/read';
-import type { VodSummary } from '../pages/browse/records/vodSummary';
+import { VodSummary } from '../pages/browse/records/vodSummary';
 import { VideoSkipSetting } from '../pages/detail/records/videoSkipSetting';
 import { Prefs } from './prefs';
 
@@ -37,7 +37,14 @@ abstract class ListStore {
     return this.entries.length;
   }
 
-  /** Reads the stored list. Stored text that is not a JSON list of objects starts the store empty. */
+  /** Whether a stored entry reads as this store's record; the others are left out at load. */
+  protected abstract readable(entry: StoreEntry): boolean;
+
+  /**
+   * Reads the stored list. Stored text that is not a JSON list of objects starts the store empty;
+   * an entry that does not read as the store's record is left out, so that no view or later
+   * insert trips over it.
+   */
   async load(): Promise<this> {
     let stored: unknown = null;
     try {
@@ -46,7 +53,7 @@ abstract class ListStore {
       stored = null;
     }
     const valid = Array.isArray(stored) && stored.every(isPlainObject);
-    this.entries = Object.freeze(valid ? [...(stored as JsonObject[])] : []);
+    this.entries = Object.freeze(valid ? (stored as JsonObject[]).filter((e) => this.readable(e)) : []);
     this.notify();
     return this;
   }
@@ -90,6 +97,15 @@ abstract class ListStore {
   }
 }
 
+function readsWith(read: () => unknown): boolean {
+  try {
+    read();
+    return true;
+  } catch {
+    return false;
+  }
+}
+
 function requireVodId(vod: VodSummary): string {
   if (vod.vod_id === null) throw new Error('a stored video needs a vod_id');
   return vod.vod_id;
@@ -105,6 +121,10 @@ export class HistoryStore extends ListStore {
     const vod = HistoryEntry.fromJson(entry as JsonObject).vodInfo;
     if (!vod) throw new Error('a stored history entry has no vodInfo');
     return vod.vod_id;
+  }
+
+  protected readable(entry: StoreEntry): boolean {
+    return readsWith(() => this.idOf(entry));
   }
 
   /** Gives the write's success flag. `percent` is a fraction from 0 to 1. The list changes before the first await. */
@@ -150,6 +170,10 @@ export class FavoritesStore extends ListStore {
     return entry.vod_id;
   }
 
+  protected readable(entry: StoreEntry): boolean {
+    return readsWith(() => VodSummary.fromJson(entry as JsonObject));
+  }
+
   async add(vod: VodSummary): Promise<boolean> {
     return this.insert(requireVodId(vod), vod.toJson() as unknown as JsonObject);
   }
@@ -175,6 +199,10 @@ export class VideoSettingsStore extends ListStore {
 
   protected idOf(entry: StoreEntry): unknown {
     return VideoSkipSetting.fromJson(entry as JsonObject).id;
+  }
+
+  protected readable(entry: StoreEntry): boolean {
+    return readsWith(() => this.idOf(entry));
   }
 
   async add(

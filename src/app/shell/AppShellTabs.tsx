@@ -1,5 +1,5 @@
 import { IonLabel, IonTabBar, IonTabButton, StackContext } from '@ionic/react';
-import { lazy, Suspense, useEffect, useSyncExternalStore } from 'react';
+import { lazy, Suspense, useEffect, useState, useSyncExternalStore } from 'react';
 import { useLocation } from 'react-router-dom';
 import { AppControl } from '../../platform/app';
 import { VectorIcon } from '../../widgets/icons/VectorIcon';
@@ -40,6 +40,9 @@ function shellController(): AppShellController {
 export function AppShellTabs({ controller = shellController() }: { controller?: AppShellController }) {
   const state = useSyncExternalStore(controller.subscribe, controller.getSnapshot);
   const updateDialogs = useSyncExternalStore(updateDialogLayer.subscribe, updateDialogLayer.getSnapshot);
+  // A tab's page is made when the tab is first shown, then kept: no other tab loads at start-up.
+  const [opened, setOpened] = useState<ReadonlySet<number>>(() => new Set([state.tab]));
+  if (!opened.has(state.tab)) setOpened(new Set([...opened, state.tab]));
   const { pathname } = useLocation();
   const onTop = pathname === '/' || pathname === '';
 
@@ -66,7 +69,7 @@ export function AppShellTabs({ controller = shellController() }: { controller?: 
             hidden={state.tab !== i}
             style={{ position: 'absolute', inset: 0, display: state.tab === i ? 'block' : 'none' }}
           >
-            {Page && (
+            {Page && opened.has(i) && (
               <StackContext.Provider value={notInOutlet}>
                 <Suspense fallback={null}>
                   <Page />

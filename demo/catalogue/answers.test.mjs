@@ -2,27 +2,10 @@
 import { describe, expect, it } from 'vitest';
 import { makeAnswers } from './answers.mjs';
 import { BUSY_ACTOR, videos } from './data.mjs';
+import { VOD_KEYS } from '../lib/api.mjs';
 
 const { api } = makeAnswers({ base: 'http://127.0.0.1:9' });
 const q = (obj) => new URLSearchParams(obj);
-
-const VOD_KEYS = [
-  'vod_id',
-  'vod_name',
-  'vod_director',
-  'vod_pic',
-  'vod_pic_slide',
-  'vod_actor',
-  'type_id',
-  'vod_score',
-  'vod_pubdate',
-  'vod_lang',
-  'vod_area',
-  'vod_year',
-  'vod_content',
-  'vod_remarks',
-  'vod_level',
-];
 
 const filterQuery = { type: '', class: '', lang: '', area: '', year: '', by: 'hits_week', limit: '24' };
 

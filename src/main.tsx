@@ -5,6 +5,7 @@ import '@ionic/react/css/typography.css';
 import '@ionic/react/css/padding.css';
 import '@ionic/react/css/flex-utils.css';
 import '@ionic/react/css/display.css';
+import './app/theme';
 import { createRoot } from 'react-dom/client';
 import { makeRequestToken } from './app/api';
 import { configLoaded, serverIp } from './app/config';

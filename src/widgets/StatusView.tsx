@@ -1,6 +1,8 @@
 import type { ReactNode } from 'react';
 import { translate } from '../app/lang';
+import { size } from '../app/theme';
 import { VectorIcon } from './icons/VectorIcon';
+import './StatusView.css';
 
 export interface StatusViewProps {
   onTap: () => void;
@@ -11,37 +13,23 @@ export interface StatusViewProps {
 /** The empty or failed state of a page: an illustration over a message, two fifths down the free height. */
 export function StatusView({ onTap, illustration, message }: StatusViewProps) {
   return (
-    <div
-      className="status-view"
-      style={{
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        width: '100%',
-        height: '100%',
-      }}
-    >
-      <div style={{ flex: 2 }} />
+    <div className="status-view">
+      <div className="status-view-above" />
       <div
         className="status-view-target"
         role="button"
         tabIndex={0}
         onClick={onTap}
-        onKeyDown={(e) => (e.key === 'Enter' || e.key === ' ') && onTap()}
-        style={{
-          display: 'flex',
-          flexDirection: 'column',
-          alignItems: 'center',
-          cursor: 'pointer',
-          maxWidth: '100%',
+        onKeyDown={(e) => {
+          if (e.key !== 'Enter' && e.key !== ' ') return;
+          e.preventDefault();
+          onTap();
         }}
       >
         {illustration}
-        <div style={{ color: '#BDBDBD', fontSize: 18, textAlign: 'center', overflowWrap: 'anywhere' }}>
-          {message}
-        </div>
+        <div className="status-view-message">{message}</div>
       </div>
-      <div style={{ flex: 3 }} />
+      <div className="status-view-below" />
     </div>
   );
 }
@@ -49,10 +37,10 @@ export function StatusView({ onTap, illustration, message }: StatusViewProps) {
 /** "zanwushuju" in a block 500 high: a list with nothing in it, under the page's other content. */
 export function NoDataPanel() {
   return (
-    <div style={{ height: 500 }}>
+    <div className="no-data-panel">
       <StatusView
         onTap={() => {}}
-        illustration={<VectorIcon name="NODATA" size={200} />}
+        illustration={<VectorIcon name="NODATA" size={size.statusIllustration} />}
         message={translate('zanwushuju')}
       />
     </div>

@@ -8,6 +8,7 @@ import { PlayNowButton } from './PlayNowButton';
 import { PosterCard } from './PosterCard';
 import { SectionGrid } from './SectionGrid';
 import { StatusView } from './StatusView';
+import { FailedView } from './FailedView';
 
 vi.mock('../app/config', async (orig) => ({
   ...(await orig<typeof import('../app/config')>()),
@@ -47,6 +48,24 @@ describe('StatusView', () => {
     fireEvent.click(container.querySelector('svg[data-icon="nonet"]')!);
     fireEvent.click(getByText('jiazaishibai')); // a key the table lacks shows as itself
     expect(onTap).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('FailedView', () => {
+  it.each([
+    ['no message given', undefined, '点击重试'],
+    ['a failed request', 'jiazaishibai' as const, '加载失败'],
+  ])('%s: shows its message and retries on a tap, Enter or Space', async (_, message, text) => {
+    setLangMap({ dianjichongshi: '点击重试', jiazaishibai: '加载失败' });
+    const onRetry = vi.fn();
+    const { container, getByText } = render(<FailedView onRetry={onRetry} message={message} />);
+    await waitFor(() => expect(container.querySelector('svg[data-icon="nonet"]')).not.toBeNull());
+    fireEvent.click(getByText(text));
+    const target = container.querySelector('[role="button"]')!;
+    fireEvent.keyDown(target, { key: 'Enter' });
+    fireEvent.keyDown(target, { key: ' ' });
+    fireEvent.keyDown(target, { key: 'a' });
+    expect(onRetry).toHaveBeenCalledTimes(3);
   });
 });
 

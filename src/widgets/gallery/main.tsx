@@ -1,5 +1,6 @@
 // Test-only page for the browser suite: every widget on one page (widgets.html#icons, #views, #swipe).
 import '@ionic/react/css/core.css';
+import '../../app/theme';
 import { setupIonicReact } from '@ionic/react';
 import { createRoot } from 'react-dom/client';
 import { setLangMap } from '../../app/lang';

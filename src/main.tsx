@@ -9,7 +9,7 @@ import './app/theme';
 import { createRoot } from 'react-dom/client';
 import { makeRequestToken } from './app/api';
 import { configLoaded, serverIp } from './app/config';
-import { DownloadTaskScope, RootApp } from './app/RootApp';
+import { RootApp } from './app/RootApp';
 import { initApp } from './app/startup';
 
 /** Marks the end of start-up for the benchmark. */
@@ -31,11 +31,7 @@ async function main(): Promise<void> {
   };
   const root = document.getElementById('root');
   if (!root) return;
-  createRoot(root).render(
-    <DownloadTaskScope>
-      <RootApp />
-    </DownloadTaskScope>,
-  );
+  createRoot(root).render(<RootApp />);
 }
 
 void main();

@@ -7,8 +7,7 @@ import {
   useIonToast,
 } from '@ionic/react';
 import { IonReactRouter } from '@ionic/react-router';
-import { createContext, Suspense, useContext, useEffect, useMemo, useSyncExternalStore } from 'react';
-import type { ReactNode } from 'react';
+import { Suspense, useEffect } from 'react';
 import { Route } from 'react-router-dom';
 import { accountRoutes } from '../pages/account/routes';
 import { browseRoutes } from '../pages/browse/routes';
@@ -23,57 +22,6 @@ import { setToastPresenter } from './toast';
 setupIonicReact({ mode: 'md' });
 
 const TOAST_MS = 2000;
-
-/** A change-notifying service shared below the root (the download service). */
-export interface SharedService<S = unknown> {
-  subscribe(listener: () => void): () => void;
-  getSnapshot(): S;
-}
-
-type ServiceFactory = () => SharedService;
-
-let downloadTaskFactory: ServiceFactory | null = null;
-
-/** The downloads work installs the constructor of its service here. */
-export function setDownloadTaskProviderFactory(factory: ServiceFactory | null): void {
-  downloadTaskFactory = factory;
-}
-
-/** Creates the service the first time a view reads it, then shares the one object. */
-export class LazyService {
-  private instance: SharedService | null = null;
-  constructor(private readonly factory: () => ServiceFactory | null) {}
-
-  get created(): boolean {
-    return this.instance !== null;
-  }
-
-  get(): SharedService {
-    if (!this.instance) {
-      const make = this.factory();
-      if (!make) throw new Error('no download service is installed');
-      this.instance = make();
-    }
-    return this.instance;
-  }
-}
-
-const DownloadTaskContext = createContext<LazyService | null>(null);
-
-/** The root scope holding the download service for the whole run; nothing is built up front. */
-export function DownloadTaskScope({ children, service }: { children: ReactNode; service?: LazyService }) {
-  const holder = useMemo(() => service ?? new LazyService(() => downloadTaskFactory), [service]);
-  return <DownloadTaskContext.Provider value={holder}>{children}</DownloadTaskContext.Provider>;
-}
-
-/** The download service; the view redraws on its changes. */
-export function useDownloadTaskProvider<T extends SharedService>(): T {
-  const holder = useContext(DownloadTaskContext);
-  if (!holder) throw new Error('useDownloadTaskProvider outside DownloadTaskScope');
-  const service = holder.get();
-  useSyncExternalStore(service.subscribe, service.getSnapshot);
-  return service as T;
-}
 
 /** Installs the toast, the loading overlay and the navigator for code outside React. */
 function OverlayBridge() {

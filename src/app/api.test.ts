@@ -4,23 +4,17 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } 
 import { startDemoServer, type DemoServer } from '../../demo/server.mjs';
 import { http, setHttpTransport } from '../platform/http';
 import { FakeHttpTransport } from '../platform/http/fake';
-import {
-  Api,
-  ApiHttpClient,
-  ApiHttpError,
-  makeParseSignature,
-  makeRequestToken,
-  setIntegrityGuard,
-} from './api';
+import { Api, ApiHttpError, makeParseSignature, makeRequestToken, setIntegrityGuard } from './api';
 import { resetConfigForTests, setAppConfigForTests } from './config';
 import { isLosslessNumber } from './json';
+import { resetLocator } from './locator';
 
 // Expected values were made once with node:crypto under settings/build.json.
 const T = 1700000000000;
 
 beforeEach(() => {
   resetConfigForTests();
-  ApiHttpClient.resetForTests();
+  resetLocator();
 });
 afterEach(() => setIntegrityGuard(null));
 

@@ -3,6 +3,7 @@ import type { HttpFailureKind } from '../platform/http';
 import { buildSettings } from './buildSettings';
 import { aesCtrEncrypt, base64Encode, encryptWithCurrentKey, utf8 } from './cipher';
 import { parseServerJson } from './json';
+import { findOrRegister } from './locator';
 
 export type QueryParams = Record<string, string | number | boolean | null | undefined>;
 
@@ -56,17 +57,6 @@ function toQuery(params: QueryParams | undefined): Record<string, string> {
 
 /** The one HTTP client of the server API. */
 export class ApiHttpClient {
-  private static shared: ApiHttpClient | null = null;
-
-  static get instance(): ApiHttpClient {
-    return (ApiHttpClient.shared ??= new ApiHttpClient());
-  }
-
-  /** Tests start from a fresh, unconfigured client. */
-  static resetForTests(): void {
-    ApiHttpClient.shared = null;
-  }
-
   private baseUrl = '';
   private timeLimitMs: number | undefined;
   private withCookies = false;
@@ -137,9 +127,14 @@ export class ApiHttpClient {
   }
 }
 
+/** The run's client: registered at start-up; a test that resets the locator gets a fresh one. */
+function apiClient(): ApiHttpClient {
+  return findOrRegister(ApiHttpClient, () => new ApiHttpClient());
+}
+
 function guarded(method: ApiMethod, path: string, params?: QueryParams): Promise<unknown> {
   if (!integrityGuardAllows({ method, path, params })) return Promise.resolve(null);
-  const client = ApiHttpClient.instance;
+  const client = apiClient();
   if (method === 'GET') return client.get(path, params);
   if (method === 'POST') return client.post(path, params);
   return client.delete(path, params);
@@ -159,9 +154,11 @@ export const Api = {
   },
   /** Starts configuring the client and returns at once. */
   setBaseUrl(address: string): void {
-    ApiHttpClient.instance.configure(address).catch((e: unknown) => {
-      console.warn('cookie store unavailable; requests go without cookies', e);
-    });
+    apiClient()
+      .configure(address)
+      .catch((e: unknown) => {
+        console.warn('cookie store unavailable; requests go without cookies', e);
+      });
   },
 };
 

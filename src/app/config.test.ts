@@ -9,6 +9,7 @@ import {
 } from '../platform/http';
 import { FakeHttpTransport } from '../platform/http/fake';
 import { Api, ApiHttpClient } from './api';
+import { find, register, resetLocator } from './locator';
 import { buildSettings } from './buildSettings';
 import { aesCtrEncrypt, base64Encode, buildCipherKey, utf8 } from './cipher';
 import * as config from './config';
@@ -61,7 +62,8 @@ afterAll(() => server.close());
 
 beforeEach(() => {
   resetConfigForTests();
-  ApiHttpClient.resetForTests();
+  resetLocator();
+  register(ApiHttpClient, new ApiHttpClient());
   recording = new RecordingTransport();
   setHttpTransport(recording);
 });
@@ -97,7 +99,7 @@ describe('the mirror race against the stand-in server', () => {
     for (const [i, outcome] of Object.entries(others))
       expect(recording.outcomes.get(Number(i))).toBe(outcome);
     expect(config.serverIp).toBe(server.url);
-    expect(ApiHttpClient.instance.baseAddress).toBe(server.url);
+    expect(find(ApiHttpClient).baseAddress).toBe(server.url);
     expect(config.appName).toBe(buildSettings.appName);
     expect(config.liveUrl).toBe(`${server.url}/live/channels.json`);
     expect(config.appConfig?.ads_config?.appId).toBeTruthy();
@@ -114,7 +116,7 @@ describe('the mirror race against the stand-in server', () => {
     expect(took).toBeLessThan(9500);
     expect([config.configLoaded, config.appConfig, config.serverIp]).toEqual([false, null, undefined]);
     expect([...recording.outcomes.values()]).toEqual(['timeout', 'timeout', 'timeout', 'timeout']);
-    expect(ApiHttpClient.instance.baseAddress).toBe('');
+    expect(find(ApiHttpClient).baseAddress).toBe('');
   });
 
   it('two valid replies in one tick give one acceptance', async () => {

@@ -7,7 +7,6 @@ import { setPreferencesPlugin } from '../platform/preferences';
 import { FakePreferences } from '../platform/preferences/fake';
 import { setPackageInfoPlugin } from '../platform/packageinfo';
 import { FakePackageInfo } from '../platform/packageinfo/fake';
-import { ApiHttpClient } from './api';
 import { buildSettings } from './buildSettings';
 import { aesCtrEncrypt, base64Encode, utf8 } from './cipher';
 import * as config from './config';
@@ -42,10 +41,8 @@ function mirrors(doc: object | null) {
 
 beforeEach(() => {
   config.resetConfigForTests();
-  ApiHttpClient.resetForTests();
   resetLocator();
   resetEventBus();
-  UserStore.resetForTests();
   resetHelpersForTests();
   setLangMap({});
   ads = new FakeAdPlugin();
@@ -74,7 +71,7 @@ describe('initApp', () => {
       s.getSnapshot(),
     );
     expect(lists).toEqual([[], [], []]);
-    expect(UserStore.instance.user).toBeNull();
+    expect(find(UserStore).user).toBeNull();
     expect([langMap, packageInfo.version]).toEqual([{ shouye: '首页' }, '9.9.9']);
   });
 
@@ -109,7 +106,7 @@ describe('initApp', () => {
     ads.failWith = new Error('sdk');
     vi.spyOn(console, 'warn').mockImplementation(() => {});
     await initApp();
-    expect(UserStore.instance.user).toBeNull();
+    expect(find(UserStore).user).toBeNull();
   });
 
   it.each([
@@ -134,6 +131,6 @@ describe('initApp', () => {
     expect(find(FavoritesStore).getSnapshot()).toHaveLength(1);
     expect(find(VideoSettingsStore).getSnapshot()).toEqual([]);
     expect(find(HistoryStore).getSnapshot()).toEqual([]);
-    expect(UserStore.instance.user).not.toBeNull();
+    expect(find(UserStore).user).not.toBeNull();
   });
 });

@@ -3,7 +3,10 @@ import { initAdvertising } from './ads';
 import { appConfig, loadRemoteConfig } from './config';
 import { loadPackageInfo } from './helpers';
 import { loadLanguage } from './lang';
-import { register } from './locator';
+import { ApiHttpClient } from './api';
+import { findOrRegister, register, registerLazy } from './locator';
+import { AppShellController } from './shell/AppShellController';
+import { createShellEnv } from './shell/shellEnv';
 import { Prefs } from './prefs';
 import { FavoritesStore, HistoryStore, VideoSettingsStore } from './stores';
 import { UserStore } from './userStore';
@@ -17,11 +20,15 @@ export async function initApp(): Promise<void> {
   Orientation.allowOrientations(['portraitUp', 'portraitDown']).catch(() => {});
   await loadLanguage();
   await loadPackageInfo();
+  findOrRegister(ApiHttpClient, () => new ApiHttpClient());
   await loadRemoteConfig();
   await Prefs.init();
-  await register(HistoryStore, () => new HistoryStore().load());
-  await register(FavoritesStore, () => new FavoritesStore().load());
-  await register(VideoSettingsStore, () => new VideoSettingsStore().load());
+  // Each store is registered before its load: a look-up meanwhile finds this one, never a second.
+  await register(HistoryStore, new HistoryStore()).load();
+  await register(FavoritesStore, new FavoritesStore()).load();
+  await register(VideoSettingsStore, new VideoSettingsStore()).load();
   if (appConfig?.ads_config) await initAdvertising(appConfig.ads_config);
-  UserStore.instance.load();
+  register(UserStore, new UserStore()).load();
+  // The main tab page's state lives for the whole run; it is made when the page is first drawn.
+  registerLazy(AppShellController, () => new AppShellController(createShellEnv()));
 }

@@ -4,11 +4,11 @@ import { HistoryEntry, HistoryPlayInfo } from '../pages/browse/records/historyEn
 import { formatReal, type JsonObject } from '../pages/browse/records/read';
 import { VodSummary } from '../pages/browse/records/vodSummary';
 import { VideoSkipSetting } from '../pages/detail/records/videoSkipSetting';
+import { Observable } from './observable';
 import { Prefs } from './prefs';
 
 export const storeCapacity = 100;
 
-type Listener = () => void;
 export type StoreEntry = Readonly<JsonObject>;
 
 function isPlainObject(value: unknown): value is JsonObject {
@@ -16,22 +16,18 @@ function isPlainObject(value: unknown): value is JsonObject {
 }
 
 /** An observable list of entry maps under one preference key; React reads it with useSyncExternalStore. */
-abstract class ListStore {
-  private entries: readonly StoreEntry[] = Object.freeze([]);
-  private readonly listeners = new Set<Listener>();
-
-  constructor(readonly key: string) {}
+abstract class ListStore extends Observable<readonly StoreEntry[]> {
+  constructor(readonly key: string) {
+    super(Object.freeze([]));
+  }
 
   /** The entry's id, compared with plain equality (a text never equals a number). */
   protected abstract idOf(entry: StoreEntry): unknown;
 
-  subscribe = (listener: Listener): (() => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  };
-
   /** The current list, a new frozen array after each change. */
-  getSnapshot = (): readonly StoreEntry[] => this.entries;
+  private get entries(): readonly StoreEntry[] {
+    return this.getSnapshot();
+  }
 
   get length(): number {
     return this.entries.length;
@@ -53,19 +49,13 @@ abstract class ListStore {
       stored = null;
     }
     const valid = Array.isArray(stored) && stored.every(isPlainObject);
-    this.entries = Object.freeze(valid ? (stored as JsonObject[]).filter((e) => this.readable(e)) : []);
-    this.notify();
+    this.setSnapshot(Object.freeze(valid ? (stored as JsonObject[]).filter((e) => this.readable(e)) : []));
     return this;
-  }
-
-  private notify(): void {
-    for (const l of [...this.listeners]) l();
   }
 
   /** Changes the list at once and starts the write of the whole list. */
   private commit(entries: StoreEntry[]): Promise<boolean> {
-    this.entries = Object.freeze(entries);
-    this.notify();
+    this.setSnapshot(Object.freeze(entries));
     return Prefs.setJson(this.key, this.entries);
   }
 
@@ -91,8 +81,7 @@ abstract class ListStore {
 
   /** Empties the list and deletes the key (not an empty list). */
   protected clearAll(): Promise<boolean> {
-    this.entries = Object.freeze([]);
-    this.notify();
+    this.setSnapshot(Object.freeze([]));
     return Prefs.remove(this.key);
   }
 }

@@ -98,12 +98,14 @@ afterAll(() => server.close());
 async function newRun(): Promise<UserStore> {
   Prefs.resetForTests();
   await Prefs.init();
+  // A new run of the app on the same server.
+  const client = find(ApiHttpClient);
   resetLocator();
+  register(ApiHttpClient, client);
   resetEventBus();
-  UserStore.resetForTests();
-  await register(HistoryStore, () => new HistoryStore().load());
-  await register(FavoritesStore, () => new FavoritesStore().load());
-  const store = UserStore.instance;
+  await register(HistoryStore, new HistoryStore()).load();
+  await register(FavoritesStore, new FavoritesStore()).load();
+  const store = register(UserStore, new UserStore());
   store.load();
   return store;
 }
@@ -114,8 +116,8 @@ beforeEach(async () => {
   setPreferencesPlugin(platform);
   transport = new CookieTransport();
   setHttpTransport(transport);
-  ApiHttpClient.resetForTests();
-  await ApiHttpClient.instance.configure(server.url);
+  resetLocator();
+  await register(ApiHttpClient, new ApiHttpClient()).configure(server.url);
   toasts = [];
   setToastPresenter((t) => toasts.push(t));
 });
@@ -263,7 +265,7 @@ describe('UserStore sign-in and sync', () => {
     expect(platform.data.has('user')).toBe(false);
     expect(favIds()).toEqual(['1']);
     await newRun();
-    expect(UserStore.instance.user).toBeNull();
+    expect(find(UserStore).user).toBeNull();
   });
 });
 
@@ -310,8 +312,8 @@ describe('UserStore names', () => {
     await Prefs.flush();
     expect(platform.data.get('randomuserid')).toBe(String(guest));
     expect((await newRun()).userId).toBe(guest);
-    await signIn(UserStore.instance);
-    expect(UserStore.instance.userId).toBe(10001);
+    await signIn(find(UserStore));
+    expect(find(UserStore).userId).toBe(10001);
   });
 });
 

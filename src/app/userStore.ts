@@ -13,7 +13,8 @@ import {
 import { VodSummary } from '../pages/browse/records/vodSummary';
 import { Api, ApiHttpError, makeRequestToken } from './api';
 import { EventUserInfor, EventUserLogin, EventUserLogout, eventBus } from './eventBus';
-import { find, isRegistered, register } from './locator';
+import { findOrRegister } from './locator';
+import { Observable } from './observable';
 import { Prefs } from './prefs';
 import { FavoritesStore, HistoryStore } from './stores';
 import { showToast } from './toast';
@@ -31,16 +32,6 @@ export interface RemoveOptions {
   all?: string | null;
 }
 
-type Listener = () => void;
-
-/** The store registered at start-up, or a new empty one registered now (never replacing one). */
-function storeOf<T extends HistoryStore | FavoritesStore>(key: new () => T): T {
-  if (isRegistered(key)) return find(key);
-  const store = new key();
-  void register(key, () => store);
-  return store;
-}
-
 /** Only the HTTP client's error is expected from a server call; the caller ignores it. */
 async function ignoringHttpError<T>(call: () => Promise<T>): Promise<T | undefined> {
   try {
@@ -51,40 +42,25 @@ async function ignoringHttpError<T>(call: () => Promise<T>): Promise<T | undefin
   }
 }
 
-export class UserStore {
-  private static shared: UserStore | null = null;
-
-  /** The one service, created at first use. */
-  static get instance(): UserStore {
-    if (!UserStore.shared) {
-      UserStore.shared = new UserStore();
-      UserStore.shared.listenEvents();
-    }
-    return UserStore.shared;
-  }
-
-  /** Tests start without a service (reset the event bus and the locator alongside). */
-  static resetForTests(): void {
-    UserStore.shared = null;
-  }
-
-  private current: UserInfo | null = null;
-  private readonly listeners = new Set<Listener>();
+/**
+ * The signed-in user (the snapshot: a `UserInfo` or null). One per run, registered in the locator at
+ * start-up and read with `find(UserStore)`; it answers the user events from its construction on.
+ */
+export class UserStore extends Observable<UserInfo | null> {
   readonly history: HistoryStore;
   readonly favorites: FavoritesStore;
 
-  private constructor() {
-    this.history = storeOf(HistoryStore);
-    this.favorites = storeOf(FavoritesStore);
+  /** Works on the stores registered at start-up; an empty one is registered only when none is. */
+  constructor() {
+    super(null);
+    this.history = findOrRegister(HistoryStore, () => new HistoryStore());
+    this.favorites = findOrRegister(FavoritesStore, () => new FavoritesStore());
+    this.listenEvents();
   }
 
-  subscribe = (listener: Listener): (() => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  };
-
-  /** The signed-in user, or null. */
-  getSnapshot = (): UserInfo | null => this.current;
+  private get current(): UserInfo | null {
+    return this.getSnapshot();
+  }
 
   /** The signed-in user, or null; a user is signed in exactly when this is set. */
   get user(): UserInfo | null {
@@ -92,8 +68,7 @@ export class UserStore {
   }
 
   private setCurrent(user: UserInfo | null): void {
-    this.current = user;
-    for (const l of [...this.listeners]) l();
+    this.setSnapshot(user);
   }
 
   /** Restores the user kept under "user" (a JSON text inside a JSON string); no request, no event. */

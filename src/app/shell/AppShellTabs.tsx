@@ -4,9 +4,10 @@ import { useLocation } from 'react-router-dom';
 import { AppControl } from '../../platform/app';
 import { VectorIcon } from '../../widgets/icons/VectorIcon';
 import { translate } from '../lang';
+import { find } from '../locator';
 import { AppShellController } from './AppShellController';
 import { ContinueBar } from './ContinueBar';
-import { createShellEnv, shellHistoryStore } from './shellEnv';
+import { shellHistoryStore } from './shellEnv';
 import { tabPages } from './tabPanes';
 import { updateDialogLayer } from './UpdateDialogController';
 
@@ -30,14 +31,8 @@ const SHELL_BACK_PRIORITY = 1;
 // The panes are not pages of the router outlet: their pages show at once, without a transition.
 const notInOutlet = { registerIonPage: () => undefined, isInOutlet: () => false };
 
-// The main tab page lives for the whole run, and so does its state.
-let shared: AppShellController | null = null;
-function shellController(): AppShellController {
-  return (shared ??= new AppShellController(createShellEnv()));
-}
-
 /** The main tab page's content: five kept-mounted panes, the bottom tab bar and the continue bar. */
-export function AppShellTabs({ controller = shellController() }: { controller?: AppShellController }) {
+export function AppShellTabs({ controller = find(AppShellController) }: { controller?: AppShellController }) {
   const state = useSyncExternalStore(controller.subscribe, controller.getSnapshot);
   const updateDialogs = useSyncExternalStore(updateDialogLayer.subscribe, updateDialogLayer.getSnapshot);
   // A tab's page is made when the tab is first shown, then kept: no other tab loads at start-up.

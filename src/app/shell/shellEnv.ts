@@ -10,7 +10,7 @@ import * as config from '../config';
 import { openExternalUrl, packageInfo } from '../helpers';
 import { parseServerJson } from '../json';
 import { translate } from '../lang';
-import { find, isRegistered, register } from '../locator';
+import { findOrRegister } from '../locator';
 import { HistoryStore } from '../stores';
 import { showToast } from '../toast';
 import type { ShellEnv } from './AppShellController';
@@ -18,10 +18,7 @@ import { updateDialogLayer } from './UpdateDialogController';
 
 /** The app's history store; an empty one is registered only when none is yet. */
 export function shellHistoryStore(): HistoryStore {
-  if (isRegistered(HistoryStore)) return find(HistoryStore);
-  const store = new HistoryStore();
-  void register(HistoryStore, () => store);
-  return store;
+  return findOrRegister(HistoryStore, () => new HistoryStore());
 }
 
 export function createShellEnv(): ShellEnv {

@@ -1,3 +1,4 @@
+import { find } from '../../app/locator';
 import { UserStore } from '../../app/userStore';
 import { FavoriteRow } from './lists/FavoriteRow';
 import { readFavorites } from './lists/listEntries';
@@ -7,7 +8,7 @@ import { deleteAction, SwipeRow } from './lists/SwipeRow';
 
 /** The favourites: swipe a row to delete it. */
 export function FavoritesPage() {
-  const user = UserStore.instance;
+  const user = find(UserStore);
   const leave = usePageLeave();
   return (
     <StoredListPage

@@ -1,5 +1,6 @@
 import { translate } from '../../app/lang';
 import { showToast } from '../../app/toast';
+import { find } from '../../app/locator';
 import { UserStore } from '../../app/userStore';
 import type { SwipeAction, SwipeCompletion } from '../../widgets/swipe/SwipeAction';
 import { VideoDetailEntry } from '../detail/VideoDetailEntry';
@@ -11,7 +12,7 @@ import { deleteAction, ORANGE, SwipeRow } from './lists/SwipeRow';
 
 /** The whole watch history: swipe a row to delete it or add it to the favourites. */
 export function HistoryPage() {
-  const user = UserStore.instance;
+  const user = find(UserStore);
   const leave = usePageLeave();
   return (
     <StoredListPage
@@ -30,11 +31,11 @@ export function HistoryPage() {
 function HistoryCell({ item, leave }: { item: HistoryItem; leave: PageLeaveSignal }) {
   const onFavorite = async (completion: SwipeCompletion) => {
     await completion(false);
-    void UserStore.instance.addFavorite(item.vod);
+    void find(UserStore).addFavorite(item.vod);
     showToast(translate('jiarushoucang'));
   };
   const actions: SwipeAction[] = [
-    deleteAction(leave, () => void UserStore.instance.removeHistory({ ids: item.vodId })),
+    deleteAction(leave, () => void find(UserStore).removeHistory({ ids: item.vodId })),
     { title: translate('shoucang'), backgroundColor: ORANGE, handler: onFavorite },
   ];
   return (

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render } from '@testing-library/react';
 import { Api } from '../../app/api';
 import { resetEventBus } from '../../app/eventBus';
-import { resetLocator } from '../../app/locator';
+import { find, register, resetLocator } from '../../app/locator';
 import { parseServerJson } from '../../app/json';
 import { getRouteArgs, setNavigator } from '../../app/nav';
 import { Prefs } from '../../app/prefs';
@@ -19,7 +19,7 @@ beforeEach(async () => {
   await Prefs.init();
   resetLocator();
   resetEventBus();
-  UserStore.resetForTests();
+  register(UserStore, new UserStore());
   pushed = [];
   setNavigator({ push: (p) => pushed.push(p), back: () => {} });
 });
@@ -38,7 +38,7 @@ describe('history strip', () => {
 
   it('follows the store, newest first, and opens an entry at its source and episode', async () => {
     const view = render(<HistoryStrip />);
-    const history = UserStore.instance.history;
+    const history = find(UserStore).history;
     await act(async () => {
       await history.add(new VodSummary({ vod_id: '1', vod_name: 'One' }), 'E1', 0, 0, 0, 0);
       await history.add(new VodSummary({ vod_id: '2', vod_name: 'Two' }), 'E4', 1, 3, 0, 0.5);

@@ -2,6 +2,7 @@ import { useSyncExternalStore } from 'react';
 import { toAbsoluteUrl } from '../../app/helpers';
 import { translate } from '../../app/lang';
 import { pushPage } from '../../app/nav';
+import { find } from '../../app/locator';
 import { UserStore } from '../../app/userStore';
 import { MaterialGlyph } from '../../widgets/MaterialGlyph';
 import { MenuTile } from '../../widgets/MenuTile';
@@ -11,7 +12,7 @@ import { historyPlayFocus, readHistoryItems } from './lists/listEntries';
 
 /** The mine tab's history card: a header that opens the history page over one line of posters. */
 export function HistoryStrip() {
-  const history = UserStore.instance.history;
+  const history = find(UserStore).history;
   const list = useSyncExternalStore(history.subscribe, history.getSnapshot);
   const items = readHistoryItems(list);
   return (

@@ -3,12 +3,7 @@ import { Api, ApiHttpError } from '../../../app/api';
 import { parseServerJson } from '../../../app/json';
 import { resetLocator } from '../../../app/locator';
 import { resetVodTypeList, vodTypeList } from '../records/vodTypes';
-import {
-  homeTypesController,
-  HomeTypesController,
-  liveTabIndex,
-  resetHomeTypesController,
-} from './homeTypesController';
+import { homeTypesController, HomeTypesController, liveTabIndex } from './homeTypesController';
 
 const types = (n: number) =>
   parseServerJson(
@@ -17,7 +12,6 @@ const types = (n: number) =>
 
 beforeEach(() => {
   resetLocator();
-  resetHomeTypesController();
   resetVodTypeList();
 });
 afterEach(() => vi.restoreAllMocks());

@@ -1,6 +1,6 @@
 import { Api, makeRequestToken } from '../../../app/api';
 import { translate } from '../../../app/lang';
-import { find, isRegistered, register } from '../../../app/locator';
+import { findOrRegister } from '../../../app/locator';
 import { ApiEnvelope } from '../records/apiEnvelope';
 import { setVodTypeList, VodType, VodTypeList } from '../records/vodTypes';
 
@@ -74,21 +74,11 @@ export function liveTabIndex(state: HomeTypesState): number {
   return state.status === 'success' ? state.types.length - 1 : -1;
 }
 
-let created: HomeTypesController | null = null;
-
 /** The run's one controller: the first call registers and starts it. */
 export function homeTypesController(): HomeTypesController {
-  if (isRegistered(HomeTypesController)) return find(HomeTypesController);
-  if (!created) {
+  return findOrRegister(HomeTypesController, () => {
     const controller = new HomeTypesController();
-    created = controller;
-    void register(HomeTypesController, () => controller);
     controller.start();
-  }
-  return created;
-}
-
-/** Tests start without a controller. */
-export function resetHomeTypesController(): void {
-  created = null;
+    return controller;
+  });
 }

@@ -1,6 +1,7 @@
 // npm run bench: start-up time with one fast mirror against one fast plus three slow or dead
 // mirrors, the initial JavaScript size of the build, and the danmaku overlay's frame rate
-// (bench/danmaku.mjs), then the browsing figures (bench/browse.mjs). One line per figure: "name: value unit".
+// (bench/danmaku.mjs), then the browsing figures (bench/browse.mjs) and the home tab's Lighthouse
+// mobile score (bench/lighthouse.mjs). One line per figure: "name: value unit".
 import { spawnSync } from 'node:child_process';
 import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -97,3 +98,7 @@ try {
 // The browsing figures come from their own script (its own build, server and port).
 const browse = spawnSync('node', ['bench/browse.mjs'], { stdio: 'inherit' });
 if (browse.status !== 0) process.exitCode = browse.status ?? 1;
+
+// The phone score of the home tab (Lighthouse, default mobile settings), also its own script.
+const lighthouse = spawnSync('node', ['bench/lighthouse.mjs'], { stdio: 'inherit' });
+if (lighthouse.status !== 0) process.exitCode = lighthouse.status ?? 1;

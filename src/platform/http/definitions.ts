@@ -1,8 +1,14 @@
-/** One HTTP exchange; parameters always travel in the query string, the body is always empty. */
+/** One HTTP exchange; parameters always travel in the query string. */
 export interface HttpRequest {
   method: 'GET' | 'POST' | 'DELETE';
   url: string;
   params?: Record<string, string>;
+  /** Request headers, sent in this order. */
+  headers?: Record<string, string>;
+  /** The request body (only the casting code sends one). */
+  body?: Uint8Array;
+  /** Also answer the body's bytes, for callers that decode it themselves. */
+  rawBody?: boolean;
   /** Aborting it ends the request at once with an `HttpTransportError` of kind "aborted". */
   signal?: AbortSignal;
   /** Limit until the answer's status and headers arrive. */
@@ -20,6 +26,8 @@ export interface HttpResponse {
   /** Header names in lower case. */
   headers: Record<string, string>;
   body: string;
+  /** The body's bytes, present when the request asked for `rawBody`. */
+  bytes?: Uint8Array;
 }
 
 export type HttpFailureKind = 'network' | 'timeout' | 'aborted';

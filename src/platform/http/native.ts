@@ -14,7 +14,10 @@ export class NativeHttpTransport implements HttpTransport {
       method: req.method,
       url: req.url,
       params: req.params,
-      responseType: 'text',
+      headers: req.headers,
+      // The bridge carries text; the only bodies sent are UTF-8 XML.
+      data: req.body ? new TextDecoder().decode(req.body) : undefined,
+      responseType: req.rawBody ? 'arraybuffer' : 'text',
       connectTimeout: req.connectTimeoutMs,
       readTimeout: req.receiveTimeoutMs,
       webFetchExtra: { credentials: req.withCookies ? 'include' : 'same-origin' },
@@ -47,6 +50,12 @@ export class NativeHttpTransport implements HttpTransport {
       const res = await Promise.race([call, ...stops]);
       const headers: Record<string, string> = {};
       for (const [k, v] of Object.entries(res.headers ?? {})) headers[k.toLowerCase()] = String(v);
+      if (req.rawBody) {
+        // An array-buffer answer crosses the bridge as base64.
+        const raw = atob(typeof res.data === 'string' ? res.data : '');
+        const bytes = Uint8Array.from(raw, (c) => c.charCodeAt(0));
+        return { status: res.status, headers, body: new TextDecoder().decode(bytes), bytes };
+      }
       const body = typeof res.data === 'string' ? res.data : JSON.stringify(res.data ?? '');
       return { status: res.status, headers, body };
     } catch (e) {

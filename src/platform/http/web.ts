@@ -29,13 +29,18 @@ export class WebHttpTransport implements HttpTransport {
         method: req.method,
         signal: controller.signal,
         credentials: req.withCookies ? 'include' : 'same-origin',
+        headers: req.headers,
+        body: req.body as BodyInit | undefined,
       });
       clearTimeout(connect);
       limit(req.receiveTimeoutMs, 'receive');
-      const body = await res.text();
       const headers: Record<string, string> = {};
       res.headers.forEach((value, name) => (headers[name.toLowerCase()] = value));
-      return { status: res.status, headers, body };
+      if (req.rawBody) {
+        const bytes = new Uint8Array(await res.arrayBuffer());
+        return { status: res.status, headers, body: new TextDecoder().decode(bytes), bytes };
+      }
+      return { status: res.status, headers, body: await res.text() };
     } catch (e) {
       throw failure ?? new HttpTransportError('network', e instanceof Error ? e.message : String(e));
     } finally {

@@ -7,6 +7,7 @@ import { connect } from 'node:net';
 import { startDemoServer } from './server.mjs';
 import { buildIv, buildKey, decrypt, encrypt } from './lib/cipher.mjs';
 import { loadDemoSettings } from './lib/config.mjs';
+import { CORE_FAULT_RULES, parseFaults } from './lib/faults.mjs';
 import { loadBuildSettings } from '../scripts/build-settings.mjs';
 
 const { cipher } = loadBuildSettings();
@@ -332,6 +333,16 @@ describe('fault switches', () => {
     expect((await call(MIRRORS[0])).status).toBe(200);
     await call('/__control/reset', { method: 'POST', jar });
     expect((await call(MIRRORS[0], { jar })).status).toBe(200);
+  });
+
+  it("reads a part's own fault items beside the core's, and still refuses unknown ones", () => {
+    const rules = [
+      ...CORE_FAULT_RULES,
+      { match: /^media:slow=(\d+)$/, apply: (f, m) => void (f.media = { slowMs: Number(m[1]) }) },
+    ];
+    expect(parseFaults('quiet,media:slow=5', rules)).toMatchObject({ adsOff: true, media: { slowMs: 5 } });
+    expect(() => parseFaults('media:slow=5')).toThrow(/unknown fault/);
+    expect(() => parseFaults('media:fast', rules)).toThrow(/unknown fault/);
   });
 
   it('sets global faults through setFaults and refuses unknown ones', async () => {

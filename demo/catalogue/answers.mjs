@@ -52,32 +52,46 @@ function pagedList(all, { page, limit }, itemOf, asText) {
   return { total: n(all.length), page: n(page), limit: n(limit), list };
 }
 
+const picture = (kind, id) => `/img/${kind}/${id}.svg`;
+
+/** The 15-key summary of a catalogue video, as the lists carry it. */
+export function summary(v) {
+  return {
+    vod_id: v.id,
+    vod_name: v.name,
+    vod_director: v.director,
+    vod_pic: picture('poster', v.id),
+    vod_pic_slide: picture('banner', v.id),
+    vod_actor: v.actors.join(','),
+    type_id: v.typeId,
+    vod_score: v.score,
+    vod_pubdate: v.pubdate,
+    vod_lang: v.lang,
+    vod_area: v.area,
+    vod_year: String(v.year),
+    vod_content: v.content,
+    vod_remarks: v.remarks,
+    vod_level: v.level,
+  };
+}
+
+const byHits = (period) => (a, b) => b.hits[period] - a.hits[period] || a.id - b.id;
+
+/** Hot search words that find something in this catalogue. */
+export function hotWords() {
+  return [
+    BUSY_ACTOR,
+    ...[...videos]
+      .sort(byHits('top_week'))
+      .slice(0, 7)
+      .map((v) => v.name),
+    '星河',
+  ];
+}
+
 export function makeAnswers({ base }) {
-  const picture = (kind, id) => `/img/${kind}/${id}.svg`;
   const directUrl = (v, n) => `${base}/media/pattern/index.m3u8?vod=${v.id}&ep=${n}`;
   const parseKey = (v, n) => `kv${v.id}e${n}`;
-
-  function summary(v) {
-    return {
-      vod_id: v.id,
-      vod_name: v.name,
-      vod_director: v.director,
-      vod_pic: picture('poster', v.id),
-      vod_pic_slide: picture('banner', v.id),
-      vod_actor: v.actors.join(','),
-      type_id: v.typeId,
-      vod_score: v.score,
-      vod_pubdate: v.pubdate,
-      vod_lang: v.lang,
-      vod_area: v.area,
-      vod_year: String(v.year),
-      vod_content: v.content,
-      vod_remarks: v.remarks,
-      vod_level: v.level,
-    };
-  }
-
-  const byHits = (period) => (a, b) => b.hits[period] - a.hits[period] || a.id - b.id;
 
   function sources(v) {
     const direct = {
@@ -350,14 +364,7 @@ export function makeAnswers({ base }) {
       if (!v || n < 1 || n > v.parseEpisodes) return null;
       return directUrl(v, n);
     },
-    hotWords: () => [
-      BUSY_ACTOR,
-      ...[...videos]
-        .sort(byHits('top_week'))
-        .slice(0, 7)
-        .map((v) => v.name),
-      '星河',
-    ],
+    hotWords,
     typeName,
   };
 }

@@ -4,7 +4,8 @@ import { createServer } from 'node:http';
 import { readFile } from 'node:fs/promises';
 import { dirname, extname, join, normalize, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { makeAnswers } from './answers.mjs';
+import { Reply, send } from '../lib/http.mjs';
+import { hotWords, makeAnswers, summary } from './answers.mjs';
 import { LIVE_GROUPS, TYPES, topics, videoById } from './data.mjs';
 import { parseAnswer } from './parse.mjs';
 import { suggestionReply } from './suggest.mjs';
@@ -18,13 +19,11 @@ const MEDIA_TYPES = {
   '.mp4': 'video/mp4',
 };
 
-function send(res, status, type, body, headers = {}) {
-  res.writeHead(status, { 'content-type': type, 'access-control-allow-origin': '*', ...headers });
-  res.end(body);
-}
-
-const sendJson = (res, status, body) =>
-  send(res, status, 'application/json; charset=utf-8', JSON.stringify(body));
+// The catalogue's answers are readable from any origin.
+const OPEN = { 'access-control-allow-origin': '*' };
+const notFound = () => Reply.bytes(404, 'not found', 'text/plain', OPEN);
+const json = (status, body) =>
+  Reply.bytes(status, JSON.stringify(body), 'application/json; charset=utf-8', OPEN);
 
 /** The live channel list: a bare array of groups whose channels play the test pattern. */
 export function liveChannels(base) {
@@ -46,25 +45,33 @@ export function liveChannels(base) {
   }));
 }
 
-async function serveMedia(res, pathname) {
-  const rel = normalize(decodeURIComponent(pathname.slice('/media/'.length)));
+async function media({ path }) {
+  let rel;
+  try {
+    rel = normalize(decodeURIComponent(path.slice('/media/'.length)));
+  } catch {
+    return notFound();
+  }
   const file = join(mediaRoot, rel);
   const type = MEDIA_TYPES[extname(file)];
-  if (!file.startsWith(mediaRoot + '/') || !type) return send(res, 404, 'text/plain', 'not found');
+  if (!file.startsWith(mediaRoot + '/') || !type) return notFound();
   try {
     const body = await readFile(file);
-    send(res, 200, type, body, { 'cache-control': 'public, max-age=3600' });
+    return Reply.bytes(200, body, type, { ...OPEN, 'cache-control': 'public, max-age=3600' });
   } catch {
-    send(res, 404, 'text/plain', 'not found');
+    return notFound();
   }
 }
 
-function servePicture(res, kind, id) {
+function picture({ match: [, kind, id] }) {
   const svg = (body) =>
-    send(res, 200, 'image/svg+xml; charset=utf-8', body, { 'cache-control': 'public, max-age=86400' });
+    Reply.bytes(200, body, 'image/svg+xml; charset=utf-8', {
+      ...OPEN,
+      'cache-control': 'public, max-age=86400',
+    });
   if (kind === 'poster' || kind === 'banner') {
     const v = videoById.get(id);
-    if (!v) return send(res, 404, 'text/plain', 'not found');
+    if (!v) return notFound();
     const type = TYPES.find((t) => t.type_id === v.typeId);
     const common = { id: v.id, title: v.name, typeName: type.type_name, typeColor: type.color };
     return svg(
@@ -75,97 +82,70 @@ function servePicture(res, kind, id) {
   }
   if (kind === 'topic') {
     const t = topics.find((x) => String(x.id) === id);
-    if (!t) return send(res, 404, 'text/plain', 'not found');
+    if (!t) return notFound();
     return svg(topicSvg({ id: t.id, title: t.name, count: t.vodIds.length }));
   }
-  return send(res, 404, 'text/plain', 'not found');
+  return notFound();
 }
 
+/** The 15-key summary of a catalogue video by id, or null (for the user lists). */
+export function findVod(id) {
+  const v = videoById.get(String(id));
+  return v ? summary(v) : null;
+}
+
+/** Hot search words that find something in this catalogue (for the start-up data). */
+export const searchHot = hotWords();
+
 /**
- * `port` is the port the stand-in server listens on (the media and parse addresses name it);
- * `settings` are the build settings (their `parseSignature` tables check `sc`);
- * `checkToken(token) → boolean`, when given, also checks the parse calls' `token`.
+ * The catalogue's routes. `port` is the port the stand-in server listens on (the media and parse
+ * addresses name it); `settings` are the build settings (their `parseSignature` tables check `sc`);
+ * `checkToken(token) → boolean` also checks the parse calls' `token`.
  */
-export function createCatalogue({ port, settings, checkToken } = {}) {
+export function catalogueRoutes({ port, settings, checkToken }) {
   const base = `http://127.0.0.1:${port}`;
   const answers = makeAnswers({ base });
-  const stalled = new Set();
-
-  async function handle(req, res, url) {
-    const path = url.pathname;
-    if (path === '/live/channels.json') {
-      sendJson(res, 200, liveChannels(base));
-      return true;
-    }
-    if (path.startsWith('/live/dead/')) {
-      send(res, 404, 'text/plain', 'not found');
-      return true;
-    }
-    if (path.startsWith('/live/stall/')) {
-      // Held open without an answer; given up after a minute so the socket is not kept forever.
-      const timer = setTimeout(() => res.destroy(), 60_000);
-      timer.unref();
-      stalled.add(res);
-      res.on('close', () => {
-        clearTimeout(timer);
-        stalled.delete(res);
-      });
-      return true;
-    }
-    if (path.startsWith('/media/')) {
-      await serveMedia(res, path);
-      return true;
-    }
-    const pic = /^\/img\/(poster|banner|topic)\/(\d+)\.svg$/.exec(path);
-    if (pic) {
-      servePicture(res, pic[1], pic[2]);
-      return true;
-    }
-    if (path === '/parse/' || path === '/parse') {
-      const { status, body } = parseAnswer(url.searchParams, {
-        tables: settings?.parseSignature,
-        resolve: answers.parseTarget,
-        checkToken,
-      });
-      sendJson(res, status, body);
-      return true;
-    }
-    return false;
-  }
-
-  return {
-    api: answers.api,
-    handle,
-    /** The 15-key summary of a catalogue video by id, or null (for the user lists). */
-    findVod: (id) => {
-      const v = videoById.get(String(id));
-      return v ? answers.summary(v) : null;
+  // The answers are JSON bodies; every one goes out with HTTP 200, its `code` says the rest.
+  const endpoints = Object.entries(answers.api).map(([api, answer]) => ({
+    api,
+    run: (ctx) => Reply.json(200, answer(ctx.params, ctx)),
+  }));
+  return [
+    ...endpoints,
+    { path: '/live/channels.json', run: () => json(200, liveChannels(base)) },
+    { path: /^\/live\/dead\//, run: notFound },
+    // Held open without an answer; given up after a minute so the socket is not kept forever.
+    { path: /^\/live\/stall\//, run: () => Reply.hold(60_000) },
+    { path: /^\/media\//, run: media },
+    { path: /^\/img\/(poster|banner|topic)\/(\d+)\.svg$/, run: picture },
+    {
+      path: /^\/parse\/?$/,
+      run({ params }) {
+        const { status, body } = parseAnswer(params, {
+          tables: settings?.parseSignature,
+          resolve: answers.parseTarget,
+          checkToken,
+        });
+        return json(status, body);
+      },
     },
-    /** Hot search words that find something in this catalogue (for the start-up data). */
-    searchHot: answers.hotWords(),
-    /** Drops the held-open requests (for a clean shutdown). */
-    closeStalled: () => {
-      for (const res of stalled) res.destroy();
-    },
-  };
+  ];
 }
 
 /** The outside keyword-suggestion service, on its own port. */
 export function startSuggestionServer(port) {
   const server = createServer((req, res) => {
     const url = new URL(req.url ?? '/', 'http://127.0.0.1');
+    let reply;
     if (req.method === 'OPTIONS') {
-      res.writeHead(204, {
-        'access-control-allow-origin': '*',
+      reply = new Reply(204, '', {
+        ...OPEN,
         'access-control-allow-methods': 'GET',
         'access-control-allow-headers': '*',
       });
-      return res.end();
-    }
-    if (url.pathname !== '/i-tvbin/qtv_video/search/get_search_smart_box') {
-      return send(res, 404, 'text/plain', 'not found');
-    }
-    sendJson(res, 200, suggestionReply(url.searchParams));
+    } else if (url.pathname !== '/i-tvbin/qtv_video/search/get_search_smart_box') reply = notFound();
+    else reply = json(200, suggestionReply(url.searchParams));
+    send(req, res, reply);
   });
   return new Promise((resolvePromise, reject) => {
     server.once('error', reject);

@@ -1,9 +1,10 @@
 // @vitest-environment node
-import { createServer } from 'node:http';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { ctr } from '@noble/ciphers/aes.js';
 import { loadBuildSettings } from '../../scripts/build-settings.mjs';
-import { createCatalogue, startSuggestionServer } from './index.mjs';
+import { encrypt } from '../lib/cipher.mjs';
+import { startDemoServer } from '../server.mjs';
+import { startSuggestionServer } from './index.mjs';
 import { checkParseSignature } from './parse.mjs';
 
 const settings = loadBuildSettings();
@@ -26,26 +27,18 @@ function flip(sc, at) {
   return bytes.toString('base64').replaceAll('+', '-').replaceAll('/', '_');
 }
 
+// A request token as the app makes one before its configuration is loaded.
+const token = () => encrypt(String(Date.now()), settings.cipher.key, settings.cipher.iv, { urlSafe: true });
+
 let server;
 let base;
-let catalogue;
 
 beforeAll(async () => {
-  server = createServer(async (req, res) => {
-    const url = new URL(req.url, 'http://127.0.0.1');
-    if (!(await catalogue.handle(req, res, url))) res.writeHead(418).end();
-  });
-  await new Promise((done) => server.listen(0, '127.0.0.1', done));
-  const { port } = server.address();
-  base = `http://127.0.0.1:${port}`;
-  catalogue = createCatalogue({ port, settings });
+  server = await startDemoServer({ port: 0, suggestions: false });
+  base = server.url;
 });
 
-afterAll(async () => {
-  catalogue.closeStalled();
-  server.closeAllConnections();
-  await new Promise((done) => server.close(done));
-});
+afterAll(() => server.close());
 
 describe('parse signature', () => {
   it('accepts what the app signs, for every key index', () => {
@@ -67,8 +60,8 @@ describe('parse signature', () => {
 });
 
 describe('parse service', () => {
-  const call = (url, sc, token = 'ignored') =>
-    fetch(`${base}/parse/?url=${url}&token=${token}&sc=${sc}`).then(async (r) => ({
+  const call = (url, sc, tokenText = token()) =>
+    fetch(`${base}/parse/?url=${url}&token=${tokenText}&sc=${sc}`).then(async (r) => ({
       status: r.status,
       body: await r.json(),
     }));
@@ -98,16 +91,9 @@ describe('parse service', () => {
     expect(answer.body.url).toBe('');
   });
 
-  it('checks the token too when the server gives a check', async () => {
-    const strict = createCatalogue({ port: 9, settings, checkToken: (t) => t === 'good' });
-    const res = (token) => {
-      let status = 0;
-      const fake = { writeHead: (s) => ((status = s), fake), end: () => {} };
-      const url = new URL(`http://x/parse/?url=kv1001e1&token=${token}&sc=${sign('kv1001e1')}`);
-      return strict.handle({}, fake, url).then(() => status);
-    };
-    expect(await res('bad')).toBe(403);
-    expect(await res('good')).toBe(200);
+  it('checks the token too', async () => {
+    expect((await call('kv1001e1', sign('kv1001e1'), 'AAAAAAAAAAAAAAAAAAAAAA==')).status).toBe(403);
+    expect((await call('kv1001e1', sign('kv1001e1'))).status).toBe(200);
   });
 });
 

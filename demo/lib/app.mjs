@@ -1,22 +1,14 @@
-// The stand-in vendor server in one process: mirrors, API, version document, pictures, the app.
+// The stand-in vendor server in one process: one table of routes (demo/lib/parts.mjs), each
+// answering with a Reply; the faults, the token check and the sending are done here, once.
 import { createServer } from 'node:http';
-import { existsSync } from 'node:fs';
 import { dirname, join, resolve } from 'node:path';
-import { fileURLToPath, pathToFileURL } from 'node:url';
+import { fileURLToPath } from 'node:url';
 import { loadBuildSettings } from '../../scripts/build-settings.mjs';
-import { Reply, coreEndpoints, summaryOf } from './api.mjs';
-import { demoAsset } from './assets.mjs';
-import {
-  configDocument,
-  encipherDocument,
-  loadDemoSettings,
-  tokenKeyPairs,
-  versionDocument,
-} from './config.mjs';
-import { controlHandler } from './control.mjs';
-import { FaultStore, apiFault } from './faults.mjs';
-import { sendJson, sendText } from './http.mjs';
-import { serveStatic } from './static.mjs';
+import { startSuggestionServer } from '../catalogue/index.mjs';
+import { loadDemoSettings, tokenKeyPairs } from './config.mjs';
+import { CORE_FAULT_RULES, FaultStore, apiFault } from './faults.mjs';
+import { Reply, cookieValue, send } from './http.mjs';
+import { PARTS } from './parts.mjs';
 import { checkToken } from './token.mjs';
 import { SESSION_COOKIE, UserDirectory } from './users.mjs';
 
@@ -24,30 +16,6 @@ const root = resolve(dirname(fileURLToPath(import.meta.url)), '../..');
 const API_PREFIX = /^\/+api\.php\/v1\.(.+?)\/*$/;
 // These two DELETEs travel without a token in the app; the session cookie is what they act on.
 const TOKENLESS = new Set(['DELETE auth/logout', 'DELETE user/ulog']);
-const UPDATE_SIZE = 256 * 1024;
-const UPDATE_CHUNKS = 16;
-
-function cookieValue(req, name) {
-  for (const part of String(req.headers.cookie ?? '').split(';')) {
-    const [k, ...v] = part.trim().split('=');
-    if (k === name) return v.join('=');
-  }
-  return null;
-}
-
-/** Loads demo/catalogue when it is there; the core runs without it. */
-async function loadCatalogue(port, settings, tokenOk) {
-  const file = join(root, 'demo/catalogue/index.mjs');
-  if (!existsSync(file)) return null;
-  try {
-    const mod = await import(pathToFileURL(file).href);
-    const catalogue = await mod.createCatalogue({ port, settings, checkToken: tokenOk });
-    return { ...catalogue, startSuggestionServer: mod.startSuggestionServer };
-  } catch (err) {
-    console.warn(`demo catalogue not loaded: ${err.message}`);
-    return null;
-  }
-}
 
 /** Settings with the loopback mirror addresses moved to the port actually listened on. */
 function settingsForPort(settings, port) {
@@ -57,6 +25,26 @@ function settingsForPort(settings, port) {
     return url.href;
   });
   return { ...settings, configMirrorUrls };
+}
+
+/** The routes of every part, split into API endpoints by name and paths in order. */
+function routeTable(env) {
+  const apis = new Map();
+  const paths = [];
+  for (const part of PARTS) {
+    for (const route of part.routes(env)) {
+      if (route.api !== undefined) {
+        if (apis.has(route.api)) throw new Error(`two routes for api ${route.api}`);
+        apis.set(route.api, route);
+      } else paths.push(route);
+    }
+  }
+  return { apis, paths };
+}
+
+function matchPath(route, path) {
+  if (typeof route.path === 'string') return route.path === path ? [path] : null;
+  return route.path.exec(path);
 }
 
 /**
@@ -71,208 +59,123 @@ export async function startDemoServer({
   log = false,
 } = {}) {
   const demo = loadDemoSettings();
-  const store = new FaultStore(faults);
-  const users = new UserDirectory(demo.accounts);
-  const feedback = [];
+  const store = new FaultStore(faults, [...CORE_FAULT_RULES, ...PARTS.flatMap((p) => p.faults ?? [])]);
   const sockets = new Set();
   const timers = new Set();
-  const endpoints = coreEndpoints();
-  const control = controlHandler({ store, feedback });
-  let settings = loadBuildSettings();
-  const mirrorPaths = settings.configMirrorUrls.map((u) => new URL(u).pathname);
-  const pairs = tokenKeyPairs(settings, demo);
-  let catalogue = null;
+  const pairs = tokenKeyPairs(loadBuildSettings(), demo);
+  const users = new UserDirectory(demo.accounts);
+  let table = null;
   let actualPort = port;
 
-  const later = (ms, fn) => {
-    const t = setTimeout(() => {
-      timers.delete(t);
-      fn();
-    }, ms);
-    timers.add(t);
-  };
-
-  async function lookupVod(id, name, ctx) {
-    let source = null;
-    try {
-      if (typeof catalogue?.findVod === 'function') source = await catalogue.findVod(String(id));
-      else if (catalogue?.api?.['vod/detilldata']) {
-        let answer = await catalogue.api['vod/detilldata'](new URLSearchParams({ vod_id: String(id) }), ctx);
-        if (answer && typeof answer.raw === 'string') answer = JSON.parse(answer.raw);
-        source = answer?.data?.videoInfo ?? null;
-      }
-    } catch {
-      source = null;
-    }
-    return summaryOf(source, id, name);
-  }
-
-  function mirror(res, index, faults) {
-    const m = faults.mirrors[index] ?? {};
-    if (m.dead) return; // the socket stays open until the client gives up or the server closes
-    const answer = () => {
-      if (res.destroyed) return;
-      const doc = configDocument({ port: actualPort, settings, demo, faults });
-      if (m.noShareBg) delete doc.share_bg;
-      const body = m.garbage ? 'this is not the document!' : encipherDocument(doc, settings);
-      sendText(res, m.status ?? 200, body);
-    };
-    if (m.slowMs) later(m.slowMs, answer);
-    else answer();
-  }
-
-  async function api(req, res, endpoint, url, faults) {
-    const params = url.searchParams;
-    const method = req.method ?? 'GET';
-    const token = params.get('token');
-    if (!(TOKENLESS.has(`${method} ${endpoint}`) && token === null)) {
-      const check = checkToken(token, pairs);
-      if (!check.ok) return sendJson(res, 403, { code: 403, msg: check.reason });
-    }
-    const sid = cookieValue(req, SESSION_COOKIE);
-    const ctx = {
-      method,
-      sid,
-      user: users.userOfSession(sid),
-      users,
-      feedback,
-      port: actualPort,
-      faults,
-      catalogue,
-    };
-    ctx.lookupVod = (id, name) => lookupVod(id, name, { user: ctx.user, port: actualPort });
-
-    const fault = apiFault(faults, endpoint);
-    const respond = async () => {
-      if (res.destroyed) return;
-      if (fault?.status) return sendJson(res, fault.status, { code: fault.status, msg: '服务器错误' });
-      if (fault?.malformed)
-        return sendText(res, 200, '{"code":200,"msg":"","data":{"list":[', 'application/json; charset=utf-8');
-      let result;
-      const own = endpoints[endpoint];
-      try {
-        if (own) {
-          if (!own.methods.includes(method)) {
-            return sendJson(res, 405, { code: 405, msg: '请求方式错误' }, { allow: own.methods.join(', ') });
-          }
-          result = await own.run(params, ctx);
-        } else if (typeof catalogue?.api?.[endpoint] === 'function') {
-          result = await catalogue.api[endpoint](params, {
-            method,
-            user: ctx.user,
-            port: actualPort,
-            faults,
-          });
-        } else {
-          return sendJson(res, 404, { code: 404, msg: '接口不存在' });
-        }
-      } catch (err) {
-        console.error(`api ${endpoint}: ${err.stack ?? err}`);
-        return sendJson(res, 500, { code: 500, msg: '服务器错误' });
-      }
-      if (res.destroyed) return;
-      if (result instanceof Reply) {
-        const body = fault?.code !== undefined ? { ...result.body, code: fault.code } : result.body;
-        return sendJson(res, result.status, body, result.headers);
-      }
-      if (result && typeof result.raw === 'string') {
-        return sendText(
-          res,
-          result.status ?? 200,
-          result.raw,
-          result.contentType ?? 'application/json; charset=utf-8',
-        );
-      }
-      const body = fault?.code !== undefined ? { ...result, code: fault.code } : result;
-      return sendJson(res, 200, body);
-    };
-    if (fault?.dead) return;
-    if (fault?.slowMs) later(fault.slowMs, respond);
-    else await respond();
-  }
-
-  function updatePackage(req, res, faults) {
-    if (faults.update.status) return sendText(res, faults.update.status, 'download failed');
-    const chunk = Buffer.alloc(UPDATE_SIZE / UPDATE_CHUNKS);
-    for (let i = 0; i < chunk.length; i++) chunk[i] = (i * 31 + 7) & 0xff;
-    res.writeHead(200, {
-      'content-type': 'application/vnd.android.package-archive',
-      'content-length': UPDATE_SIZE,
-      'content-disposition': 'attachment; filename="app.apk"',
-      'cache-control': 'no-store',
+  /** Resolves after `ms`; never, once the server has closed. */
+  const later = (ms) =>
+    new Promise((done) => {
+      const t = setTimeout(() => {
+        timers.delete(t);
+        done();
+      }, ms);
+      timers.add(t);
     });
-    if (req.method === 'HEAD') return void res.end();
-    const delay = faults.update.slowMs ?? 40;
-    let sent = 0;
-    const next = () => {
-      if (res.destroyed) return;
-      res.write(chunk);
-      sent += 1;
-      if (sent === UPDATE_CHUNKS) res.end();
-      else later(delay, next);
-    };
-    next();
+
+  async function apiReply(ctx, rawEndpoint) {
+    let endpoint;
+    try {
+      endpoint = decodeURIComponent(rawEndpoint);
+    } catch {
+      return Reply.json(400, { code: 400, msg: 'bad path' });
+    }
+    const token = ctx.params.get('token');
+    if (!(TOKENLESS.has(`${ctx.method} ${endpoint}`) && token === null)) {
+      const check = checkToken(token, pairs);
+      if (!check.ok) return Reply.json(403, { code: 403, msg: check.reason });
+    }
+    ctx.sid = cookieValue(ctx.req.headers.cookie, SESSION_COOKIE);
+    ctx.user = ctx.users.userOfSession(ctx.sid);
+
+    const fault = apiFault(ctx.faults, endpoint);
+    if (fault?.dead) return Reply.hold();
+    if (fault?.slowMs) await later(fault.slowMs);
+    if (fault?.status) return Reply.json(fault.status, { code: fault.status, msg: '服务器错误' });
+    if (fault?.malformed) {
+      return Reply.text(200, '{"code":200,"msg":"","data":{"list":[', 'application/json; charset=utf-8');
+    }
+    const route = table.apis.get(endpoint);
+    if (!route) return Reply.json(404, { code: 404, msg: '接口不存在' });
+    if (route.methods && !route.methods.includes(ctx.method)) {
+      return Reply.json(405, { code: 405, msg: '请求方式错误' }, { allow: route.methods.join(', ') });
+    }
+    let reply;
+    try {
+      reply = await route.run(ctx);
+    } catch (err) {
+      console.error(`api ${endpoint}: ${err.stack ?? err}`);
+      return Reply.json(500, { code: 500, msg: '服务器错误' });
+    }
+    return fault?.code !== undefined ? reply.withCode(fault.code) : reply;
   }
 
-  async function route(req, res) {
+  // The `path:` faults of a path, before the first route that is not plain.
+  async function pathFaultReply(ctx) {
+    const fault = ctx.faults.paths[ctx.path];
+    if (!fault) return null;
+    if (fault.dead) return Reply.hold();
+    if (fault.slowMs) await later(fault.slowMs);
+    if (fault.status) return Reply.text(fault.status, 'server error');
+    if (fault.malformed) return Reply.text(200, '[{"name":', 'application/json; charset=utf-8');
+    return null;
+  }
+
+  async function pathReply(ctx) {
+    let faultsDone = false;
+    for (const route of table.paths) {
+      const match = matchPath(route, ctx.path);
+      if (!match || (route.methods && !route.methods.includes(ctx.method))) continue;
+      if (!route.plain && !faultsDone) {
+        faultsDone = true;
+        const faulted = await pathFaultReply(ctx);
+        if (faulted) return faulted;
+      }
+      const reply = await route.run({ ...ctx, match });
+      if (reply) return reply;
+    }
+    return Reply.text(404, 'not found');
+  }
+
+  async function handle(req, res) {
     const url = new URL(req.url ?? '/', 'http://127.0.0.1');
     const path = url.pathname;
-    if (log) console.log(`${req.method} ${path}`);
-    if (path === '/healthz') return sendText(res, 200, 'ok');
+    const method = req.method ?? 'GET';
+    if (log) console.log(`${method} ${path}`);
+    if (path === '/healthz') return send(req, res, Reply.text(200, 'ok'));
     // The app's addresses all name 127.0.0.1; a page opened as localhost would be another
     // origin (no cookies, blocked requests), so send the browser to the address it expects.
-    const host = req.headers.host ?? '';
-    if (req.method === 'GET' && /^localhost(:\d+)?$/i.test(host)) {
+    if (method === 'GET' && /^localhost(:\d+)?$/i.test(req.headers.host ?? '')) {
       res.writeHead(302, { location: `http://127.0.0.1:${actualPort}${req.url ?? '/'}` });
       return void res.end();
     }
-    if (path.startsWith('/__control/')) return control(req, res, url);
-    const faults = store.forRequest(req);
-
-    const mirrorIndex = mirrorPaths.indexOf(path);
-    if (mirrorIndex >= 0) return mirror(res, mirrorIndex, faults);
-
-    const apiMatch = API_PREFIX.exec(path);
-    if (apiMatch) {
-      let endpoint;
-      try {
-        endpoint = decodeURIComponent(apiMatch[1]);
-      } catch {
-        return sendJson(res, 400, { code: 400, msg: 'bad path' });
-      }
-      return api(req, res, endpoint, url, faults);
+    const ctx = {
+      ...table.env,
+      req,
+      url,
+      path,
+      method,
+      params: url.searchParams,
+      faults: store.forRequest(req),
+      match: null,
+    };
+    const api = API_PREFIX.exec(path);
+    const reply = api ? await apiReply(ctx, api[1]) : await pathReply(ctx);
+    if (reply.held) {
+      if (Number.isFinite(reply.holdMs)) later(reply.holdMs).then(() => res.destroy());
+      return;
     }
-
-    const pathFault = faults.paths[path];
-    if (pathFault) {
-      if (pathFault.dead) return;
-      const go = () => (pathFault.status || pathFault.malformed ? answerPathFault() : rest());
-      const answerPathFault = () => {
-        if (res.destroyed) return;
-        if (pathFault.status) sendText(res, pathFault.status, 'server error');
-        else sendText(res, 200, '[{"name":', 'application/json; charset=utf-8');
-      };
-      if (pathFault.slowMs) return later(pathFault.slowMs, go);
-      return go();
-    }
-    return rest();
-
-    async function rest() {
-      if (res.destroyed) return;
-      if (path === '/app/version.json')
-        return sendJson(res, 200, versionDocument({ port: actualPort, faults }));
-      if (path === '/app/download/app.apk') return updatePackage(req, res, faults);
-      const svg = demoAsset(path);
-      if (svg) return sendText(res, 200, svg, 'image/svg+xml', { 'cache-control': 'public, max-age=3600' });
-      if (catalogue?.handle && (await catalogue.handle(req, res, url))) return;
-      return serveStatic(req, res, url, distDir);
-    }
+    send(req, res, reply);
   }
 
   const server = createServer((req, res) => {
-    route(req, res).catch((err) => {
+    handle(req, res).catch((err) => {
       console.error(`request failed: ${err.stack ?? err}`);
-      if (!res.headersSent) sendText(res, 500, 'server error');
+      if (!res.headersSent) send(req, res, Reply.text(500, 'server error'));
       else res.destroy();
     });
   });
@@ -289,20 +192,34 @@ export async function startDemoServer({
     });
   });
   actualPort = server.address().port;
-  settings = settingsForPort(settings, actualPort);
-  catalogue = await loadCatalogue(actualPort, settings, (t) => checkToken(t, pairs).ok);
+
+  // What every route may use; a request's context adds req, url, path, method, params, faults, match
+  // (and sid, user on API routes).
+  const env = {
+    port: actualPort,
+    base: `http://127.0.0.1:${actualPort}`,
+    settings: settingsForPort(loadBuildSettings(), actualPort),
+    demo,
+    distDir,
+    store,
+    users,
+    feedback: [],
+    later,
+    checkToken: (t) => checkToken(t, pairs).ok,
+  };
+  table = { ...routeTable(env), env };
 
   let suggestionServer = null;
-  if (suggestions && typeof catalogue?.startSuggestionServer === 'function') {
+  if (suggestions) {
     try {
-      suggestionServer = await catalogue.startSuggestionServer(actualPort + 1);
+      suggestionServer = await startSuggestionServer(actualPort + 1);
     } catch (err) {
       console.warn(`suggestion service not started on ${actualPort + 1}: ${err.message}`);
     }
   }
 
   return {
-    url: `http://127.0.0.1:${actualPort}`,
+    url: env.base,
     port: actualPort,
     /** Replaces the faults in force for requests without a scope. */
     setFaults(spec) {
@@ -312,7 +229,6 @@ export async function startDemoServer({
       for (const t of timers) clearTimeout(t);
       timers.clear();
       const closed = new Promise((r) => server.close(() => r()));
-      catalogue?.closeStalled?.();
       for (const s of sockets) s.destroy();
       await closed;
       await suggestionServer?.close?.();

@@ -5,6 +5,7 @@
 //   ads:off | tips:off | notice:off | quiet (all three) | config:noAppkey
 //   version=X | version:force | update:slow=MS | update:500
 import { randomBytes } from 'node:crypto';
+import { cookieValue } from './http.mjs';
 
 export const MIRROR_COUNT = 4;
 
@@ -39,19 +40,18 @@ function endpointFault(target, kind, item, allowCode) {
   else throw new Error(`unknown fault "${item}"`);
 }
 
-/** Parses a fault list (text with commas, or an array of items) into switches. Throws on an unknown item. */
-export function parseFaults(spec) {
-  const faults = emptyFaults();
-  const items = (Array.isArray(spec) ? spec : String(spec ?? '').split(','))
-    .map((s) => String(s).trim())
-    .filter(Boolean);
-  for (const item of items) {
-    const mirror = /^mirror(\d):(.+)$/.exec(item);
-    if (mirror) {
-      const index = Number(mirror[1]);
+/**
+ * The fault items the core understands: `match` is tried on an item, `apply(faults, m, item)` sets
+ * its switches. A part of the server adds its own items through its `faults` list (demo/lib/parts.mjs),
+ * writing them under a key of its own in the faults object.
+ */
+export const CORE_FAULT_RULES = [
+  {
+    match: /^mirror(\d):(.+)$/,
+    apply(faults, [, n, kind], item) {
+      const index = Number(n);
       if (index >= MIRROR_COUNT) throw new Error(`no mirror ${index} in fault "${item}"`);
       const m = faults.mirrors[index];
-      const kind = mirror[2];
       if (kind === 'dead') m.dead = true;
       else if (kind === '201') m.status = 201;
       else if (kind === '500') m.status = 500;
@@ -59,29 +59,44 @@ export function parseFaults(spec) {
       else if (kind === 'garbage') m.garbage = true;
       else if (kind.startsWith('slow=')) m.slowMs = ms(kind.slice(5), item);
       else throw new Error(`unknown fault "${item}"`);
-      continue;
-    }
-    const api = /^api:(.+):([^:]+)$/.exec(item);
-    if (api) {
-      const path = api[1].replace(/^\/+/, '');
-      endpointFault((faults.api[path] ??= {}), api[2], item, true);
-      continue;
-    }
-    const path = /^path:(\/.*):([^:]+)$/.exec(item);
-    if (path) {
-      endpointFault((faults.paths[path[1]] ??= {}), path[2], item, false);
-      continue;
-    }
-    if (item === 'ads:off') faults.adsOff = true;
-    else if (item === 'tips:off') faults.tipsOff = true;
-    else if (item === 'notice:off') faults.noticeOff = true;
-    else if (item === 'quiet') faults.adsOff = faults.tipsOff = faults.noticeOff = true;
-    else if (item === 'config:noAppkey') faults.noAppkey = true;
-    else if (item === 'version:force') faults.force = true;
-    else if (/^version=[\w.-]+$/.test(item)) faults.version = item.slice(8);
-    else if (item === 'update:500') faults.update.status = 500;
-    else if (item.startsWith('update:slow=')) faults.update.slowMs = ms(item.slice(12), item);
-    else throw new Error(`unknown fault "${item}"`);
+    },
+  },
+  {
+    match: /^api:(.+):([^:]+)$/,
+    apply(faults, [, path, kind], item) {
+      endpointFault((faults.api[path.replace(/^\/+/, '')] ??= {}), kind, item, true);
+    },
+  },
+  {
+    match: /^path:(\/.*):([^:]+)$/,
+    apply(faults, [, path, kind], item) {
+      endpointFault((faults.paths[path] ??= {}), kind, item, false);
+    },
+  },
+  { match: /^ads:off$/, apply: (f) => void (f.adsOff = true) },
+  { match: /^tips:off$/, apply: (f) => void (f.tipsOff = true) },
+  { match: /^notice:off$/, apply: (f) => void (f.noticeOff = true) },
+  { match: /^quiet$/, apply: (f) => void (f.adsOff = f.tipsOff = f.noticeOff = true) },
+  { match: /^config:noAppkey$/, apply: (f) => void (f.noAppkey = true) },
+  { match: /^version:force$/, apply: (f) => void (f.force = true) },
+  { match: /^version=([\w.-]+)$/, apply: (f, m) => void (f.version = m[1]) },
+  { match: /^update:500$/, apply: (f) => void (f.update.status = 500) },
+  { match: /^update:slow=(.*)$/, apply: (f, m, item) => void (f.update.slowMs = ms(m[1], item)) },
+];
+
+/**
+ * Parses a fault list (text with commas, or an array of items) into switches, with `rules`
+ * (the core's by default). Throws on an item no rule takes.
+ */
+export function parseFaults(spec, rules = CORE_FAULT_RULES) {
+  const faults = emptyFaults();
+  const items = (Array.isArray(spec) ? spec : String(spec ?? '').split(','))
+    .map((s) => String(s).trim())
+    .filter(Boolean);
+  for (const item of items) {
+    const rule = rules.find((r) => r.match.test(item));
+    if (!rule) throw new Error(`unknown fault "${item}"`);
+    rule.apply(faults, rule.match.exec(item), item);
   }
   return faults;
 }
@@ -96,23 +111,20 @@ export function apiFault(faults, path) {
 export const SCOPE_COOKIE = 'demo_scope';
 const MAX_SCOPES = 500;
 
-function cookieValue(header, name) {
-  for (const part of String(header ?? '').split(';')) {
-    const [k, ...v] = part.trim().split('=');
-    if (k === name) return v.join('=');
-  }
-  return null;
-}
-
 /**
  * Global switches (from the start), plus switches per scope: a browser test that sets its own
  * faults gets a scope cookie, so tests running side by side against one server do not meet.
  */
 export class FaultStore {
-  constructor(initial) {
+  constructor(initial, rules = CORE_FAULT_RULES) {
     this.initial = initial ?? '';
-    this.global = parseFaults(this.initial);
+    this.rules = rules;
+    this.global = this.parse(this.initial);
     this.scopes = new Map();
+  }
+
+  parse(spec) {
+    return parseFaults(spec, this.rules);
   }
 
   scopeOf(req) {
@@ -125,12 +137,12 @@ export class FaultStore {
   }
 
   setGlobal(spec) {
-    this.global = parseFaults(spec);
+    this.global = this.parse(spec);
   }
 
   /** Sets the faults of a scope (a new one when `scope` is empty) and gives the scope id. */
   setScoped(scope, spec) {
-    const faults = parseFaults(spec);
+    const faults = this.parse(spec);
     const id = scope && /^[\w-]{1,64}$/.test(scope) ? scope : randomBytes(12).toString('hex');
     this.scopes.delete(id);
     this.scopes.set(id, faults);
@@ -142,7 +154,7 @@ export class FaultStore {
     if (scope) this.scopes.delete(scope);
     else {
       this.scopes.clear();
-      this.global = parseFaults(this.initial);
+      this.global = this.parse(this.initial);
     }
   }
 }

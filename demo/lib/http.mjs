@@ -1,24 +1,99 @@
-// Small response helpers shared by the server's routes.
+// The one reply type every route of the server returns, and the code that sends it.
+import { createReadStream } from 'node:fs';
 
-export function sendJson(res, status, body, headers = {}) {
-  const text = JSON.stringify(body);
-  res.writeHead(status, {
-    'content-type': 'application/json; charset=utf-8',
-    'content-length': Buffer.byteLength(text),
-    'cache-control': 'no-store',
-    ...headers,
-  });
-  res.end(text);
+const JSON_TYPE = 'application/json; charset=utf-8';
+const TEXT_TYPE = 'text/plain; charset=utf-8';
+
+/**
+ * What a route answers: a status, headers and a body (text, bytes, a file or a writer of its own),
+ * or no answer at all (`Reply.hold`). A JSON reply keeps its value in `json`, so a fault can
+ * still change its `code` before it is sent.
+ */
+export class Reply {
+  constructor(status, body, headers = {}) {
+    this.status = status;
+    this.body = body ?? '';
+    this.headers = headers;
+    this.json = undefined;
+    this.file = null;
+    this.write = null;
+    this.holdMs = null;
+  }
+
+  /** A JSON answer; not stored by caches unless `headers` says otherwise. */
+  static json(status, value, headers = {}) {
+    const r = new Reply(status, null, { 'content-type': JSON_TYPE, 'cache-control': 'no-store', ...headers });
+    r.json = value;
+    return r;
+  }
+
+  static text(status, text, type = TEXT_TYPE, headers = {}) {
+    return new Reply(status, text, { 'content-type': type, 'cache-control': 'no-store', ...headers });
+  }
+
+  /** Bytes or text with headers of the caller's choosing (no default cache rule). */
+  static bytes(status, body, type, headers = {}) {
+    return new Reply(status, body, { 'content-type': type, ...headers });
+  }
+
+  /** A file streamed from disk; `size` is its length in bytes. */
+  static file(path, size, type, headers = {}) {
+    const r = new Reply(200, null, { 'content-type': type, 'content-length': size, ...headers });
+    r.file = path;
+    return r;
+  }
+
+  /** A reply that writes itself: `write(res)` after the head was sent with `status` and `headers`. */
+  static stream(status, headers, write) {
+    const r = new Reply(status, null, headers);
+    r.write = write;
+    return r;
+  }
+
+  /** No answer: the connection stays open, until `giveUpMs` when given, else until the client leaves. */
+  static hold(giveUpMs = null) {
+    const r = new Reply(0, null);
+    r.holdMs = giveUpMs ?? Infinity;
+    return r;
+  }
+
+  get held() {
+    return this.holdMs !== null;
+  }
+
+  /** The same JSON reply with another `code` (the `api:PATH:code=N` fault). */
+  withCode(code) {
+    if (this.json === undefined || this.json === null || typeof this.json !== 'object') return this;
+    const r = Reply.json(this.status, { ...this.json, code }, this.headers);
+    return r;
+  }
 }
 
-export function sendText(res, status, text, type = 'text/plain; charset=utf-8', headers = {}) {
-  res.writeHead(status, {
-    'content-type': type,
-    'content-length': Buffer.byteLength(text),
-    'cache-control': 'no-store',
-    ...headers,
-  });
-  res.end(text);
+/** Sends `reply` on `res`; a HEAD request gets the head only. */
+export function send(req, res, reply) {
+  if (res.destroyed || res.headersSent || reply.held) return;
+  const head = req.method === 'HEAD';
+  if (reply.write) {
+    res.writeHead(reply.status, reply.headers);
+    if (head) return void res.end();
+    return void reply.write(res);
+  }
+  if (reply.file) {
+    res.writeHead(reply.status, reply.headers);
+    if (head) return void res.end();
+    return void createReadStream(reply.file).pipe(res);
+  }
+  const body = reply.json !== undefined ? JSON.stringify(reply.json) : reply.body;
+  res.writeHead(reply.status, { 'content-length': Buffer.byteLength(body), ...reply.headers });
+  res.end(head ? undefined : body);
+}
+
+export function cookieValue(header, name) {
+  for (const part of String(header ?? '').split(';')) {
+    const [k, ...v] = part.trim().split('=');
+    if (k === name) return v.join('=');
+  }
+  return null;
 }
 
 /** The request body as text, refused past `limit` bytes. */

@@ -30,9 +30,9 @@ function notice(status, title, content) {
 }
 
 /** The `data` of main/startup; `notice:off` hides the registered-user notice. */
-export function startupData({ port, faults, catalogue }) {
+export function startupData({ port, faults, searchHot }) {
   const home = `${originOf(port)}/`;
-  const hot = Array.isArray(catalogue?.searchHot) ? catalogue.searchHot.map(String) : HOT_WORDS;
+  const hot = Array.isArray(searchHot) ? searchHot.map(String) : HOT_WORDS;
   return {
     message_list: {
       limit: 10,

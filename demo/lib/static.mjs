@@ -1,7 +1,7 @@
 // The built app on the same origin: files from the build folder, index.html for app routes.
-import { createReadStream } from 'node:fs';
 import { stat } from 'node:fs/promises';
 import { extname, join, relative, resolve, isAbsolute } from 'node:path';
+import { Reply } from './http.mjs';
 
 export const MIME_TYPES = {
   '.html': 'text/html; charset=utf-8',
@@ -60,35 +60,33 @@ async function fileAt(path) {
   }
 }
 
-function send(req, res, file, size) {
-  const headers = { 'content-type': mimeType(file), 'content-length': size };
+function fileReply(file, size) {
   // Hashed build assets never change; the page and everything else are checked each time.
-  headers['cache-control'] = /\/assets\/.+-[\w-]{8,}\.\w+$/.test(file)
+  const cache = /\/assets\/.+-[\w-]{8,}\.\w+$/.test(file)
     ? 'public, max-age=31536000, immutable'
     : 'no-cache';
-  res.writeHead(200, headers);
-  if (req.method === 'HEAD') return void res.end();
-  createReadStream(file).pipe(res);
+  return Reply.file(file, size, mimeType(file), { 'cache-control': cache });
 }
 
-/** Serves the app; a path without an extension that names no file gets index.html. */
-export async function serveStatic(req, res, url, distDir) {
-  if (req.method !== 'GET' && req.method !== 'HEAD') {
-    res.writeHead(405, { allow: 'GET, HEAD' }).end();
-    return;
-  }
+const plain = (status, text) => Reply.bytes(status, text, 'text/plain');
+
+/** The app from `distDir`; a path without an extension that names no file gets index.html. */
+export async function staticReply({ method, path }, distDir) {
+  if (method !== 'GET' && method !== 'HEAD') return new Reply(405, '', { allow: 'GET, HEAD' });
   const root = resolve(distDir);
-  const file = resolveInside(root, url.pathname);
-  if (!file) {
-    res.writeHead(400, { 'content-type': 'text/plain' }).end('bad path');
-    return;
-  }
+  const file = resolveInside(root, path);
+  if (!file) return plain(400, 'bad path');
   const found = await fileAt(file);
-  if (found) return send(req, res, file, found.size);
-  if (!extname(url.pathname)) {
+  if (found) return fileReply(file, found.size);
+  if (!extname(path)) {
     const index = join(root, 'index.html');
     const s = await fileAt(index);
-    if (s) return send(req, res, index, s.size);
+    if (s) return fileReply(index, s.size);
   }
-  res.writeHead(404, { 'content-type': 'text/plain' }).end('not found');
+  return plain(404, 'not found');
+}
+
+/** The catch-all route of the built app; it comes last in the table. */
+export function staticRoutes({ distDir }) {
+  return [{ path: /^\//, run: (ctx) => staticReply(ctx, distDir) }];
 }

@@ -1,0 +1,20 @@
+// Every part of the stand-in server, in the order its routes are tried. A part is
+//   { routes(env) → Route[], faults?: FaultRule[] }
+// where `env` holds what the server shares (see startDemoServer in app.mjs) and a Route is
+//   { api: 'vod/types', methods?: ['GET'], run(ctx) }  an endpoint under /api.php/v1., token-checked
+//   { path: '/x' | /^\/x\//, methods?, plain?, run(ctx) } any other path; `plain` skips the path faults
+// `run` gives a Reply (demo/lib/http.mjs), or null to leave the request to the routes after it.
+// To add a part: write its module and add one line here (the built app's catch-all stays last).
+import { catalogueRoutes } from '../catalogue/index.mjs';
+import { accountRoutes } from './api.mjs';
+import { controlRoutes } from './control.mjs';
+import { staticRoutes } from './static.mjs';
+import { vendorRoutes } from './vendor.mjs';
+
+export const PARTS = [
+  { routes: controlRoutes },
+  { routes: vendorRoutes },
+  { routes: accountRoutes },
+  { routes: catalogueRoutes },
+  { routes: staticRoutes },
+];

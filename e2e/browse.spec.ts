@@ -1,4 +1,4 @@
-import { expect, test, type CDPSession, type Page } from '@playwright/test';
+import { drag, expect, scrollTo, scrollToEnd, scrollTopOf, setFaults, test, type Page } from './fixtures';
 
 // Journeys of the browsing pages against the stand-in server, in a phone viewport.
 
@@ -7,39 +7,9 @@ const RANKINGS = '[data-page="rankings"]';
 
 /** Opens the app on its main tabs; on the discover tab for the rankings. */
 async function open(page: Page, tab: typeof HOME | typeof RANKINGS, faults = 'quiet') {
-  await page.request.post('/__control/faults', { data: { faults } });
-  // No Ionic animations in tests.
-  await page.addInitScript(() => {
-    (window as unknown as { Ionic: object }).Ionic = { config: { animated: false } };
-  });
+  await setFaults(page, faults);
   await page.goto('/');
   if (tab === RANKINGS) await page.locator('ion-tab-button[tab="discover"]').click();
-}
-
-/** A finger drag from one point to another, as raw touch events. */
-async function drag(cdp: CDPSession, from: [number, number], to: [number, number], steps = 12) {
-  await cdp.send('Input.dispatchTouchEvent', {
-    type: 'touchStart',
-    touchPoints: [{ x: from[0], y: from[1] }],
-  });
-  for (let i = 1; i <= steps; i++) {
-    const x = from[0] + ((to[0] - from[0]) * i) / steps;
-    const y = from[1] + ((to[1] - from[1]) * i) / steps;
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y }] });
-    await new Promise((r) => setTimeout(r, 16));
-  }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-}
-
-/** Scrolls the visible scroller of `content` to its end. */
-async function scrollToEnd(page: Page, content: string) {
-  await page
-    .locator(content)
-    .first()
-    .evaluate(async (el) => {
-      const scroller = await (el as HTMLIonContentElement).getScrollElement();
-      scroller.scrollTop = scroller.scrollHeight;
-    });
 }
 
 const channelPane = (page: Page, index: number) => page.locator(`${HOME} .tab-pane[data-pane="${index}"]`);
@@ -59,27 +29,15 @@ test.describe('home page', () => {
     await expect(channelPane(page, 0).locator('.section-grid').first()).toBeVisible();
 
     // Scroll the first channel down a little; it must still be there after a round trip.
-    await channelPane(page, 0)
-      .locator('ion-content')
-      .evaluate(async (el) => {
-        const s = await (el as HTMLIonContentElement).getScrollElement();
-        s.scrollTop = 400;
-      });
+    await scrollTo(channelPane(page, 0).locator('ion-content'), 400);
 
-    const cdp = await page.context().newCDPSession(page);
-    await drag(cdp, [340, 600], [40, 600]);
+    await drag(page, [340, 600], [40, 600], { touch: true });
     await expect(tabs.nth(1)).toHaveAttribute('aria-selected', 'true');
     await expect(channelPane(page, 1).locator('.section-grid').first()).toBeVisible();
 
     await tabs.nth(0).click();
     await expect(tabs.nth(0)).toHaveAttribute('aria-selected', 'true');
-    const top = await channelPane(page, 0)
-      .locator('ion-content')
-      .evaluate(async (el) => {
-        const s = await (el as HTMLIonContentElement).getScrollElement();
-        return s.scrollTop;
-      });
-    expect(top).toBe(400);
+    expect(await scrollTopOf(channelPane(page, 0).locator('ion-content'))).toBe(400);
     expect(channelLoads).toEqual(['1', '2']);
   });
 
@@ -98,8 +56,7 @@ test.describe('home page', () => {
     const reload = page.waitForRequest(
       (r) => r.url().includes('vod/curnavitemlist') && r.url().includes('type_id=1'),
     );
-    const cdp = await page.context().newCDPSession(page);
-    await drag(cdp, [195, 300], [195, 700], 20);
+    await drag(page, [195, 300], [195, 700], { touch: true, steps: 20 });
     await reload;
     await expect(channelPane(page, 0).locator('.section-grid').first()).toBeVisible();
     await expect(channelPane(page, 0).locator('ion-refresher')).not.toHaveClass(/refresher-refreshing/);
@@ -120,7 +77,7 @@ test.describe('home page', () => {
     await expect(pageView.locator('.more-videos-grid .video-detail-entry').first()).toBeVisible();
     const footer = pageView.locator('.paged-footer');
     for (let i = 0; i < 6 && (await footer.getAttribute('data-load-status')) !== 'noMore'; i++) {
-      await scrollToEnd(page, '[data-page="more-videos"] ion-content');
+      await scrollToEnd(pageView.locator('ion-content'));
       await page.waitForTimeout(400);
     }
     await expect(footer).toHaveText('没有更多数据');
@@ -131,14 +88,7 @@ test.describe('home page', () => {
     const toTop = pageView.locator('ion-fab-button[aria-label="back-to-top"]');
     await expect(toTop).toBeVisible();
     await toTop.click();
-    await expect
-      .poll(() =>
-        pageView.locator('ion-content').evaluate(async (el) => {
-          const s = await (el as HTMLIonContentElement).getScrollElement();
-          return s.scrollTop;
-        }),
-      )
-      .toBe(0);
+    await expect.poll(() => scrollTopOf(pageView.locator('ion-content'))).toBe(0);
     await expect(toTop).toHaveCount(0);
   });
 
@@ -203,7 +153,7 @@ test.describe('failures', () => {
       await open(page, tab, `quiet,api:${fault}:500`);
       const failed = page.locator(`${tab} .status-view-target`, { hasText: failedText });
       await expect(failed).toBeVisible();
-      await page.request.post('/__control/faults', { data: { faults: 'quiet' } });
+      await setFaults(page, 'quiet');
       await failed.click();
       await expect(page.locator(`${tab} ${content}`).first()).toBeVisible();
     });

@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { drag, expect, test, type Page } from './fixtures';
 
 // Watch history and favourites against the stand-in server: swipe cells, clear-all, the server copy.
 
@@ -6,10 +6,6 @@ type Json = Record<string, unknown>;
 type Vod = Record<string, string | number | null>;
 
 async function start(page: Page) {
-  await page.request.post('/__control/faults', { data: { faults: 'quiet' } });
-  await page.addInitScript(() => {
-    (window as unknown as { Ionic: object }).Ionic = { config: { animated: false } };
-  });
   await page.goto('/');
   await page.waitForFunction(() => '__kavio' in window);
 }
@@ -92,11 +88,7 @@ async function openTrailing(page: Page, key: string, width = 160) {
   const cell = page.locator(`.swipe-action-cell[data-cell-key="${key}"]`);
   const box = (await cell.boundingBox())!;
   const y = box.y + box.height / 2;
-  await page.mouse.move(box.x + box.width - 30, y);
-  await page.mouse.down();
-  await page.mouse.move(box.x + box.width - 230, y, { steps: 12 });
-  await page.waitForTimeout(150);
-  await page.mouse.up();
+  await drag(page, [box.x + box.width - 30, y], [box.x + box.width - 230, y], { holdMs: 150 });
   await expect(cell).not.toHaveAttribute('data-offset', '0');
   await expect.poll(async () => Number(await cell.getAttribute('data-offset'))).toBe(-width);
   return cell;

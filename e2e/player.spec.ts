@@ -1,10 +1,11 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './fixtures';
 
 // The live tab on a page of its own, then the live player against the stand-in server's HLS.
 test.describe.configure({ mode: 'parallel' });
+test.use({ faults: null });
 
 async function openLive(page: Page): Promise<void> {
-  await page.goto('/__test/live?ionic:animated=false');
+  await page.goto('/__test/live');
   await expect(page.getByTestId('live-channels')).toBeVisible({ timeout: 20_000 });
 }
 

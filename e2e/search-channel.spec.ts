@@ -1,12 +1,8 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, scrollTo, scrollToEnd, setFaults, test, type Page } from './fixtures';
 
 // The channel tab's two pages against the stand-in server: the category filter and the topics.
 
-async function openChannelTab(page: Page, faults = 'quiet') {
-  await page.request.post('/__control/faults', { data: { faults } });
-  await page.addInitScript(() => {
-    (window as unknown as { Ionic: object }).Ionic = { config: { animated: false } };
-  });
+async function openChannelTab(page: Page) {
   await page.goto('/');
   await page.locator('ion-tab-button[tab="channel"]').click();
   await expect(page.locator('[data-testid="pane-channel"]')).toBeVisible();
@@ -14,13 +10,6 @@ async function openChannelTab(page: Page, faults = 'quiet') {
 
 const filterPane = (page: Page) => page.locator('[data-testid="channel-pane-filter"]');
 const topicPane = (page: Page) => page.locator('[data-testid="channel-pane-topics"]');
-
-async function scrollToEnd(pane: ReturnType<typeof filterPane>) {
-  await pane.locator('ion-content').evaluate(async (el) => {
-    const s = await (el as HTMLIonContentElement).getScrollElement();
-    s.scrollTop = s.scrollHeight;
-  });
-}
 
 test('filter by two rows and page through the results', async ({ page }) => {
   const lists: URLSearchParams[] = [];
@@ -66,7 +55,7 @@ test('filter by two rows and page through the results', async ({ page }) => {
   await expect(pane.locator('.filter-grid-cell .poster-card')).toHaveCount(24);
   await page.screenshot({ path: test.info().outputPath('filter.png') });
 
-  await scrollToEnd(pane);
+  await scrollToEnd(pane.locator('ion-content'));
   await expect(pane.locator('.filter-grid-cell .poster-card')).toHaveCount(26);
   expect(lists.at(-1)!.get('page')).toBe('2');
   expect(lists.at(-1)!.get('type')).toBe('1');
@@ -83,7 +72,7 @@ test('a pick whose reload fails keeps the old chip over the old results', async 
     .first()
     .getAttribute('data-vod-id');
 
-  await page.request.post('/__control/faults', { data: { faults: 'quiet,api:vod:500' } });
+  await setFaults(page, 'quiet,api:vod:500');
   await pane.locator('.filter-row[data-key="type"] .filter-chip', { hasText: '电视剧' }).click();
   await expect(page.locator('ion-loading')).toHaveCount(0);
   await expect(pane.locator('.filter-row[data-key="type"] .filter-chip[aria-pressed="true"]')).toHaveText(
@@ -112,10 +101,7 @@ test('open a topic from the list; its page has a back button and its videos', as
   await expect(detail.locator('.section-grid .poster-card').first()).toBeVisible();
   await page.screenshot({ path: test.info().outputPath('topic-detail.png') });
 
-  await detail.locator('ion-content').evaluate(async (el) => {
-    const s = await (el as HTMLIonContentElement).getScrollElement();
-    s.scrollTop = 50;
-  });
+  await scrollTo(detail.locator('ion-content'), 50);
   await expect
     .poll(() => detail.locator('.topic-detail-bar').evaluate((el) => Number(getComputedStyle(el).opacity)))
     .toBeCloseTo(0.5, 1);
@@ -127,12 +113,12 @@ test('a failed topic shows the failed view under its back button, and a retry lo
   await openChannelTab(page);
   const pane = topicPane(page);
   await expect(pane.locator('.topic-row').first()).toBeVisible();
-  await page.request.post('/__control/faults', { data: { faults: 'quiet,api:vod/topicdetail:500' } });
+  await setFaults(page, 'quiet,api:vod/topicdetail:500');
   await pane.locator('.topic-row .topic-picture').first().click();
   const detail = page.locator('[data-page="topic-detail"]:not(.ion-page-hidden)');
   await expect(detail.locator('ion-back-button')).toBeVisible();
   await expect(detail.locator('.status-view')).toContainText('加载失败');
-  await page.request.post('/__control/faults', { data: { faults: 'quiet' } });
+  await setFaults(page, 'quiet');
   await detail.locator('.status-view-target').click();
   await expect(detail.locator('.topic-detail-name')).not.toBeEmpty();
 });

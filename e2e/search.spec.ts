@@ -1,12 +1,8 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, setFaults, test, type Page } from './fixtures';
 
 // The search journey against the stand-in server and its suggestion service (PORT + 1).
 
-async function open(page: Page, faults = 'quiet') {
-  await page.request.post('/__control/faults', { data: { faults } });
-  await page.addInitScript(() => {
-    (window as unknown as { Ionic: object }).Ionic = { config: { animated: false } };
-  });
+async function open(page: Page) {
   await page.goto('/');
 }
 
@@ -92,13 +88,13 @@ test('clearing the field hides the suggestions, and a failed search for a new te
   await expect(searchPage(page).locator('.search-suggestions')).toHaveCount(0);
   await expect(searchPage(page).locator('.search-result').first()).toBeVisible();
 
-  await page.request.post('/__control/faults', { data: { faults: 'quiet,api:vod:500' } });
+  await setFaults(page, 'quiet,api:vod:500');
   await field.fill('星');
   await field.press('Enter');
   await expect(searchPage(page).locator('.status-view')).toContainText('加载失败');
   await expect(searchPage(page).locator('.search-result')).toHaveCount(0);
 
-  await page.request.post('/__control/faults', { data: { faults: 'quiet' } });
+  await setFaults(page, 'quiet');
   await searchPage(page).locator('.status-view-target').click();
   await expect(searchPage(page).locator('.search-result').first()).toBeVisible();
 });

@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, setFaults, test, type Page } from './fixtures';
 
 // Journeys of the main tab page against the stand-in server.
 
@@ -11,8 +11,7 @@ test.afterEach(() => {
 test.beforeEach(async ({ page }) => {
   page.on('pageerror', (e) => pageErrors.push(e.message));
   await page.addInitScript(() => {
-    const w = window as Window & { Ionic?: object; __exits?: number; __opened?: string[] };
-    w.Ionic = { config: { animated: false } };
+    const w = window as Window & { __exits?: number; __opened?: string[] };
     // Spies on leaving the app and on addresses opened outside it.
     w.__exits = 0;
     w.close = () => void (w.__exits = (w.__exits ?? 0) + 1);
@@ -25,7 +24,7 @@ test.beforeEach(async ({ page }) => {
 });
 
 async function openApp(page: Page, faults: string) {
-  await page.request.post('/__control/faults', { data: { faults } });
+  await setFaults(page, faults);
   await page.goto('/');
   await expect(page.locator('[data-page="app-shell"]')).toBeVisible();
 }
@@ -99,7 +98,7 @@ test('a back press toasts "tuichu" and a second within 2 seconds leaves', async 
 });
 
 test('the registered-user notice opens one second after start-up', async ({ page }) => {
-  await page.request.post('/__control/faults', { data: { faults: 'ads:off,tips:off' } });
+  await setFaults(page, 'ads:off,tips:off');
   let answeredAt = 0;
   page.on('response', (r) => {
     if (r.url().includes('v1.main/startup')) answeredAt = Date.now();

@@ -1,4 +1,4 @@
-import { test, expect } from '@playwright/test';
+import { expect, test } from './fixtures';
 
 test('the app opens', async ({ page }) => {
   await page.goto('/');

@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, setFaults, test, type Page } from './fixtures';
 
 interface Probe {
   configLoaded(): boolean;
@@ -6,11 +6,8 @@ interface Probe {
   requestToken(): string;
 }
 
-test.beforeEach(async ({ page }) => {
-  await page.addInitScript(() => {
-    (window as Window & { Ionic?: object }).Ionic = { config: { animated: false } };
-  });
-});
+// A fresh profile as the server's own faults leave it; a test that wants others sets them.
+test.use({ faults: null });
 
 type ProbeName = keyof Probe;
 
@@ -52,10 +49,7 @@ test('a fresh profile starts against the stand-in server and its token is accept
 
 test('with every mirror dead the app still opens, without a configuration', async ({ page }) => {
   test.setTimeout(40_000);
-  const set = await page.request.post('/__control/faults', {
-    data: { faults: 'mirror0:dead,mirror1:dead,mirror2:dead,mirror3:dead' },
-  });
-  expect(set.ok()).toBe(true);
+  await setFaults(page, 'mirror0:dead,mirror1:dead,mirror2:dead,mirror3:dead');
   const started = Date.now();
   await page.goto('/');
   await expect(page.locator('[data-page="app-shell"]')).toBeVisible({ timeout: 15_000 });
@@ -67,7 +61,7 @@ test('with every mirror dead the app still opens, without a configuration', asyn
 test('corrupt stored lists and user do not keep the app from opening', async ({ page }) => {
   const errors: string[] = [];
   page.on('pageerror', (e) => errors.push(e.message));
-  await page.request.post('/__control/faults', { data: { faults: 'quiet' } });
+  await setFaults(page, 'quiet');
   await page.addInitScript(() => {
     const put = (key: string, value: unknown) =>
       localStorage.setItem(

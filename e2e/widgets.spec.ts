@@ -1,18 +1,17 @@
-import { test, expect, type Page } from '@playwright/test';
+import { drag as dragFrom, expect, test, type Page } from './fixtures';
+
+// The widget gallery (widgets.html) speaks to no server.
+test.use({ faults: null });
 
 const offsetOf = (page: Page, key: string) =>
   page.locator(`.swipe-action-cell[data-cell-key="${key}"]`).getAttribute('data-offset').then(Number);
 
-/** Drags a row horizontally with the mouse; a pause before the release makes it a slow release. */
-async function drag(page: Page, key: string, dx: number, { slow = true } = {}) {
+/** Drags a row horizontally with the mouse and lets go slowly. */
+async function drag(page: Page, key: string, dx: number) {
   const box = (await page.locator(`[data-row="${key}"]`).boundingBox())!;
   const x = box.x + box.width / 2;
   const y = box.y + box.height / 2;
-  await page.mouse.move(x, y);
-  await page.mouse.down();
-  await page.mouse.move(x + dx, y, { steps: 12 });
-  if (slow) await page.waitForTimeout(150);
-  await page.mouse.up();
+  await dragFrom(page, [x, y], [x + dx, y], { holdMs: 150 });
 }
 
 test.describe('widget gallery', () => {

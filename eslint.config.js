@@ -3,6 +3,13 @@ import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 
+// What app code may not import. Listed once: a later block's no-restricted-imports replaces an earlier one.
+const appPatterns = [
+  { group: ['@capacitor/*', '@capacitor-community/*'], message: 'Use src/platform/<capability>.' },
+  { group: ['hls.js', 'hls.js/*'], message: 'Use src/platform/videoplayer.' },
+  { group: ['**/platform/*/web', '**/platform/*/web.ts'], message: 'Import the capability index.' },
+];
+
 export default tseslint.config(
   { ignores: ['dist', 'node_modules', 'test-results', 'playwright-report', 'demo/media'] },
   js.configs.recommended,
@@ -24,10 +31,22 @@ export default tseslint.config(
       'no-restricted-imports': [
         'error',
         {
+          patterns: appPatterns,
+        },
+      ],
+    },
+  },
+  {
+    // A page opens another page only through that page's openX module, never by importing the page.
+    files: ['src/pages/**/*.{ts,tsx}'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
           patterns: [
-            { group: ['@capacitor/*', '@capacitor-community/*'], message: 'Use src/platform/<capability>.' },
-            { group: ['hls.js', 'hls.js/*'], message: 'Use src/platform/videoplayer.' },
-            { group: ['**/platform/*/web', '**/platform/*/web.ts'], message: 'Import the capability index.' },
+            ...appPatterns,
+            // Outside its own folder; a page may host a tab page of its folder.
+            { regex: '^(\\.\\./.*|\\./.+/)[A-Za-z]*Page$', message: 'Open another page with its openX().' },
           ],
         },
       ],

@@ -4,6 +4,7 @@ type Navigator = { push(path: string): void; back(): void };
 let navigator: Navigator | null = null;
 
 const routeArgs = new Map<string, unknown>();
+const holders = new Map<string, number>();
 let nextId = 1;
 
 /** RootApp installs the router's navigator. */
@@ -22,10 +23,36 @@ export function getRouteArgs<T>(id: string | undefined): T | undefined {
   return id === undefined ? undefined : (routeArgs.get(id) as T | undefined);
 }
 
+/**
+ * Marks the arguments `id` as read by a page on the stack; the returned function lets go. When the
+ * last page holding them lets go (its page left the stack), they are dropped. The drop waits a
+ * task so that a page unmounted and mounted again at once keeps them.
+ */
+export function holdRouteArgs(id: string | undefined): () => void {
+  if (id === undefined) return () => {};
+  holders.set(id, (holders.get(id) ?? 0) + 1);
+  let held = true;
+  return () => {
+    if (!held) return;
+    held = false;
+    const left = (holders.get(id) ?? 1) - 1;
+    if (left > 0) {
+      holders.set(id, left);
+      return;
+    }
+    holders.delete(id);
+    setTimeout(() => {
+      if (!holders.has(id)) routeArgs.delete(id);
+    }, 0);
+  };
+}
+
 /** Pushes `path`; with `args`, "/:argsId" is appended for the page to read back. */
 export function pushPage(path: string, args?: unknown): void {
+  // Without a router nothing would ever open the page, so its arguments are not kept.
+  if (!navigator) return;
   const full = args === undefined ? path : `${path.replace(/\/$/, '')}/${putRouteArgs(args)}`;
-  navigator?.push(full);
+  navigator.push(full);
 }
 
 export function popPage(): void {

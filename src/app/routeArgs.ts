@@ -1,12 +1,14 @@
+import { useEffect, useMemo } from 'react';
 import { useParams } from 'react-router-dom';
-import { getRouteArgs, putRouteArgs } from './nav';
+import { getRouteArgs, holdRouteArgs } from './nav';
 
-// Route arguments hold records and callbacks, which history entries cannot clone; they stay in
-// memory and the path carries only their id.
-export { getRouteArgs, putRouteArgs };
-
-/** The arguments of the page whose route has ":argsId" in its path. */
+/**
+ * The arguments of the page whose route has ":argsId" in its path, as its `openX` pushed them.
+ * They are released when the page leaves the stack (it unmounts); undefined after a reload.
+ */
 export function useRouteArgs<T>(): T | undefined {
   const { argsId } = useParams<{ argsId?: string }>();
-  return getRouteArgs<T>(argsId);
+  const args = useMemo(() => getRouteArgs<T>(argsId), [argsId]);
+  useEffect(() => holdRouteArgs(argsId), [argsId]);
+  return args;
 }

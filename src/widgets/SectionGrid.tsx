@@ -1,5 +1,4 @@
 import { translate } from '../app/lang';
-import { pushPage } from '../app/nav';
 import type { VodSummary } from '../pages/browse/records/vodSummary';
 import type { RouterPopEnter } from '../pages/detail/VideoDetailEntry';
 import { argb } from './color';
@@ -15,16 +14,6 @@ export interface GridSection {
   list: readonly VodSummary[];
 }
 
-/** The argument map of the more-videos page. */
-export interface MoreVideosArgs {
-  Id: string;
-  type_id: string | null | undefined;
-  vod_id: string;
-  name: string | null;
-  isPopRouter: boolean;
-  routerPopEnter: RouterPopEnter | null | undefined;
-}
-
 export interface SectionGridProps {
   section: GridSection;
   showHeader: boolean;
@@ -32,9 +21,8 @@ export interface SectionGridProps {
   background: number;
   isPopRouter: boolean;
   routerPopEnter?: RouterPopEnter | null;
-  /** Passed to the more-videos page only. */
-  categoryId: string;
-  vodId: string;
+  /** The "gengduo" button's action; the page that shows the grid opens its more-videos page. */
+  onMore?: (section: GridSection) => void;
 }
 
 const muted = 0x8a000000;
@@ -46,21 +34,9 @@ export function SectionGrid({
   background,
   isPopRouter,
   routerPopEnter,
-  categoryId,
-  vodId,
+  onMore,
 }: SectionGridProps) {
   const hot = section.id === '0';
-  const openMore = () => {
-    const args: MoreVideosArgs = {
-      Id: categoryId,
-      type_id: section.id,
-      vod_id: vodId,
-      name: section.name,
-      isPopRouter,
-      routerPopEnter,
-    };
-    pushPage('/more', args);
-  };
   return (
     <div
       className="section-grid"
@@ -83,11 +59,11 @@ export function SectionGrid({
             {section.name ?? ''}
           </div>
           <div style={{ flex: 1 }} />
-          {hot ? null : (
+          {hot || !onMore ? null : (
             <button
               type="button"
               className="section-grid-more ion-activatable"
-              onClick={openMore}
+              onClick={() => onMore(section)}
               style={{
                 width: 100,
                 height: '100%',

@@ -1,7 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { cleanup, fireEvent, render, waitFor } from '@testing-library/react';
 import { setLangMap, translate } from '../app/lang';
-import { getRouteArgs, setNavigator } from '../app/nav';
 import { VodSummary } from '../pages/browse/records/vodSummary';
 import { VectorIcon } from './icons/VectorIcon';
 import { PlayNowButton } from './PlayNowButton';
@@ -23,7 +22,6 @@ vi.mock('../pages/detail/VideoDetailEntry', async (orig) => {
 afterEach(() => {
   cleanup();
   setLangMap({});
-  setNavigator(null);
   opened.length = 0;
 });
 
@@ -132,8 +130,7 @@ describe('SectionGrid', () => {
         showHeader
         background={0xfffafafa}
         isPopRouter={false}
-        categoryId="7"
-        vodId=""
+        onMore={() => {}}
         {...extra}
       />,
     ).container;
@@ -162,23 +159,12 @@ describe('SectionGrid', () => {
     expect(c.querySelector('.section-grid-more') !== null).toBe(more);
   });
 
-  it('"gengduo" of a recommendation group opens more videos with its argument map', () => {
-    const pushed: string[] = [];
-    setNavigator({ push: (p) => pushed.push(p), back: () => {} });
-    const routerPopEnter = vi.fn();
-    const c = grid(undefined, { isPopRouter: true, routerPopEnter, categoryId: '0', vodId: '42' });
+  it('"gengduo" of a recommendation group hands its section to the page that shows the grid', () => {
+    const onMore = vi.fn();
+    const c = grid(undefined, { onMore });
     fireEvent.click(c.querySelector('.section-grid-more')!);
-    expect(pushed).toHaveLength(1);
-    const [, base, id] = pushed[0].split('/');
-    expect(base).toBe('more');
-    expect(getRouteArgs(id)).toEqual({
-      Id: '0',
-      type_id: undefined,
-      vod_id: '42',
-      name: '电影',
-      isPopRouter: true,
-      routerPopEnter,
-    });
+    expect(onMore).toHaveBeenCalledTimes(1);
+    expect(onMore.mock.calls[0][0]).toMatchObject({ id: undefined, name: '电影' });
   });
 
   it('an empty list gives the header alone, or nothing without a header', () => {
@@ -188,8 +174,6 @@ describe('SectionGrid', () => {
         showHeader={false}
         background={0xffffffff}
         isPopRouter={false}
-        categoryId="0"
-        vodId=""
       />,
     ).container;
     expect(c.querySelector('.section-grid')!.children).toHaveLength(0);

@@ -1,13 +1,11 @@
-import { useParams } from 'react-router-dom';
 import { startupNotices } from '../../app/helpers';
 import { translate } from '../../app/lang';
-import { getRouteArgs } from '../../app/nav';
+import { useRouteArgs } from '../../app/routeArgs';
 import { AccountPageFrame } from './AccountPageFrame';
 
 /** One start-up notice in full. Its index is read against the notices of this moment. */
 export function NoticeDetailPage() {
-  const { argsId } = useParams();
-  const index = getRouteArgs<{ index: number }>(argsId)?.index ?? -1;
+  const index = useRouteArgs<{ index: number }>()?.index ?? -1;
   const notice = startupNotices()[index];
   return (
     <AccountPageFrame title={translate('xiangqing')} testId="notice-detail">

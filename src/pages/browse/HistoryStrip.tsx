@@ -1,7 +1,6 @@
 import { useSyncExternalStore } from 'react';
 import { toAbsoluteUrl } from '../../app/helpers';
 import { translate } from '../../app/lang';
-import { pushPage } from '../../app/nav';
 import { find } from '../../app/locator';
 import { UserStore } from '../../app/userStore';
 import { MaterialGlyph } from '../../widgets/MaterialGlyph';
@@ -9,6 +8,7 @@ import { MenuTile } from '../../widgets/MenuTile';
 import { PosterCard } from '../../widgets/PosterCard';
 import { VideoDetailEntry } from '../detail/VideoDetailEntry';
 import { historyPlayFocus, readHistoryItems } from './lists/listEntries';
+import { openHistoryPage } from './lists/listsNav';
 
 /** The mine tab's history card: a header that opens the history page over one line of posters. */
 export function HistoryStrip() {
@@ -31,7 +31,7 @@ export function HistoryStrip() {
         icon={<MaterialGlyph codePoint={0xe314} />}
         title={translate('lishijilv')}
         trailing={<span style={{ color: '#9E9E9E', fontSize: 14 }}>{translate('gengduo')}</span>}
-        onTap={() => pushPage('/history')}
+        onTap={openHistoryPage}
       />
       <div style={{ height: 1, background: '#EEEEEE' }} />
       <div style={{ height: 10 }} />

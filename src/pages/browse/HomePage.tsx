@@ -2,16 +2,20 @@ import { Suspense, useState, useSyncExternalStore, type CSSProperties } from 're
 import { IonHeader, IonPage, IonToolbar } from '@ionic/react';
 import { translate } from '../../app/lang';
 import { lazyPage } from '../../app/appRoute';
-import { pushPage } from '../../app/nav';
 import { VectorIcon } from '../../widgets/icons/VectorIcon';
 import { LoadingView } from '../../widgets/LoadingView';
 import { MaterialGlyph } from '../../widgets/MaterialGlyph';
 import { StatusView } from '../../widgets/StatusView';
 import { ChannelTab } from './home/ChannelTab';
 import { homeTypesController, liveTabIndex } from './home/homeTypesController';
+import { openHistoryPage } from './lists/listsNav';
+import { openSearchPage } from './search/searchNav';
 import { TabPanes, TabRow } from './TabPager';
 
 const BLUE = '#2196F3';
+
+// The downloads button shows once the downloads page has a route: set this to its openDownloadsPage.
+const openDownloads: (() => void) | null = null;
 
 // The live tab's pane loads its code when first shown.
 const LiveChannelsPage = lazyPage(() => import('../detail/live/LiveChannelsPage'), 'LiveChannelsPage');
@@ -78,7 +82,7 @@ export function HomePage() {
       <IonHeader className="ion-no-border" style={{ background: 'transparent', boxShadow: 'none' }}>
         <IonToolbar style={toolbar}>
           <div style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
-            <button className="home-search" onClick={() => pushPage('/search')} style={searchBox}>
+            <button className="home-search" onClick={openSearchPage} style={searchBox}>
               <MaterialGlyph codePoint={0xe567} size={18} color={0xff9e9e9e} />
               <span
                 style={{ marginLeft: 4, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}
@@ -86,22 +90,19 @@ export function HomePage() {
                 {translate('shuruguanjianci')}
               </span>
             </button>
-            <button
-              aria-label="history"
-              className="home-history"
-              onClick={() => pushPage('/history')}
-              style={circle}
-            >
+            <button aria-label="history" className="home-history" onClick={openHistoryPage} style={circle}>
               <MaterialGlyph codePoint={0xe314} size={20} color={0xffffffff} />
             </button>
-            <button
-              aria-label="downloads"
-              className="home-downloads"
-              onClick={() => pushPage('/downloads')}
-              style={circle}
-            >
-              <MaterialGlyph codePoint={0xe201} size={20} color={0xffffffff} />
-            </button>
+            {openDownloads ? (
+              <button
+                aria-label="downloads"
+                className="home-downloads"
+                onClick={() => openDownloads()}
+                style={circle}
+              >
+                <MaterialGlyph codePoint={0xe201} size={20} color={0xffffffff} />
+              </button>
+            ) : null}
           </div>
         </IonToolbar>
         <TabRow

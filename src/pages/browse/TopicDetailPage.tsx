@@ -1,5 +1,4 @@
 import { useEffect, useState, useSyncExternalStore, type CSSProperties } from 'react';
-import { useParams } from 'react-router-dom';
 import {
   IonBackButton,
   IonButtons,
@@ -11,18 +10,18 @@ import {
 } from '@ionic/react';
 import { toAbsoluteUrl } from '../../app/helpers';
 import { translate } from '../../app/lang';
-import { getRouteArgs } from '../../app/nav';
+import { useRouteArgs } from '../../app/routeArgs';
 import { VectorIcon } from '../../widgets/icons/VectorIcon';
 import { LoadingView } from '../../widgets/LoadingView';
 import { NetworkImage } from '../../widgets/NetworkImage';
 import { SectionGrid } from '../../widgets/SectionGrid';
 import { StatusView } from '../../widgets/StatusView';
-import { appBarOpacity, TopicDetailController, type TopicDetailArgs } from './topics/topicSources';
+import type { TopicDetailArgs } from './topics/topicNav';
+import { appBarOpacity, TopicDetailController } from './topics/topicSources';
 
 /** One topic: its picture, name and text over a grid of its videos; the bar turns blue on scroll. */
 export function TopicDetailPage() {
-  const { argsId } = useParams<{ argsId: string }>();
-  const args = getRouteArgs<TopicDetailArgs>(argsId);
+  const args = useRouteArgs<TopicDetailArgs>();
   return <TopicDetailView topicId={args?.topicId ?? null} />;
 }
 
@@ -62,8 +61,6 @@ export function TopicDetailView({ topicId }: { topicId: number | null }) {
           showHeader={false}
           background={0xffffffff}
           isPopRouter={false}
-          categoryId="0"
-          vodId=""
         />
       </div>
     );

@@ -1,10 +1,10 @@
 import { toAbsoluteUrl } from '../../app/helpers';
-import { pushPage } from '../../app/nav';
 import { PagedListView, usePagedList } from '../../app/pagedList';
 import { RoundedNetworkImage } from '../../widgets/RoundedNetworkImage';
 import { NoDataPanel } from '../../widgets/StatusView';
 import type { TopicItem } from './records/pageRecords';
-import { topicListSource, type TopicDetailArgs } from './topics/topicSources';
+import { openTopicDetailPage } from './topics/topicNav';
+import { topicListSource } from './topics/topicSources';
 
 /** The channel tab's first page: every topic, 24 at a time, as its picture and name. */
 export function TopicListPage() {
@@ -28,8 +28,7 @@ export function TopicListPage() {
 function TopicRow({ topic }: { topic: TopicItem }) {
   const open = () => {
     if (topic.topic_id === null) return;
-    const args: TopicDetailArgs = { topicId: topic.topic_id };
-    pushPage('/topic', args);
+    openTopicDetailPage({ topicId: topic.topic_id });
   };
   return (
     <div

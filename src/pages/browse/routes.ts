@@ -1,9 +1,19 @@
 import { lazyPage, type AppRoute } from '../../app/appRoute';
+import { FAVORITES_ROUTE, HISTORY_ROUTE } from './lists/listsNav';
+import { MORE_VIDEOS_ROUTE } from './more/moreVideosNav';
+import { SEARCH_ROUTE } from './search/searchNav';
+import { TOPIC_DETAIL_ROUTE } from './topics/topicNav';
 
 export const browseRoutes: AppRoute[] = [
-  { path: '/more/:argsId', component: lazyPage(() => import('./more/MoreVideosPage'), 'MoreVideosPage') },
-  { path: '/search', component: lazyPage(() => import('./SearchPage'), 'SearchPage') },
-  { path: '/topic/:argsId', component: lazyPage(() => import('./TopicDetailPage'), 'TopicDetailPage') },
-  { path: '/history', component: lazyPage(() => import('./HistoryPage'), 'HistoryPage') },
-  { path: '/favorites', component: lazyPage(() => import('./FavoritesPage'), 'FavoritesPage') },
+  {
+    path: `${MORE_VIDEOS_ROUTE}/:argsId`,
+    component: lazyPage(() => import('./more/MoreVideosPage'), 'MoreVideosPage'),
+  },
+  { path: SEARCH_ROUTE, component: lazyPage(() => import('./SearchPage'), 'SearchPage') },
+  {
+    path: `${TOPIC_DETAIL_ROUTE}/:argsId`,
+    component: lazyPage(() => import('./TopicDetailPage'), 'TopicDetailPage'),
+  },
+  { path: HISTORY_ROUTE, component: lazyPage(() => import('./lists/HistoryPage'), 'HistoryPage') },
+  { path: FAVORITES_ROUTE, component: lazyPage(() => import('./lists/FavoritesPage'), 'FavoritesPage') },
 ];

@@ -1,6 +1,5 @@
-import { useParams } from 'react-router-dom';
 import { IonContent } from '@ionic/react';
-import { getRouteArgs } from '../../app/nav';
+import { useRouteArgs } from '../../app/routeArgs';
 import { PageFrame } from '../../widgets/PageFrame';
 import type { VideoDetailArgs } from './VideoDetailEntry';
 
@@ -9,8 +8,7 @@ import type { VideoDetailArgs } from './VideoDetailEntry';
  * video's title so that the way in can be followed.
  */
 export function DetailPlaceholderPage() {
-  const { argsId } = useParams<{ argsId: string }>();
-  const args = getRouteArgs<VideoDetailArgs>(argsId);
+  const args = useRouteArgs<VideoDetailArgs>();
   return (
     <PageFrame
       page="detail-placeholder"

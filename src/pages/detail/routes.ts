@@ -1,5 +1,6 @@
 import { lazyPage, type AppRoute } from '../../app/appRoute';
 import { playerBenchRoutes } from '../../player/benchRoutes';
+import { LIVE_PLAYER_ROUTE } from './live/livePlayerNav';
 
 export const detailRoutes: AppRoute[] = [
   // Placeholder: the detail page work replaces this route's page.
@@ -7,7 +8,10 @@ export const detailRoutes: AppRoute[] = [
     path: '/detail/:argsId',
     component: lazyPage(() => import('./DetailPlaceholderPage'), 'DetailPlaceholderPage'),
   },
-  { path: '/live/:argsId', component: lazyPage(() => import('./live/LivePlayerPage'), 'LivePlayerPage') },
+  {
+    path: `${LIVE_PLAYER_ROUTE}/:argsId`,
+    component: lazyPage(() => import('./live/LivePlayerPage'), 'LivePlayerPage'),
+  },
   // Benchmark and test pages (each loads on demand).
   ...playerBenchRoutes,
 ];

@@ -94,8 +94,7 @@ function Views() {
         showHeader
         background={0xfffafafa}
         isPopRouter={false}
-        categoryId="1"
-        vodId=""
+        onMore={() => {}}
       />
     </div>
   );

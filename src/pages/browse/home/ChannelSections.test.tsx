@@ -1,9 +1,15 @@
-import { describe, expect, it } from 'vitest';
-import { render } from '@testing-library/react';
+import { afterEach, describe, expect, it } from 'vitest';
+import { cleanup, fireEvent, render } from '@testing-library/react';
 import { parseServerJson } from '../../../app/json';
+import { getRouteArgs, setNavigator } from '../../../app/nav';
 import { ChannelData } from '../records/pageRecords';
 import type { JsonObject } from '../records/read';
 import { ChannelBanner, ChannelSections } from './ChannelTab';
+
+afterEach(() => {
+  cleanup();
+  setNavigator(null);
+});
 
 describe('channel content', () => {
   it('leaves out sections without videos, header included, and keeps the order of the rest', () => {
@@ -24,5 +30,21 @@ describe('channel content', () => {
   it('shows no banner for an empty list', () => {
     const { container } = render(<ChannelBanner list={[]} />);
     expect(container.innerHTML).toBe('');
+  });
+
+  it('"gengduo" of a section opens more videos with the channel and the section', () => {
+    const pushed: string[] = [];
+    setNavigator({ push: (p) => pushed.push(p), back: () => {} });
+    const data = ChannelData.fromJson(
+      parseServerJson(
+        '{"tabList":[{"vod_type_id":12,"vod_type_name":"Drama","vod_list":[{"vod_id":2}]}]}',
+      ) as JsonObject,
+    );
+    const { container } = render(<ChannelSections sections={data.tabList!} typeId="1" />);
+    fireEvent.click(container.querySelector('.section-grid-more')!);
+    expect(pushed).toHaveLength(1);
+    const [, base, id] = pushed[0].split('/');
+    expect(base).toBe('more');
+    expect(getRouteArgs(id)).toEqual({ Id: '1', type_id: '12', vod_id: '', name: 'Drama' });
   });
 });

@@ -4,6 +4,7 @@ import { translate } from '../../../app/lang';
 import { VectorIcon } from '../../../widgets/icons/VectorIcon';
 import { LoadingView } from '../../../widgets/LoadingView';
 import { SectionGrid } from '../../../widgets/SectionGrid';
+import { openMoreVideosPage } from '../more/moreVideosNav';
 import { StatusView } from '../../../widgets/StatusView';
 import type { ChannelSection } from '../records/pageRecords';
 import type { VodSummary } from '../records/vodSummary';
@@ -104,8 +105,9 @@ export function ChannelSections({
               showHeader
               background={0xfffafafa}
               isPopRouter={false}
-              categoryId={typeId}
-              vodId=""
+              onMore={(section) =>
+                openMoreVideosPage({ Id: typeId, type_id: section.id, vod_id: '', name: section.name })
+              }
             />
           </div>
         ))}

@@ -1,21 +1,20 @@
 import { useEffect } from 'react';
-import { useParams } from 'react-router-dom';
-import { getRouteArgs } from '../../../app/nav';
 import { PagedListView, usePagedList } from '../../../app/pagedList';
+import { useRouteArgs } from '../../../app/routeArgs';
 import { PageFrame } from '../../../widgets/PageFrame';
 import { GridPoster } from '../../../widgets/PosterGrid';
 import { NoDataPanel } from '../../../widgets/StatusView';
 import type { VodSummary } from '../records/vodSummary';
-import { moreVideosSource, type MoreVideosArgs } from './moreVideosSource';
+import type { MoreVideosArgs } from './moreVideosNav';
+import { moreVideosSource } from './moreVideosSource';
 
 /** All videos of one section, 24 at a time. */
 export function MoreVideosPage() {
-  const { argsId } = useParams<{ argsId: string }>();
-  const args = getRouteArgs<MoreVideosArgs>(argsId) ?? {};
-  return <MoreVideosView args={args} />;
+  const args = useRouteArgs<MoreVideosArgs>();
+  return <MoreVideosView args={args ?? {}} />;
 }
 
-export function MoreVideosView({ args }: { args: MoreVideosArgs }) {
+export function MoreVideosView({ args }: { args: Partial<MoreVideosArgs> }) {
   const [controller, state] = usePagedList(() => moreVideosSource(args));
 
   // Opened from a detail page: its player holds while this page is open.
@@ -28,14 +27,14 @@ export function MoreVideosView({ args }: { args: MoreVideosArgs }) {
   return (
     <PageFrame page="more-videos" title={args.name ?? ''}>
       <PagedListView controller={controller} state={state} loadingText="jiazaizhong">
-        {state.items.length === 0 ? <NoDataPanel /> : <PosterGrid items={state.items} />}
+        {state.items.length === 0 ? <NoDataPanel /> : <MoreVideosGrid items={state.items} />}
       </PagedListView>
     </PageFrame>
   );
 }
 
 /** Three posters to a row; taps open the detail on top of this page. */
-function PosterGrid({ items }: { items: readonly VodSummary[] }) {
+function MoreVideosGrid({ items }: { items: readonly VodSummary[] }) {
   return (
     <div
       className="more-videos-grid"

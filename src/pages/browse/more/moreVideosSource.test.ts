@@ -2,7 +2,8 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Api } from '../../../app/api';
 import { parseServerJson } from '../../../app/json';
 import { PagedListController } from '../../../app/pagedList/pagedListController';
-import { moreVideosSource, type MoreVideosArgs } from './moreVideosSource';
+import type { MoreVideosArgs } from './moreVideosNav';
+import { moreVideosSource } from './moreVideosSource';
 
 afterEach(() => vi.restoreAllMocks());
 

@@ -1,28 +1,15 @@
 import { Api, makeRequestToken } from '../../../app/api';
 import type { PagedListSource } from '../../../app/pagedList';
-import type { RouterPopEnter } from '../../detail/VideoDetailEntry';
 import { ApiEnvelope } from '../records/apiEnvelope';
 import { PagedList } from '../records/pagedList';
 import { VodSummary } from '../records/vodSummary';
+import type { MoreVideosArgs } from './moreVideosNav';
 
 export const MORE_PATH = 'api.php/v1.vod/morevideo';
 export const MORE_PAGE_SIZE = 24;
 
-/** Route arguments the section grid's "gengduo" button gives. */
-export interface MoreVideosArgs {
-  /** The grid's category id (the channel's type id, or "0"). */
-  Id?: string | null;
-  /** The section's id, sent as `type_zid`; none for a recommendation group. */
-  type_id?: string | null;
-  /** The detail page's video, or empty. */
-  vod_id?: string | null;
-  name?: string | null;
-  isPopRouter?: boolean;
-  routerPopEnter?: RouterPopEnter | null;
-}
-
 /** The query the page keeps: either by video, or by type and section, never both. */
-export function moreVideosQuery(args: MoreVideosArgs): Record<string, string> {
+export function moreVideosQuery(args: Partial<MoreVideosArgs>): Record<string, string> {
   const query: Record<string, string> = {
     type_id: '',
     type_zid: '',
@@ -39,7 +26,7 @@ export function moreVideosQuery(args: MoreVideosArgs): Record<string, string> {
   return query;
 }
 
-export function moreVideosSource(args: MoreVideosArgs): PagedListSource<VodSummary> {
+export function moreVideosSource(args: Partial<MoreVideosArgs>): PagedListSource<VodSummary> {
   const query = moreVideosQuery(args);
   return {
     pageSize: MORE_PAGE_SIZE,

@@ -9,11 +9,6 @@ export const TOPIC_LIST_PATH = 'api.php/v1.vod/topiclist';
 export const TOPIC_DETAIL_PATH = 'api.php/v1.vod/topicdetail';
 export const TOPIC_PAGE_SIZE = 24;
 
-/** Route arguments of the topic detail page. */
-export interface TopicDetailArgs {
-  topicId: number;
-}
-
 export function topicListSource(): PagedListSource<TopicItem> {
   return {
     pageSize: TOPIC_PAGE_SIZE,

@@ -2,23 +2,16 @@ import { IonSegment, IonSegmentButton, IonLabel } from '@ionic/react';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { liveChannelGroups, setLiveChannelGroups } from '../../../app/helpers';
 import { translate } from '../../../app/lang';
-import { pushPage } from '../../../app/nav';
 import { StatusView } from '../../../widgets/StatusView';
 import { MaterialGlyph } from '../../../widgets/MaterialGlyph';
 import { MenuTile } from '../../../widgets/MenuTile';
 import { VectorIcon } from '../../../widgets/icons/VectorIcon';
 import type { LiveChannel } from '../../browse/records/pageRecords';
+import { openLivePlayerPage } from './livePlayerNav';
 import { loadLiveChannels } from './loadLiveChannels';
 
-/** Route arguments of the live player page. */
-export interface LivePlayerArgs {
-  playname: string;
-  playlist: string[];
-}
-
 function ChannelRow({ channel }: { channel: LiveChannel }) {
-  const open = () =>
-    pushPage('/live', { playname: channel.name ?? '', playlist: channel.urls } satisfies LivePlayerArgs);
+  const open = () => openLivePlayerPage({ playname: channel.name ?? '', playlist: channel.urls });
   return (
     <div className="live-channel-row">
       <MenuTile

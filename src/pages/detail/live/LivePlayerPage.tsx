@@ -1,16 +1,15 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { useEffect, useState, useSyncExternalStore, type CSSProperties } from 'react';
-import { useParams } from 'react-router-dom';
-import { getRouteArgs } from '../../../app/nav';
 import { enterLandscape, enterPortrait } from '../../../app/orientation';
 import { Prefs } from '../../../app/prefs';
+import { useRouteArgs } from '../../../app/routeArgs';
 import { showToast } from '../../../app/toast';
 import { videoPlayerPlugin } from '../../../platform/videoplayer';
 import { nextPlayerId } from '../../../player/playerEvents';
 import { livePlayerConfig, type PlayerViewConfig } from '../../../player/PlayerViewConfig';
 import { useLandscape } from '../../../player/useLandscape';
 import { VideoPlayerView } from '../../../player/VideoPlayerView';
-import type { LivePlayerArgs } from './LiveChannelsPage';
+import type { LivePlayerArgs } from './livePlayerNav';
 import { LivePlayerSession, livePlayList } from './LivePlayerSession';
 
 function bottomProgressPref(): boolean {
@@ -36,9 +35,8 @@ function useScreenSize() {
 
 /** Plays a live channel in landscape, moving to its next address when one does not start. */
 export function LivePlayerPage() {
-  const { argsId } = useParams<{ argsId: string }>();
+  const args = useRouteArgs<LivePlayerArgs>();
   const [setup] = useState(() => {
-    const args = getRouteArgs<LivePlayerArgs>(argsId);
     const addresses = args?.playlist ?? [];
     const title = args?.playname ?? '';
     const config: PlayerViewConfig = { ...livePlayerConfig(), showBottomProgress: bottomProgressPref() };

@@ -1,14 +1,14 @@
-import { translate } from '../../app/lang';
-import { showToast } from '../../app/toast';
-import { find } from '../../app/locator';
-import { UserStore } from '../../app/userStore';
-import type { SwipeAction, SwipeCompletion } from '../../widgets/swipe/SwipeAction';
-import { VideoDetailEntry } from '../detail/VideoDetailEntry';
-import { HistoryRow } from './lists/HistoryRow';
-import { historyPlayFocus, readHistoryItems, type HistoryItem } from './lists/listEntries';
-import { StoredListPage } from './lists/StoredListPage';
-import { usePageLeave, type PageLeaveSignal } from './lists/swipeRemoval';
-import { deleteAction, ORANGE, SwipeRow } from './lists/SwipeRow';
+import { translate } from '../../../app/lang';
+import { showToast } from '../../../app/toast';
+import { find } from '../../../app/locator';
+import { UserStore } from '../../../app/userStore';
+import type { SwipeAction, SwipeCompletion } from '../../../widgets/swipe/SwipeAction';
+import { VideoDetailEntry } from '../../detail/VideoDetailEntry';
+import { HistoryRow } from './HistoryRow';
+import { historyPlayFocus, readHistoryItems, type HistoryItem } from './listEntries';
+import { StoredListPage } from './StoredListPage';
+import { usePageLeave, type PageLeaveSignal } from './swipeRemoval';
+import { deleteAction, ORANGE, SwipeRow } from './SwipeRow';
 
 /** The whole watch history: swipe a row to delete it or add it to the favourites. */
 export function HistoryPage() {

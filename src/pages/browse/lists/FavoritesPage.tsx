@@ -1,10 +1,10 @@
-import { find } from '../../app/locator';
-import { UserStore } from '../../app/userStore';
-import { FavoriteRow } from './lists/FavoriteRow';
-import { readFavorites } from './lists/listEntries';
-import { StoredListPage } from './lists/StoredListPage';
-import { usePageLeave } from './lists/swipeRemoval';
-import { deleteAction, SwipeRow } from './lists/SwipeRow';
+import { find } from '../../../app/locator';
+import { UserStore } from '../../../app/userStore';
+import { FavoriteRow } from './FavoriteRow';
+import { readFavorites } from './listEntries';
+import { StoredListPage } from './StoredListPage';
+import { usePageLeave } from './swipeRemoval';
+import { deleteAction, SwipeRow } from './SwipeRow';
 
 /** The favourites: swipe a row to delete it. */
 export function FavoritesPage() {

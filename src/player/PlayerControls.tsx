@@ -88,6 +88,7 @@ export function PlayerControls({
     onVerticalStart: (x, y) => c.levelDragStart(x, y, width),
     onVerticalUpdate: (y) => c.levelDragUpdate(y),
     onVerticalEnd: () => c.levelDragEnd(),
+    onAbandoned: () => c.endGestures(),
   });
   const shown = !s.controlsHidden;
   const barOpacity = shown ? 0.8 : 0;

@@ -1,7 +1,7 @@
 import { cleanup, fireEvent, render } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { PlayerProgressSlider } from './PlayerProgressSlider';
-import { PlayerSliderColors, playerSliderColors, sliderShapes } from './sliderPaint';
+import { PlayerSliderColors, playerSliderColors, sliderShapes, thumbReach } from './sliderPaint';
 
 afterEach(cleanup);
 
@@ -81,6 +81,27 @@ describe('slider painting', () => {
     expect(held.slice(-2).map((s) => s.kind === 'circle' && s.radius)).toEqual([12, 12]);
     expect(held[0]).toMatchObject({ y0: 13, y1: 17, radius: 15 });
   });
+
+  it.each([
+    ['at 0, still', 0, false],
+    ['at 0, dragging', 0, true],
+    ['at the end, dragging', 1, true],
+  ])(
+    'draws the whole thumb and halo %s: the canvas reaches past the box as far as they do',
+    (_l, f, dragging) => {
+      for (const s of sliderShapes(100, 30, { playedFraction: f, bufferedFraction: 0, dragging })) {
+        if (s.kind !== 'circle') continue;
+        expect(s.cx - s.radius).toBeGreaterThanOrEqual(-thumbReach);
+        expect(s.cx + s.radius).toBeLessThanOrEqual(100 + thumbReach);
+      }
+      // The track is 2 px inside the box, so the canvas starts thumbReach - 2 before the box.
+      const canvas = renderSlider().container.querySelector('canvas')!;
+      expect([canvas.style.left, canvas.style.width]).toEqual([
+        `-${thumbReach - 2}px`,
+        `calc(100% + ${(thumbReach - 2) * 2}px)`,
+      ]);
+    },
+  );
 
   it('compares colour sets by their hash', () => {
     expect(

@@ -1,6 +1,13 @@
 import { useEffect, useLayoutEffect, useRef, useState, type PointerEvent } from 'react';
 import { sliderValueAt } from './gestures';
-import { paintSlider, playerSliderColors, sliderPaintHash, type PlayerSliderColors } from './sliderPaint';
+import {
+  paintSlider,
+  playerSliderColors,
+  sliderPaintHash,
+  thumbReach,
+  type PlayerSliderColors,
+} from './sliderPaint';
+import './PlayerProgressSlider.css';
 
 export interface PlayerProgressSliderProps {
   value: number;
@@ -12,7 +19,10 @@ export interface PlayerProgressSliderProps {
   colors?: PlayerSliderColors;
 }
 
+// The track stands 2 px inside the box; the canvas reaches past the box on both sides, so the
+// thumb and its halo are drawn whole at 0 and at the end.
 const inset = 2;
+const overhang = thumbReach - inset;
 // Movement past this turns a press into a drag.
 const dragSlop = 4;
 
@@ -54,12 +64,13 @@ export function PlayerProgressSlider({
     if (!canvas || size.w <= 0) return;
     const w = size.w - inset * 2;
     const h = size.h;
+    const cw = w + thumbReach * 2;
     const dpr = window.devicePixelRatio || 1;
     const hash = sliderPaintHash(paint, colors) ^ Math.round(w * 1000 + h);
     if (hash === lastHash.current) return;
     lastHash.current = hash;
-    if (canvas.width !== Math.round(w * dpr) || canvas.height !== Math.round(h * dpr)) {
-      canvas.width = Math.round(w * dpr);
+    if (canvas.width !== Math.round(cw * dpr) || canvas.height !== Math.round(h * dpr)) {
+      canvas.width = Math.round(cw * dpr);
       canvas.height = Math.round(h * dpr);
       ctxRef.current = null;
     }
@@ -67,7 +78,8 @@ export function PlayerProgressSlider({
     const ctx = ctxRef.current;
     if (!ctx) return;
     ctx.setTransform(dpr, 0, 0, dpr, 0, 0);
-    ctx.clearRect(0, 0, w, h);
+    ctx.clearRect(0, 0, cw, h);
+    ctx.translate(thumbReach, 0);
     paintSlider(ctx, w, h, paint, colors);
   });
 
@@ -116,24 +128,11 @@ export function PlayerProgressSlider({
       onPointerMove={onPointerMove}
       onPointerUp={onPointerEnd}
       onPointerCancel={onPointerEnd}
-      style={{
-        position: 'relative',
-        flex: 1,
-        alignSelf: 'stretch',
-        touchAction: 'none',
-        background: 'transparent',
-      }}
     >
       <canvas
         ref={canvasRef}
-        style={{
-          position: 'absolute',
-          left: inset,
-          right: inset,
-          top: 0,
-          width: `calc(100% - ${inset * 2}px)`,
-          height: '100%',
-        }}
+        className="player-slider-canvas"
+        style={{ left: -overhang, width: `calc(100% + ${overhang * 2}px)` }}
       />
     </div>
   );

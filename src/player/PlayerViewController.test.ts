@@ -251,6 +251,64 @@ describe('gestures', () => {
   });
 });
 
+describe('gestures when the picture goes', () => {
+  /** A long press, a moved seek drag and a shown level indicator, all at once. */
+  async function midGesture() {
+    const t = await prepared();
+    t.c.chooseRate(1.5);
+    t.c.longPressStart();
+    t.c.seekDragStart(100);
+    t.c.seekDragUpdate(140, 400);
+    t.c.levelDragStart(200, 300, 400);
+    await vi.waitFor(() => expect(t.c.getSnapshot().levelShown).toBe(true));
+    return t;
+  }
+  const ended = { longPress: false, seekDragging: false, levelShown: false };
+
+  it.each([1, 5])('state %i ends every gesture and restores the chosen rate', async (state) => {
+    const { c, player } = await midGesture();
+    player.fire('onStateChanged', state);
+    expect(c.getSnapshot()).toMatchObject(ended);
+    expect(player.calls.filter((x) => x[0] === 'setRate').at(-1)).toEqual(['setRate', 1.5]);
+    // The touch lifting later acts on nothing: no seek, no stale indicator.
+    c.seekDragEnd();
+    c.levelDragUpdate(100);
+    c.longPressEnd();
+    expect(player.names()).not.toContain('seekTo');
+    expect(player.calls.filter((x) => x[0] === 'setRate')).toHaveLength(3);
+    expect(c.getSnapshot()).toMatchObject(ended);
+  });
+
+  it('drops a level read that answers after the gesture ended', async () => {
+    let answer!: (v: number) => void;
+    const { c, player } = setup({ getLevel: () => new Promise((r) => (answer = r)) });
+    c.levelDragStart(10, 300, 400);
+    player.fire('onStateChanged', 1);
+    answer(0.9);
+    await Promise.resolve();
+    expect(c.getSnapshot()).toMatchObject({ levelShown: false, level: 0 });
+  });
+
+  it('restores the rate when the view goes during a long press', async () => {
+    const { c, player } = await midGesture();
+    c.dispose();
+    expect(player.calls.filter((x) => x[0] === 'setRate').at(-1)).toEqual(['setRate', 1.5]);
+  });
+});
+
+describe('a failing player', () => {
+  it('keeps a rejected media info from escaping, and logs it', async () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const { c, player, onPlayerEvent } = setup();
+    player.getMediaInfo = () => Promise.reject(new Error('gone'));
+    player.fire('onPrepared');
+    await vi.waitFor(() => expect(warn).toHaveBeenCalledWith('player call failed', expect.any(Error)));
+    expect(onPlayerEvent).toHaveBeenCalledWith('onprepared', null);
+    expect(c.getSnapshot().duration).toBe(0);
+    warn.mockRestore();
+  });
+});
+
 describe('controls timers and lock', () => {
   it('hides the controls 5 s after a tap, and 5 s after the last slider move', async () => {
     const { c, player } = await prepared();
@@ -295,6 +353,18 @@ describe('panels', () => {
     expect(c.getSnapshot().panelsIn.fit).toBe(false);
     vi.advanceTimersByTime(100);
     expect(c.getSnapshot().panelsIn.fit).toBe(true);
+  });
+
+  it('a choice made before the slide-in leaves the next opening its own slide', async () => {
+    const { c } = await prepared();
+    c.openPanel('rate');
+    vi.advanceTimersByTime(50);
+    c.chooseRate(2);
+    c.openPanel('rate');
+    vi.advanceTimersByTime(60); // the first opening's slide-in would have come here
+    expect(c.getSnapshot().panelsIn.rate).toBe(false);
+    vi.advanceTimersByTime(40);
+    expect(c.getSnapshot().panelsIn.rate).toBe(true);
   });
 
   it('reopens the episodes panel in normal order and asks for a jump to the current episode', async () => {

@@ -1,104 +1,19 @@
 // The inside of the player view, without drawing: it listens to the page's player, keeps the
-// view state, runs the gesture and panel logic and the two timers, and reports to the page.
+// view state, runs the gesture and panel logic and its timers, and reports to the page.
 import type { NativeVideoPlayer } from '../platform/videoplayer';
 import { PlayerInfoCode, PlayerState } from '../platform/videoplayer';
 import type { DanmakuController } from './danmaku/DanmakuController';
-import { isBrightnessSide, levelDragStep, seekDragTarget } from './gestures';
+import { KeyedTimers } from './keyedTimers';
+import { LevelDrag } from './levelDrag';
+import { PanelSlides } from './panelSlides';
 import type { OnControlEvent, OnEpisodeSelected, OnPlayerEvent } from './playerEvents';
 import { StartMode } from './playerEvents';
 import type { PlaySourceList } from './playList';
 import type { PlayerViewConfig } from './PlayerViewConfig';
+import { initialPlayerViewState, type PanelName, type PlayerViewState } from './playerViewState';
+import { SeekDrag } from './seekDrag';
 
-export type PanelName = 'episodes' | 'sources' | 'rate' | 'fit';
-
-export const rateTable: [string, number][] = [
-  ['3.0', 3.0],
-  ['2.0', 2.0],
-  ['1.75', 1.75],
-  ['1.5', 1.5],
-  ['1.0', 1.0],
-  ['0.75', 0.75],
-  ['0.5', 0.5],
-];
-
-export const fitTable: [string, number][] = [
-  ['拉伸', 2],
-  ['默认', 0],
-  ['填充', 1],
-];
-
-const hideAfterMs = 5000;
-const lockIconMs = 5000;
-const panelDelayMs = 100;
-export const panelSlideMs = 280;
-const longPressRate = 3.0;
-
-export interface PlayerViewState {
-  playerState: number;
-  prepared: boolean;
-  playing: boolean;
-  loading: boolean;
-  loadingPercent: number;
-  duration: number;
-  position: number;
-  /** Last position the player reported inside the duration, shown or not (the bottom line follows it). */
-  reportedPosition: number;
-  buffered: number;
-  seekTarget: number;
-  seekDragging: boolean;
-  sliderDragValue: number;
-  controlsHidden: boolean;
-  locked: boolean;
-  lockIconHidden: boolean;
-  longPress: boolean;
-  rate: number;
-  panels: Record<PanelName, boolean>;
-  /** A panel has slid in (its controller ran forward). */
-  panelsIn: Record<PanelName, boolean>;
-  episodesReversed: boolean;
-  /** Bumped when the episodes list should jump to the current episode. */
-  episodesScrollRequest: number;
-  levelIsBrightness: boolean;
-  level: number;
-  levelShown: boolean;
-  videoWidth: number;
-  videoHeight: number;
-  danmaku: DanmakuController | null;
-}
-
-const noPanels: Record<PanelName, boolean> = { episodes: false, sources: false, rate: false, fit: false };
-
-export function initialPlayerViewState(): PlayerViewState {
-  return {
-    playerState: 0,
-    prepared: false,
-    playing: false,
-    loading: false,
-    loadingPercent: 0,
-    duration: 0,
-    position: 0,
-    reportedPosition: 0,
-    buffered: 0,
-    seekTarget: 0,
-    seekDragging: false,
-    sliderDragValue: -1,
-    controlsHidden: true,
-    locked: false,
-    lockIconHidden: false,
-    longPress: false,
-    rate: 1.0,
-    panels: noPanels,
-    panelsIn: noPanels,
-    episodesReversed: false,
-    episodesScrollRequest: 0,
-    levelIsBrightness: false,
-    level: 0,
-    levelShown: false,
-    videoWidth: 0,
-    videoHeight: 0,
-    danmaku: null,
-  };
-}
+export * from './playerViewState';
 
 /** What the page hands the view; read afresh at every render. */
 export interface PlayerViewProps {
@@ -126,46 +41,27 @@ export interface PlayerViewDeps {
   isIos: boolean;
 }
 
-/** The face the view shows (first match wins). */
-export type PlayerFace = 'loadingOverlay' | 'error' | 'spinner' | 'picture' | 'replay';
-/** What covers the picture. */
-export type PlayerCover = 'casting' | 'lock' | PanelName | 'controls';
-
-export function playerFace(s: PlayerViewState, config: PlayerViewConfig): PlayerFace {
-  if (config.showLoadingOverlay) return 'loadingOverlay';
-  if (s.playerState === PlayerState.error) return 'error';
-  if (!s.prepared) return 'spinner';
-  if (s.playerState !== PlayerState.idle && s.playerState !== PlayerState.stopped) return 'picture';
-  return 'replay';
+/** A player call that failed: the view goes on, the failure is kept for whoever looks. */
+export function logPlayerFailure(e: unknown): void {
+  console.warn('player call failed', e);
 }
 
-export function playerCover(s: PlayerViewState, casting: boolean, landscape: boolean): PlayerCover {
-  if (casting) return 'casting';
-  if (s.locked && landscape) return 'lock';
-  if (landscape) {
-    for (const p of ['episodes', 'rate', 'fit', 'sources'] as const) if (s.panels[p]) return p;
-  }
-  return 'controls';
-}
-
-/** The slider's value: a held drag value, else the seek target while seeking, else the position. */
-export function sliderValue(s: PlayerViewState, position = s.position): number {
-  const v = s.sliderDragValue > 0 ? s.sliderDragValue : s.seekDragging ? s.seekTarget : position;
-  return Math.max(0, Math.min(s.duration, v));
-}
+const hideAfterMs = 5000;
+const lockIconMs = 5000;
+const longPressRate = 3.0;
 
 export class PlayerViewController {
   private state = initialPlayerViewState();
   private listeners = new Set<() => void>();
   private mounted = false;
-  private hideTimer: ReturnType<typeof setTimeout> | null = null;
-  private lockTimer: ReturnType<typeof setTimeout> | null = null;
-  private panelTimers = new Set<ReturnType<typeof setTimeout>>();
-  private dragStartX: number | null = null;
-  private seekBase = 0;
-  private seekMoved = false;
-  private levelStartY = 0;
-  private levelGen = 0;
+  /** The controls' hide timer and the lock icon's. */
+  private timers = new KeyedTimers<'hide' | 'lock'>();
+  private panels = new PanelSlides(
+    () => this.state,
+    (patch) => this.set(patch),
+  );
+  private seekDrag = new SeekDrag();
+  private levelDrag = new LevelDrag();
 
   constructor(
     readonly player: NativeVideoPlayer,
@@ -226,13 +122,23 @@ export class PlayerViewController {
   }
 
   dispose(): void {
-    this.clearHideTimer();
-    if (this.lockTimer) clearTimeout(this.lockTimer);
-    this.lockTimer = null;
-    for (const t of this.panelTimers) clearTimeout(t);
-    this.panelTimers.clear();
-    if (this.deps.isIos) void this.player.enableMix(false);
+    this.endGestures();
+    this.timers.clear();
+    this.panels.clear();
+    if (this.deps.isIos) void this.player.enableMix(false).catch(logPlayerFailure);
     this.mounted = false;
+  }
+
+  /**
+   * Ends every gesture in progress without acting on it: the picture it was made on has gone
+   * (a new episode or address, or the view itself). The chosen rate comes back after a long press.
+   */
+  endGestures(): void {
+    if (this.state.longPress) void this.player.setRate(this.state.rate).catch(logPlayerFailure);
+    this.seekDrag.cancel();
+    this.levelDrag.end();
+    if (this.state.longPress || this.state.seekDragging || this.state.levelShown)
+      this.set({ longPress: false, seekDragging: false, levelShown: false });
   }
 
   // ---- player callbacks
@@ -242,6 +148,7 @@ export class PlayerViewController {
     switch (s) {
       case PlayerState.initialized:
       case PlayerState.stopped:
+        this.endGestures();
         this.set({
           prepared: false,
           loading: false,
@@ -284,23 +191,17 @@ export class PlayerViewController {
   }
 
   onPrepared(): void {
-    void this.player.getMediaInfo().then((info) => this.set({ duration: info.duration }));
+    this.player
+      .getMediaInfo()
+      .then((info) => this.set({ duration: info.duration }))
+      .catch(logPlayerFailure);
     this.playerEvent('onprepared', null);
   }
 
   // ---- controls
 
-  private clearHideTimer(): void {
-    if (this.hideTimer) clearTimeout(this.hideTimer);
-    this.hideTimer = null;
-  }
-
   private startHideTimer(): void {
-    this.clearHideTimer();
-    this.hideTimer = setTimeout(() => {
-      this.hideTimer = null;
-      this.set({ controlsHidden: true });
-    }, hideAfterMs);
+    this.timers.start('hide', hideAfterMs, () => this.set({ controlsHidden: true }));
   }
 
   tap(landscape: boolean): void {
@@ -326,62 +227,46 @@ export class PlayerViewController {
   }
 
   seekDragStart(x: number): void {
-    this.dragStartX = x;
     // While the controls are hidden the shown position stands still; the player's reports go on.
-    this.seekBase = this.state.controlsHidden ? this.state.reportedPosition : this.state.position;
-    this.seekMoved = false;
+    this.seekDrag.start(x, this.state.controlsHidden ? this.state.reportedPosition : this.state.position);
   }
 
   seekDragUpdate(x: number, screenWidth: number): void {
-    if (this.dragStartX === null) return;
-    const target = seekDragTarget({
-      x,
-      lastX: this.dragStartX,
-      screenWidth,
-      duration: this.state.duration,
-      base: this.seekBase,
-    });
-    this.dragStartX = x;
-    this.seekBase = target;
-    this.seekMoved = true;
+    const target = this.seekDrag.update(x, screenWidth, this.state.duration);
+    if (target === null) return;
     this.set({ seekDragging: true, controlsHidden: false, seekTarget: target });
   }
 
   seekDragEnd(): void {
-    this.dragStartX = null;
     // A drag that never moved has no target of its own: seeking would jump to 0.
-    if (!this.seekMoved) {
+    if (!this.seekDrag.end()) {
       this.set({ seekDragging: false });
       return;
     }
-    this.seekMoved = false;
     const target = this.state.seekTarget;
     void this.player.seekTo(target, 16);
     this.set({ seekDragging: false, controlsHidden: true, position: target, reportedPosition: target });
   }
 
   levelDragStart(x: number, y: number, viewWidth: number): void {
-    const brightness = isBrightnessSide(x, viewWidth);
-    this.levelStartY = y;
-    const gen = ++this.levelGen;
-    this.set({ levelIsBrightness: brightness });
-    void this.deps.getLevel(brightness).then((level) => {
-      if (gen === this.levelGen) this.set({ level, levelShown: true });
-    });
+    const drag = this.levelDrag.start(x, y, viewWidth);
+    this.set({ levelIsBrightness: drag.brightness });
+    void this.deps
+      .getLevel(drag.brightness)
+      .then((level) => drag.current() && this.set({ level, levelShown: true }), logPlayerFailure);
   }
 
   levelDragUpdate(y: number): void {
     const s = this.state;
     if (!s.levelShown) return;
-    const level = levelDragStep({ y, startY: this.levelStartY, level: s.level });
+    const level = this.levelDrag.step(y, s.level);
     if (level === null) return;
-    this.levelStartY = y;
     this.set({ level, levelShown: true });
     this.deps.setLevel(s.levelIsBrightness, level);
   }
 
   levelDragEnd(): void {
-    this.levelGen++;
+    this.levelDrag.end();
     this.set({ levelShown: false });
   }
 
@@ -468,70 +353,45 @@ export class PlayerViewController {
 
   showLockIcon(): void {
     if (this.state.lockIconHidden) {
-      if (this.lockTimer) clearTimeout(this.lockTimer);
-      this.lockTimer = setTimeout(() => {
-        this.lockTimer = null;
-        this.set({ lockIconHidden: true });
-      }, lockIconMs);
+      this.timers.start('lock', lockIconMs, () => this.set({ lockIconHidden: true }));
     }
     this.set({ lockIconHidden: !this.state.lockIconHidden });
   }
 
   // ---- panels
 
-  private later(fn: () => void, ms: number): void {
-    const t = setTimeout(() => {
-      this.panelTimers.delete(t);
-      fn();
-    }, ms);
-    this.panelTimers.add(t);
-  }
-
   openPanel(panel: PanelName): void {
-    const patch: Partial<PlayerViewState> = { panels: { ...this.state.panels, [panel]: true } };
-    if (panel === 'episodes') patch.episodesReversed = false;
-    this.set(patch);
-    this.later(() => {
-      const more: Partial<PlayerViewState> = { panelsIn: { ...this.state.panelsIn, [panel]: true } };
-      if (panel === 'episodes') more.episodesScrollRequest = this.state.episodesScrollRequest + 1;
-      this.set(more);
-    }, panelDelayMs);
+    if (panel !== 'episodes') return this.panels.open(panel);
+    this.panels.open(panel, { episodesReversed: false }, () => ({
+      episodesScrollRequest: this.state.episodesScrollRequest + 1,
+    }));
   }
 
-  /** The transparent area beside a panel: slide it out, then close it. */
+  /** The transparent area beside a panel. */
   dismissPanel(panel: PanelName): void {
-    this.set({ panelsIn: { ...this.state.panelsIn, [panel]: false } });
-    this.later(() => this.set({ panels: { ...this.state.panels, [panel]: false } }), panelSlideMs);
-  }
-
-  /** A choice in a panel closes it at once and slides its controller back for the next opening. */
-  private closePanelNow(panel: PanelName): void {
-    this.set({
-      panels: { ...this.state.panels, [panel]: false },
-      panelsIn: { ...this.state.panelsIn, [panel]: false },
-    });
+    this.panels.dismiss(panel);
   }
 
   chooseRate(rate: number): void {
     this.set({ rate });
-    this.closePanelNow('rate');
+    this.panels.close('rate');
     void this.player.setRate(rate);
   }
 
   chooseFit(mode: number): void {
-    this.closePanelNow('fit');
+    this.panels.close('fit');
     void this.player.setScalingMode(mode);
     this.control('fitMode', mode);
   }
 
   chooseSource(index: number): void {
     this.episode(index, this.props.episodeIndex, StartMode.choose);
-    this.closePanelNow('sources');
+    this.panels.close('sources');
   }
 
   chooseEpisode(episode: number): void {
     this.episode(this.props.sourceIndex, episode, StartMode.next);
-    this.closePanelNow('episodes');
+    this.panels.close('episodes');
   }
 
   chooseStripEpisode(episode: number): void {

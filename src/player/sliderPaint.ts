@@ -37,6 +37,9 @@ export class PlayerSliderColors {
 
 export const playerSliderColors = new PlayerSliderColors(0xff2196f3, 0x66323264, 0xff2196f3, 0x7fc8c8c8);
 
+/** The largest circle's radius: how far the thumb and its halo reach past the track's ends. */
+export const thumbReach = 12;
+
 export type SliderShape =
   | {
       kind: 'bar';
@@ -55,7 +58,7 @@ export interface SliderPaintInput {
   dragging: boolean;
 }
 
-/** The shapes to paint in order, in a painted area of w × h. */
+/** The shapes to paint in order, for a track of w × h; circles reach `thumbReach` past its ends. */
 export function sliderShapes(w: number, h: number, p: SliderPaintInput): SliderShape[] {
   const c = h / 2;
   const t = Math.min(c, 2);
@@ -73,8 +76,15 @@ export function sliderShapes(w: number, h: number, p: SliderPaintInput): SliderS
   });
   const shapes: SliderShape[] = [bar('track', 0, w), bar('played', 0, played)];
   if (buffered > played && buffered > 0) shapes.push(bar('buffered', played, buffered));
-  shapes.push({ kind: 'circle', part: 'halo', cx: played, cy: c, radius: Math.min(c, p.dragging ? 12 : 8) });
-  shapes.push({ kind: 'circle', part: 'thumb', cx: played, cy: c, radius: Math.min(c, p.dragging ? 12 : 6) });
+  const big = thumbReach;
+  shapes.push({ kind: 'circle', part: 'halo', cx: played, cy: c, radius: Math.min(c, p.dragging ? big : 8) });
+  shapes.push({
+    kind: 'circle',
+    part: 'thumb',
+    cx: played,
+    cy: c,
+    radius: Math.min(c, p.dragging ? big : 6),
+  });
   return shapes;
 }
 

@@ -14,6 +14,8 @@ export interface TouchGestureHandlers {
   onVerticalStart(x: number, y: number): void;
   onVerticalUpdate(y: number): void;
   onVerticalEnd(): void;
+  /** The recogniser went away with a touch still down: whatever it started must end now. */
+  onAbandoned(): void;
 }
 
 const slop = 8;
@@ -40,7 +42,10 @@ export function useTouchGestures(handlers: TouchGestureHandlers) {
   useEffect(
     () => () => {
       if (tapTimer.current) clearTimeout(tapTimer.current);
-      if (touch.current?.timer) clearTimeout(touch.current.timer);
+      const t = touch.current;
+      touch.current = null;
+      if (t?.timer) clearTimeout(t.timer);
+      if (t && (t.longPress || t.axis)) h.current.onAbandoned();
     },
     [],
   );

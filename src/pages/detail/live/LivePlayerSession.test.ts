@@ -98,4 +98,35 @@ describe('LivePlayerSession', () => {
     expect(toast).not.toHaveBeenCalled();
     expect(player.names().slice(-2)).toEqual(['stop', 'destroy']);
   });
+
+  // A rejection that escaped would fail the run as an unhandled error.
+  it.each([
+    ['setUrl fails: logged, and the next address still plays', 'setUrl', 1, 'live play failed'],
+    ['stop fails on dispose: the player is destroyed all the same', 'stop', 2, 'live player stop failed'],
+    ['destroy fails on dispose: logged', 'destroy', 1, 'live player destroy failed'],
+  ] as const)('%s', async (_label, method, nth, message) => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const player = new FakeVideoPlayer();
+    const real = player[method] as () => Promise<void>;
+    let count = 0;
+    player[method] = ((...args: unknown[]) => {
+      if (++count !== nth) return (real as (...a: unknown[]) => Promise<void>)(...args);
+      player.calls.push([method, ...args]);
+      return Promise.reject(new Error('plug-in said no'));
+    }) as never;
+    const session = new LivePlayerSession(player, ['a', 'b'], vi.fn());
+    session.start();
+    await flush();
+    if (method === 'setUrl') {
+      vi.advanceTimersByTime(6000);
+      await flush();
+      expect(urlsSet(player)).toEqual(['a', 'b']);
+      expect(player.names().at(-1)).toBe('prepare');
+    }
+    session.dispose();
+    await flush();
+    expect(player.names().slice(-2)).toEqual(['stop', 'destroy']);
+    expect(warn.mock.calls.map((c) => c[0])).toEqual([message]);
+    warn.mockRestore();
+  });
 });

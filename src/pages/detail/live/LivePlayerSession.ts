@@ -60,7 +60,8 @@ export class LivePlayerSession {
         await p.setAutoPlay(true);
         await p.prepare();
       })
-      .catch(() => {});
+      // The next address still gets its turn; the switch timer moves on from a dead one.
+      .catch((e: unknown) => console.warn('live play failed', address, e));
   }
 
   private cancelTimer(): void {
@@ -106,9 +107,11 @@ export class LivePlayerSession {
     this.cancelTimer();
     this.disposed = true;
     const p = this.player;
-    this.queue = this.queue.then(async () => {
-      await p.stop();
-      await p.destroy();
-    });
+    // The player is destroyed even when stopping it fails.
+    this.queue = this.queue
+      .then(() => p.stop())
+      .catch((e: unknown) => console.warn('live player stop failed', e))
+      .then(() => p.destroy())
+      .catch((e: unknown) => console.warn('live player destroy failed', e));
   }
 }

@@ -1,6 +1,7 @@
 // The catalogue endpoints under api.php/v1.: types, channel data, lists, topics, detail, danmaku.
 // Number forms follow what each reader expects: search and rankings page numbers are integers,
 // filter, more-videos and topic page numbers are texts of integers.
+import { episodeMediaPath } from '../lib/downloadMedia.mjs';
 import {
   BUSY_ACTOR,
   FILTER_AREAS,
@@ -90,7 +91,11 @@ export function hotWords() {
 }
 
 export function makeAnswers({ base }) {
-  const directUrl = (v, n) => `${base}/media/pattern/index.m3u8?vod=${v.id}&ep=${n}`;
+  // Series play the long episode media (32 segments), so their downloads show progress.
+  const directUrl = (v, n) =>
+    v.typeId === 2
+      ? base + episodeMediaPath(v.id, n)
+      : `${base}/media/pattern/index.m3u8?vod=${v.id}&ep=${n}`;
   const parseKey = (v, n) => `kv${v.id}e${n}`;
 
   function sources(v) {

@@ -221,7 +221,7 @@ describe('video detail', () => {
           // The app appends the address to the parse prefix unencoded, so it must need no encoding.
           expect(address).toMatch(/^[A-Za-z0-9]+$/);
         } else {
-          expect(address).toMatch(/^http:\/\/127\.0\.0\.1:9\/media\/pattern\/index\.m3u8\?/);
+          expect(address).toMatch(/^http:\/\/127\.0\.0\.1:9\/media\/(pattern|episode)\/index\.m3u8\?/);
         }
       }
     }

@@ -8,6 +8,7 @@
 import { catalogueRoutes } from '../catalogue/index.mjs';
 import { accountRoutes } from './api.mjs';
 import { controlRoutes } from './control.mjs';
+import { DOWNLOAD_MEDIA_FAULT_RULES, downloadMediaRoutes } from './downloadMedia.mjs';
 import { staticRoutes } from './static.mjs';
 import { vendorRoutes } from './vendor.mjs';
 
@@ -15,6 +16,7 @@ export const PARTS = [
   { routes: controlRoutes },
   { routes: vendorRoutes },
   { routes: accountRoutes },
+  { routes: downloadMediaRoutes, faults: DOWNLOAD_MEDIA_FAULT_RULES },
   { routes: catalogueRoutes },
   { routes: staticRoutes },
 ];

@@ -1,3 +1,9 @@
-import type { AppRoute } from '../../app/appRoute';
+import { lazyPage, type AppRoute } from '../../app/appRoute';
 
-export const downloadRoutes: AppRoute[] = [];
+export const downloadRoutes: AppRoute[] = [
+  {
+    // For the browser tests and the benchmark: the downloader driven without the pages.
+    path: '/__test/downloader',
+    component: lazyPage(() => import('./test/DownloaderTestPage'), 'DownloaderTestPage'),
+  },
+];

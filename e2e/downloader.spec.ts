@@ -1,0 +1,142 @@
+import { expect, test, type Page } from '@playwright/test';
+
+// The browser downloader against the stand-in server's HLS, driven through the probe page.
+test.describe.configure({ mode: 'parallel' });
+
+type Event = { url: string; status: number; progress?: number; speed?: number; filePath?: string };
+type Probe = {
+  config(dir: string): Promise<boolean>;
+  download(url: string, name: string): Promise<void>;
+  pause(url: string): Promise<void>;
+  remove(url: string): Promise<boolean>;
+  events: Event[];
+  listFiles(): Promise<string[]>;
+  readFile(path: string): Promise<number[]>;
+  sql(statement: string): Promise<unknown>;
+};
+type W = Window & { __downloader: Probe };
+
+async function openProbe(page: Page, faults = ''): Promise<void> {
+  await page.request.post('/__control/faults', { data: { faults: `quiet${faults ? `,${faults}` : ''}` } });
+  await page.goto('/__test/downloader?ionic:animated=false');
+  await page.waitForFunction(() => !!(window as unknown as W).__downloader, null, { timeout: 20_000 });
+  await page.evaluate(() => (window as unknown as W).__downloader.config('/video'));
+}
+
+const abs = (page: Page, path: string) => new URL(path, page.url()).href;
+const events = (page: Page) => page.evaluate(() => (window as unknown as W).__downloader.events);
+const ended = async (page: Page, url: string) =>
+  (await events(page)).find((e) => e.url === url && (e.status === 2 || e.status === 3));
+
+async function downloadAll(page: Page, url: string): Promise<Event> {
+  await page.evaluate((u) => (window as unknown as W).__downloader.download(u, 'test'), url);
+  await expect.poll(() => ended(page, url), { timeout: 30_000 }).toBeTruthy();
+  return (await ended(page, url))!;
+}
+
+async function storedFiles(page: Page, filePath: string) {
+  const folder = filePath.slice(0, filePath.lastIndexOf('/'));
+  const all = await page.evaluate(() => (window as unknown as W).__downloader.listFiles());
+  return all.filter((f) => f.startsWith(`${folder}/`));
+}
+
+const readStored = (page: Page, path: string) =>
+  page.evaluate(async (p) => (window as unknown as W).__downloader.readFile(p), path);
+
+for (const [kind, path, served] of [
+  ['plain', '/media/episode/index.m3u8?vod=t1&ep=1', '/dl/plain/'],
+  ['master-playlist', '/dl/master.m3u8?t=1', '/dl/v1/'],
+  ['AES-128', '/dl/aes/index.m3u8?t=1', '/dl/aes/'],
+] as const) {
+  test(`the ${kind} variant downloads; every stored file equals the served bytes`, async ({ page }) => {
+    await openProbe(page);
+    const url = abs(page, path);
+    const done = await downloadAll(page, url);
+    expect(done.status).toBe(2);
+    expect(done.filePath).toMatch(/^\/video\/[0-9a-f]{32}\/index\.m3u8$/);
+    const local = new TextDecoder().decode(new Uint8Array(await readStored(page, done.filePath!)));
+    const servedPlaylist = await (await page.request.get(abs(page, `${served}index.m3u8`))).text();
+    const names = servedPlaylist.split('\n').filter((l) => l.endsWith('.ts'));
+    expect(names.length).toBeGreaterThanOrEqual(30);
+    const files = await storedFiles(page, done.filePath!);
+    expect(files.filter((f) => f.endsWith('.ts'))).toHaveLength(names.length);
+    expect(files.some((f) => f.endsWith('.part'))).toBe(false);
+    for (const [i, name] of names.entries()) {
+      const stored = await readStored(
+        page,
+        files.find((f) => f.endsWith(`seg${String(i).padStart(5, '0')}.ts`))!,
+      );
+      const bytes = [...(await (await page.request.get(abs(page, served + name))).body())];
+      expect(stored.length, name).toBe(bytes.length);
+      expect(
+        stored.every((b, j) => b === bytes[j]),
+        name,
+      ).toBe(true);
+    }
+    if (kind === 'AES-128') {
+      expect(local).toContain('#EXT-X-KEY:METHOD=AES-128,URI="key000.key"');
+      const key = [...(await (await page.request.get(abs(page, '/dl/aes/key.bin'))).body())];
+      expect(await readStored(page, done.filePath!.replace('index.m3u8', 'key000.key'))).toEqual(key);
+    }
+    const progress = (await events(page)).filter((e) => e.url === url && e.status === 1);
+    expect(progress.length).toBeGreaterThan(0);
+    expect(progress.at(-1)!.progress).toBe(1);
+  });
+}
+
+test('a failed segment ends in the error event, and nothing of the error page is stored', async ({
+  page,
+}) => {
+  await openProbe(page, 'media:fail=5');
+  const url = abs(page, '/dl/plain/index.m3u8?t=fail');
+  const done = await downloadAll(page, url);
+  expect(done.status).toBe(3);
+  const all = await page.evaluate(() => (window as unknown as W).__downloader.listFiles());
+  expect(all.some((f) => f.endsWith('seg00005.ts'))).toBe(false);
+});
+
+test('a download paused halfway and started again fetches only the missing segments', async ({ page }) => {
+  await openProbe(page, 'media:rate=60000');
+  const url = abs(page, '/dl/plain/index.m3u8?t=resume');
+  const segRequests: string[] = [];
+  page.on('request', (r) => {
+    if (/\/dl\/plain\/seg\d+\.ts/.test(r.url())) segRequests.push(r.url());
+  });
+  await page.evaluate((u) => (window as unknown as W).__downloader.download(u, 'resume'), url);
+  await expect
+    .poll(async () => (await events(page)).filter((e) => e.url === url && (e.progress ?? 0) >= 0.3).length, {
+      timeout: 30_000,
+    })
+    .toBeGreaterThan(0);
+  await page.evaluate((u) => (window as unknown as W).__downloader.pause(u), url);
+  await page.waitForTimeout(500);
+  const stored = (await page.evaluate(() => (window as unknown as W).__downloader.listFiles())).filter((f) =>
+    /seg\d+\.ts$/.test(f),
+  ).length;
+  expect(stored).toBeGreaterThan(5);
+  expect(stored).toBeLessThan(32);
+  segRequests.length = 0;
+  await page.request.post('/__control/faults', { data: { faults: 'quiet' } });
+  const done = await downloadAll(page, url);
+  expect(done.status).toBe(2);
+  expect(new Set(segRequests).size).toBe(32 - stored);
+});
+
+test('delete removes the stored folder; the database worker persists rows', async ({ page }) => {
+  await openProbe(page);
+  const url = abs(page, '/dl/plain/index.m3u8?t=delete');
+  const done = await downloadAll(page, url);
+  expect((await storedFiles(page, done.filePath!)).length).toBeGreaterThan(30);
+  expect(await page.evaluate((u) => (window as unknown as W).__downloader.remove(u), url)).toBe(true);
+  expect(await storedFiles(page, done.filePath!)).toEqual([]);
+
+  await page.evaluate(async () => {
+    const p = (window as unknown as W).__downloader;
+    await p.sql('create table if not exists t(a integer primary key autoincrement, b text)');
+    await p.sql("insert into t(b) values ('kept')");
+  });
+  await page.reload();
+  await page.waitForFunction(() => !!(window as unknown as W).__downloader);
+  const rows = await page.evaluate(() => (window as unknown as W).__downloader.sql('select b from t'));
+  expect(rows).toContainEqual({ b: 'kept' });
+});

@@ -1,0 +1,63 @@
+import { IonContent, IonPage } from '@ionic/react';
+import { useEffect } from 'react';
+import { DOWNLOADER_SEND_PORT, hlsdownloader, storedMedia } from '../../../platform/hlsdownloader';
+import { sqlite } from '../../../platform/sqlite';
+
+/** What the browser tests and the benchmark drive directly: the downloader, stored files, SQLite. */
+export interface DownloaderProbe {
+  config(saveDir: string): Promise<boolean | null>;
+  download(url: string, name: string): Promise<void>;
+  pause(url: string): Promise<void>;
+  remove(url: string): Promise<boolean | null>;
+  /** Every event map the send port carried, in order. */
+  events: unknown[];
+  listFiles(): Promise<string[]>;
+  readFile(path: string): Promise<number[]>;
+  sql(statement: string): Promise<unknown>;
+}
+
+/** A blank page that puts the probe on `window.__downloader`. */
+export function DownloaderTestPage() {
+  useEffect(() => {
+    const d = hlsdownloader();
+    const events: unknown[] = [];
+    const stop = d.registerPortWithName(DOWNLOADER_SEND_PORT, (m) => events.push(m));
+    const handles = {
+      progressCallbackKavio: d.callbackHandle('progressCallbackKavio') ?? undefined,
+      successCallbackKavio: d.callbackHandle('successCallbackKavio') ?? undefined,
+      errorCallbackKavio: d.callbackHandle('errorCallbackKavio') ?? undefined,
+      onConvertKavio: d.callbackHandle('onConvertKavio') ?? undefined,
+    };
+    const probe: DownloaderProbe = {
+      config: (saveDir) =>
+        d.config({
+          saveDir,
+          showNotification: true,
+          convertMp4: false,
+          connTimeout: null,
+          readTimeout: null,
+          threadCount: 4,
+          debugMode: false,
+        }),
+      download: (url, name) => d.download({ url, name, ...handles }),
+      pause: (url) => d.pause({ url }),
+      remove: (url) => d.delete({ url }),
+      events,
+      listFiles: () => storedMedia().listFiles(),
+      readFile: async (path) => [...new Uint8Array(await storedMedia().readFile(path))],
+      async sql(statement) {
+        const db = await sqlite.open('probe.db');
+        return /^\s*select|^\s*pragma/i.test(statement) ? db.query(statement) : db.run(statement);
+      },
+    };
+    (window as Window & { __downloader?: DownloaderProbe }).__downloader = probe;
+    return stop;
+  }, []);
+  return (
+    <IonPage>
+      <IonContent>
+        <p data-testid="downloader-probe">downloader probe</p>
+      </IonContent>
+    </IonPage>
+  );
+}

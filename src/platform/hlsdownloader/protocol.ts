@@ -1,0 +1,10 @@
+import type { ConfigArgs, DownloadArgs } from './definitions';
+
+/** Calls from the page to the download Worker. */
+export type DownloaderRequest =
+  | { id: number; op: 'config'; args: ConfigArgs }
+  | { id: number; op: 'download'; args: DownloadArgs }
+  | { id: number; op: 'pause' | 'delete'; args: { url: string } };
+
+export type DownloaderResponse =
+  { id: number; ok: true; value: unknown } | { id: number; ok: false; error: string };

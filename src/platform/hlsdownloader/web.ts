@@ -1,0 +1,79 @@
+// Browser side: the downloads run in a Worker of our own; its events come back over a
+// BroadcastChannel named like the send port, so every tab of the app hears them.
+import {
+  BACKGROUND_CALLBACKS,
+  type DownloaderEvent,
+  type HlsDownloaderPlugin,
+  type StoredMediaReader,
+} from './definitions';
+import { storedPathParts } from './playlist';
+import type { DownloaderRequest, DownloaderResponse } from './protocol';
+
+type Call = DownloaderRequest extends infer R ? (R extends { id: number } ? Omit<R, 'id'> : never) : never;
+
+let worker: Worker | null = null;
+let nextId = 1;
+const pending = new Map<number, { resolve: (v: unknown) => void; reject: (e: Error) => void }>();
+
+function call(msg: Call): Promise<unknown> {
+  if (typeof Worker === 'undefined') return Promise.reject(new Error('downloader unavailable: no Worker'));
+  if (!worker) {
+    worker = new Worker(new URL('./worker.ts', import.meta.url), { type: 'module' });
+    worker.onmessage = (event: MessageEvent<DownloaderResponse>) => {
+      const r = event.data;
+      const p = pending.get(r.id);
+      if (!p) return;
+      pending.delete(r.id);
+      if (r.ok) p.resolve(r.value);
+      else p.reject(new Error(r.error));
+    };
+  }
+  const id = nextId++;
+  return new Promise((resolve, reject) => {
+    pending.set(id, { resolve, reject });
+    worker!.postMessage({ ...msg, id });
+  });
+}
+
+// The browser has no callback registry: handles are fixed numbers the Worker only checks for.
+const HANDLES: Record<string, number> = { callbackDispatcher: 100, ...BACKGROUND_CALLBACKS };
+
+export const webHlsDownloader: HlsDownloaderPlugin = {
+  callbackHandle: (name) => HANDLES[name] ?? null,
+  initialize: async () => typeof Worker !== 'undefined' && typeof BroadcastChannel !== 'undefined',
+  config: async (args) => (await call({ op: 'config', args })) as boolean,
+  download: async (args) => void (await call({ op: 'download', args })),
+  pause: async (args) => void (await call({ op: 'pause', args })),
+  delete: async (args) => (await call({ op: 'delete', args })) as boolean,
+  registerPortWithName(name, listener) {
+    const channel = new BroadcastChannel(name);
+    channel.onmessage = (event: MessageEvent<DownloaderEvent>) => listener(event.data);
+    return () => channel.close();
+  },
+  // The browser shows no download notifications, so none is ever selected.
+  onSelectNotification: () => {},
+};
+
+async function fileAt(path: string): Promise<FileSystemFileHandle> {
+  const parts = storedPathParts(path);
+  if (!parts) throw new Error(`not a stored path: ${path}`);
+  let dir = await navigator.storage.getDirectory();
+  for (const p of parts.slice(0, -1)) dir = await dir.getDirectoryHandle(p);
+  return dir.getFileHandle(parts[parts.length - 1]);
+}
+
+export const webStoredMedia: StoredMediaReader = {
+  isStoredPath: (path) => storedPathParts(path) !== null,
+  readFile: async (path) => (await (await fileAt(path)).getFile()).arrayBuffer(),
+  async listFiles() {
+    const out: string[] = [];
+    const walk = async (dir: FileSystemDirectoryHandle, prefix: string) => {
+      for await (const [name, h] of dir as unknown as AsyncIterable<[string, FileSystemHandle]>) {
+        if (h.kind === 'directory') await walk(h as FileSystemDirectoryHandle, `${prefix}/${name}`);
+        else out.push(`${prefix}/${name}`);
+      }
+    };
+    await walk(await navigator.storage.getDirectory(), '');
+    return out;
+  },
+};

@@ -1,0 +1,9 @@
+import type { SqlValue } from './definitions';
+
+/** A call from the page to the database Worker. */
+export type SqlRequest =
+  | { id: number; op: 'open'; name: string }
+  | { id: number; op: 'query' | 'run'; name: string; sql: string; args: SqlValue[] }
+  | { id: number; op: 'close'; name: string };
+
+export type SqlResponse = { id: number; ok: true; value: unknown } | { id: number; ok: false; error: string };

@@ -1,4 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
+import { expect, setFaults, test } from './fixtures';
 
 // The browser downloader against the stand-in server's HLS, driven through the probe page.
 test.describe.configure({ mode: 'parallel' });
@@ -17,8 +18,8 @@ type Probe = {
 type W = Window & { __downloader: Probe };
 
 async function openProbe(page: Page, faults = ''): Promise<void> {
-  await page.request.post('/__control/faults', { data: { faults: `quiet${faults ? `,${faults}` : ''}` } });
-  await page.goto('/__test/downloader?ionic:animated=false');
+  await setFaults(page, `quiet${faults ? `,${faults}` : ''}`);
+  await page.goto('/__test/downloader');
   await page.waitForFunction(() => !!(window as unknown as W).__downloader, null, { timeout: 20_000 });
   await page.evaluate(() => (window as unknown as W).__downloader.config('/video'));
 }
@@ -116,7 +117,7 @@ test('a download paused halfway and started again fetches only the missing segme
   expect(stored).toBeGreaterThan(5);
   expect(stored).toBeLessThan(32);
   segRequests.length = 0;
-  await page.request.post('/__control/faults', { data: { faults: 'quiet' } });
+  await setFaults(page, 'quiet');
   const done = await downloadAll(page, url);
   expect(done.status).toBe(2);
   expect(new Set(segRequests).size).toBe(32 - stored);

@@ -53,6 +53,14 @@ if (built && run('chromium', 'node', ['scripts/ensure-chromium.mjs'])) {
   }
 }
 
+const rendererJson = join(out, 'renderer.json');
+run('renderer tests', 'node', ['scripts/renderer/run.mjs', rendererJson], { E2E_PORT: e2ePort });
+if (existsSync(rendererJson)) {
+  const r = JSON.parse(readFileSync(rendererJson, 'utf8'));
+  passed += r.passed;
+  failed += r.failed;
+}
+
 if (broken && failed === 0) failed = 1; // a failed step that counted no test still fails the run
 console.log(`\n${passed} passed, ${failed} failed`);
 process.exit(broken || failed > 0 ? 1 : 0);

@@ -1,44 +1,49 @@
-import { useState, type CSSProperties } from 'react';
+import { useEffect, useState, type CSSProperties } from 'react';
 import { imageErrorWidget, imageLoadingPlaceholder } from './ImagePlaceholders';
+import './NetworkImage.css';
+
+/** How long the placeholder fades out once the picture is ready. */
+export const placeholderFadeMs = 1000;
+
+type Phase = 'loading' | 'ready' | 'shown' | 'failed';
 
 /**
  * An image scaled to cover its box: the loading animation until it is ready (fading out over 1 s
  * while the image fades in over 500 ms), the error tile when it fails. No retry.
  */
 export function NetworkImage({ src, style }: { src: string; style?: CSSProperties }) {
-  const [state, setState] = useState<{ src: string; phase: 'loading' | 'ready' | 'shown' | 'failed' }>({
-    src,
-    phase: 'loading',
-  });
+  const [state, setState] = useState<{ src: string; phase: Phase }>({ src, phase: 'loading' });
   const phase = state.src === src ? state.phase : 'loading';
   if (state.src !== src) setState({ src, phase: 'loading' });
-  const fill: CSSProperties = { position: 'absolute', inset: 0, width: '100%', height: '100%' };
+  const shown = () => setState((s) => (s.src === src && s.phase === 'ready' ? { src, phase: 'shown' } : s));
+
+  // The end of the fade is not always reported (a picture ready before the placeholder was drawn,
+  // or inside a `content-visibility: auto` section), so the placeholder also goes on a timer.
+  useEffect(() => {
+    if (phase !== 'ready') return;
+    const t = setTimeout(shown, placeholderFadeMs + 100);
+    return () => clearTimeout(t);
+    // `shown` is rebuilt at each render and reads only src.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [phase, src]);
+
   return (
-    <div
-      className="network-image"
-      style={{ position: 'relative', overflow: 'hidden', width: '100%', height: '100%', ...style }}
-    >
+    <div className="network-image" style={style}>
       {phase === 'failed' ? (
-        <div style={fill}>{imageErrorWidget()}</div>
+        <div className="network-image-fill">{imageErrorWidget()}</div>
       ) : (
         <>
           {phase !== 'shown' && (
             // Removed once faded out, so no hidden animation keeps running behind the picture.
             <div
-              style={{
-                ...fill,
-                opacity: phase === 'ready' ? 0 : 1,
-                transition: 'opacity 1s ease-out',
-                pointerEvents: 'none',
-              }}
-              onTransitionEnd={() =>
-                setState((s) => (s.src === src && s.phase === 'ready' ? { src, phase: 'shown' } : s))
-              }
+              className={`network-image-fill network-image-placeholder${phase === 'ready' ? ' fading' : ''}`}
+              onTransitionEnd={shown}
             >
               {imageLoadingPlaceholder()}
             </div>
           )}
           <img
+            className={`network-image-fill network-image-picture${phase === 'loading' ? '' : ' loaded'}`}
             src={src}
             alt=""
             loading="lazy"
@@ -46,12 +51,6 @@ export function NetworkImage({ src, style }: { src: string; style?: CSSPropertie
             draggable={false}
             onLoad={() => setState({ src, phase: 'ready' })}
             onError={() => setState({ src, phase: 'failed' })}
-            style={{
-              ...fill,
-              objectFit: 'cover',
-              opacity: phase === 'loading' ? 0 : 1,
-              transition: 'opacity 0.5s ease-in',
-            }}
           />
         </>
       )}

@@ -28,6 +28,13 @@ const ICON_COUNT = Object.values(KavioIconFontName).filter((v) => typeof v === '
 // arrive with their own module the first time one is drawn.
 let rows: Readonly<Record<number, IconRow>> = iconRows;
 let later: Promise<void> | null = null;
+let importLater: () => Promise<{ laterIconRows: Readonly<Record<number, IconRow>> }> = () =>
+  import('./iconPathsLater');
+
+/** Tests replace the loader of the later rows. */
+export function setLaterIconLoader(loader: typeof importLater): void {
+  importLater = loader;
+}
 
 const inTable = (icon: KavioIconFontName) => Number.isInteger(icon) && icon >= 0 && icon < ICON_COUNT;
 
@@ -36,9 +43,9 @@ export function iconPending(icon: KavioIconFontName): boolean {
   return inTable(icon) && !rows[icon];
 }
 
-/** Brings in the rest of the table; a failed load may be tried again. */
+/** Brings in the rest of the table; after a failed load the next call tries again. */
 export function loadIcons(): Promise<void> {
-  later ??= import('./iconPathsLater').then(
+  later ??= importLater().then(
     (m) => {
       rows = { ...rows, ...m.laterIconRows };
     },

@@ -34,6 +34,30 @@ test.describe('widget gallery', () => {
     await expect(page.locator('.image-loading-placeholder svg').first()).toBeVisible();
     await page.screenshot({ path: test.info().outputPath('views.png'), fullPage: true });
   });
+
+  test('poster cards: 2 px inset, one title line, remarks padded and ending at the right edge', async ({
+    page,
+  }) => {
+    await page.goto('/widgets.html#views');
+    const card = page.getByTestId('long-remark');
+    const style = (sel: string, props: string[]) =>
+      card
+        .locator(sel)
+        .evaluate((el, names) => names.map((n) => getComputedStyle(el).getPropertyValue(n)), props);
+    expect(await style('.poster-card', ['padding-left', 'padding-top'])).toEqual(['2px', '2px']);
+    expect(await style('.poster-card-title', ['white-space', 'text-overflow', 'margin-top'])).toEqual([
+      'nowrap',
+      'ellipsis',
+      '5px',
+    ]);
+    expect(await style('.poster-card-remarks', ['padding-left', 'padding-right'])).toEqual(['4px', '4px']);
+    const strip = (await card.locator('.poster-card-remarks').boundingBox())!;
+    const text = (await card.locator('.poster-card-remarks > span').boundingBox())!;
+    // Too long for the strip: its start is cut off, its end stands 4 px inside the right edge.
+    expect(text.width).toBeGreaterThan(strip.width);
+    expect(Math.round(strip.x + strip.width - (text.x + text.width))).toBe(4);
+    await card.screenshot({ path: test.info().outputPath('poster-long-remark.png') });
+  });
 });
 
 test.describe('swipe cells', () => {
@@ -56,6 +80,32 @@ test.describe('swipe cells', () => {
     await expect.poll(() => offsetOf(page, 'row0')).toBe(0);
     await drag(page, 'row0', 120);
     expect(await offsetOf(page, 'row0')).toBe(0);
+  });
+
+  test('a second finger leaves the drag in progress to the first', async ({ page }) => {
+    const box = (await page.locator('[data-row="row0"]').boundingBox())!;
+    const y = box.y + box.height / 2;
+    const first = { x: 300, y, id: 1 };
+    const second = { x: 100, y: y + 10, id: 2 };
+    const cdp = await page.context().newCDPSession(page);
+    const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', touchPoints: (typeof first)[]) =>
+      cdp.send('Input.dispatchTouchEvent', { type, touchPoints });
+    await touch('touchStart', [first]);
+    for (const x of [290, 280, 270, 260, 250, 240]) {
+      await touch('touchMove', [{ ...first, x }]);
+      await page.waitForTimeout(16);
+    }
+    await touch('touchStart', [{ ...first, x: 240 }, second]);
+    await touch('touchEnd', [second]); // lists the finger that lifts
+    for (const x of [230, 220, 210, 200, 190, 180]) {
+      await touch('touchMove', [{ ...first, x }]);
+      await page.waitForTimeout(16);
+    }
+    await page.waitForTimeout(150);
+    await touch('touchEnd', []);
+    await cdp.detach();
+    // The first finger's drag went on and its release settled the cell fully open.
+    await expect.poll(() => offsetOf(page, 'row0')).toBe(-160);
   });
 
   test('scrolling the list closes an open cell', async ({ page }) => {

@@ -1,5 +1,8 @@
 import { openExternalUrl } from '../app/helpers';
+import '../app/theme';
+import { onActivateKey } from './activateKeys';
 import { isOpenableAddress, linkifyParts } from './linkify';
+import './LinkifiedText.css';
 
 /**
  * A text whose address-like parts are blue, underlined links. A link opens outside the app, and
@@ -7,30 +10,29 @@ import { isOpenableAddress, linkifyParts } from './linkify';
  */
 export function LinkifiedText({ text }: { text: string }) {
   return (
-    <span
-      className="linkified-text"
-      style={{ color: '#000', whiteSpace: 'pre-wrap', overflowWrap: 'anywhere' }}
-    >
-      {linkifyParts(text).map((part, i) =>
-        part.link ? (
+    <span className="linkified-text">
+      {linkifyParts(text).map((part, i) => {
+        if (!part.link) return <span key={i}>{part.text}</span>;
+        const open = () => {
+          if (isOpenableAddress(part.text)) void openExternalUrl(part.text);
+        };
+        return (
           <span
             key={i}
             role="link"
             tabIndex={0}
             className="linkified-text-link"
-            style={{ color: '#2196F3', textDecoration: 'underline', cursor: 'pointer' }}
             onClick={(e) => {
               e.preventDefault();
               e.stopPropagation();
-              if (isOpenableAddress(part.text)) void openExternalUrl(part.text);
+              open();
             }}
+            onKeyDown={onActivateKey(open)}
           >
             {part.text}
           </span>
-        ) : (
-          <span key={i}>{part.text}</span>
-        ),
-      )}
+        );
+      })}
     </span>
   );
 }

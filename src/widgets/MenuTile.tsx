@@ -1,5 +1,8 @@
 import { IonRippleEffect } from '@ionic/react';
 import type { ReactNode } from 'react';
+import '../app/theme';
+import { onActivateKey } from './activateKeys';
+import './MenuTile.css';
 
 export interface MenuTileProps {
   title: string;
@@ -11,23 +14,18 @@ export interface MenuTileProps {
 
 /** A tappable settings-style row: icon box, title taking the free width, optional trailing view. */
 export function MenuTile({ title, icon, trailing, onTap, height }: MenuTileProps) {
+  const tap = () => onTap?.();
   return (
     <div
       className="menu-tile ion-activatable"
       role="button"
       tabIndex={0}
-      onClick={() => onTap?.()}
-      style={{ position: 'relative', overflow: 'hidden', background: '#fff', cursor: 'pointer' }}
+      onClick={tap}
+      onKeyDown={onActivateKey(tap)}
     >
-      <div style={{ height, display: 'flex', alignItems: 'center' }}>
-        <div
-          style={{ width: 40, display: 'flex', justifyContent: 'center', alignItems: 'center', flex: 'none' }}
-        >
-          {icon}
-        </div>
-        <div className="menu-tile-title" style={{ flex: 1, minWidth: 0 }}>
-          {title}
-        </div>
+      <div className="menu-tile-row" style={{ height }}>
+        <div className="menu-tile-icon">{icon}</div>
+        <div className="menu-tile-title">{title}</div>
         {trailing ?? null}
       </div>
       <IonRippleEffect />

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { translate } from '../app/lang';
 import { size } from '../app/theme';
+import { onActivateKey } from './activateKeys';
 import { VectorIcon } from './icons/VectorIcon';
 import './StatusView.css';
 
@@ -20,11 +21,7 @@ export function StatusView({ onTap, illustration, message }: StatusViewProps) {
         role="button"
         tabIndex={0}
         onClick={onTap}
-        onKeyDown={(e) => {
-          if (e.key !== 'Enter' && e.key !== ' ') return;
-          e.preventDefault();
-          onTap();
-        }}
+        onKeyDown={onActivateKey(onTap)}
       >
         {illustration}
         <div className="status-view-message">{message}</div>

@@ -1,7 +1,9 @@
 // Address-like parts of a text. The pattern is deliberately loose (a bare host, even "1.5",
-// matches); only parts with an http, https or ftp scheme are ever opened.
+// matches); only parts with an http, https or ftp scheme are ever opened. A port is taken only
+// straight after a dotted host ("127.0.0.1:8080/"); any other colon ends the part.
 
-export const ADDRESS_PATTERN = /(?:(?:https?|ftp):\/\/)?[\w/\-?=%.]+\.[\w/\-?=%.]+/g;
+export const ADDRESS_PATTERN =
+  /(?:(?:https?|ftp):\/\/)?(?:[\w-]+(?:\.[\w-]+)+:\d{1,5}[\w/\-?=%.]*|[\w/\-?=%.]+\.[\w/\-?=%.]+)/g;
 
 export interface TextPart {
   text: string;

@@ -8,6 +8,7 @@ import { PosterCard } from './PosterCard';
 import { SectionGrid } from './SectionGrid';
 import { StatusView } from './StatusView';
 import { FailedView } from './FailedView';
+import { MenuTile } from './MenuTile';
 
 vi.mock('../app/config', async (orig) => ({
   ...(await orig<typeof import('../app/config')>()),
@@ -67,6 +68,17 @@ describe('FailedView', () => {
   });
 });
 
+describe('MenuTile', () => {
+  it('a tap, Enter or Space calls onTap; other keys do not', () => {
+    const onTap = vi.fn();
+    const { getByRole } = render(<MenuTile title="设置" icon={null} onTap={onTap} height={50} />);
+    const tile = getByRole('button');
+    fireEvent.click(tile);
+    for (const key of ['Enter', ' ', 'Tab', 'a']) fireEvent.keyDown(tile, { key });
+    expect(onTap).toHaveBeenCalledTimes(3);
+  });
+});
+
 describe('PosterCard', () => {
   const card = (props: Partial<Parameters<typeof PosterCard>[0]>) =>
     render(
@@ -94,22 +106,17 @@ describe('PosterCard', () => {
     const bare = card({ title: '' });
     expect(bare.querySelector('.poster-card-title')).toBeNull();
     expect((bare.querySelector('.poster-card-picture') as HTMLElement).style.height).toBe('126px');
-    expect((bare.querySelector('.poster-card') as HTMLElement).style.padding).toBe('2px');
     cleanup();
     const titled = card({ title: '长长的片名' });
     const title = titled.querySelector('.poster-card-title') as HTMLElement;
-    expect(title.textContent).toBe('长长的片名');
-    expect([title.style.whiteSpace, title.style.textOverflow, title.style.margin]).toEqual([
-      'nowrap',
-      'ellipsis',
-      '5px 0px',
-    ]);
+    expect([title.textContent, title.style.width]).toEqual(['长长的片名', '100px']);
     expect(titled.querySelector('.poster-card-remarks')!.textContent).toBe('HD');
   });
 
-  it('width 0 takes the screen width, limited by the parent', () => {
+  // The parent's limit and the inset are the stylesheet's, checked in the browser (widgets.spec.ts).
+  it('width 0 takes the screen width', () => {
     const box = card({ width: 0 }).querySelector('.poster-card-picture') as HTMLElement;
-    expect([box.style.width, box.style.maxWidth]).toEqual(['100vw', '100%']);
+    expect(box.style.width).toBe('100vw');
   });
 });
 

@@ -73,6 +73,16 @@ function Views() {
         <div style={{ width: 120 }}>
           <PosterCard title="影片" image={demoPic} remarks="HD" level={1} height={160} width={120} />
         </div>
+        <div style={{ width: 120 }} data-testid="long-remark">
+          <PosterCard
+            title="片名很长很长的一部影片"
+            image={demoPic}
+            remarks="全集完结 共有很多集 更新至第1234集"
+            level={0}
+            height={160}
+            width={120}
+          />
+        </div>
         <div style={{ width: 120, height: 160 }}>
           <ImageErrorTile message={translate('jiazaishibai')} icon={0xe110} />
         </div>

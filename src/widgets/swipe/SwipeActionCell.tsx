@@ -104,6 +104,8 @@ export function SwipeActionCell({
         }}
         onPointerDown={(e) => {
           if (e.button !== 0) return;
+          // A second finger leaves the drag in progress to the first.
+          if (pointer.current?.phase === 'drag') return;
           // A drag whose release produced no click must not swallow the next tap.
           swallowClick.current = false;
           cell.measure();
@@ -140,15 +142,17 @@ export function SwipeActionCell({
         }}
         onPointerUp={(e) => {
           const p = pointer.current;
+          if (p?.id !== e.pointerId) return;
           pointer.current = null;
-          if (p?.phase !== 'drag' || p.id !== e.pointerId) return;
+          if (p.phase !== 'drag') return;
           swallowClick.current = true;
           cell.onDragEnd(releaseVelocity(p.samples, e.timeStamp));
         }}
         onPointerCancel={(e) => {
           const p = pointer.current;
+          if (p?.id !== e.pointerId) return;
           pointer.current = null;
-          if (p?.phase === 'drag' && p.id === e.pointerId) cell.onDragEnd(0);
+          if (p.phase === 'drag') cell.onDragEnd(0);
         }}
         onClickCapture={(e) => {
           // The click that ends a drag is not a tap.

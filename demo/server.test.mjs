@@ -42,8 +42,12 @@ beforeAll(async () => {
 afterAll(() => server?.close());
 
 /** fetch against the server; `jar` keeps cookies between calls like the app's cookie jar. */
-async function call(path, { method = 'GET', jar, body, signal } = {}) {
+async function call(path, { method = 'GET', jar, body, form, signal } = {}) {
   const headers = {};
+  if (form) {
+    headers['content-type'] = 'application/x-www-form-urlencoded';
+    body = new URLSearchParams(form).toString();
+  }
   if (jar?.size) headers.cookie = [...jar].map(([k, v]) => `${k}=${v}`).join('; ');
   const res = await fetch(server.url + path, { method, headers, body, signal });
   for (const c of res.headers.getSetCookie()) {
@@ -125,16 +129,16 @@ describe('accounts and the user lists', () => {
     expect((await apiCall('user/detail', {}, { jar })).status).toBe(401);
     const bad = await apiCall(
       'auth/login',
-      { user_name: 'demo01', user_pwd: 'wrong-password' },
-      { method: 'POST', jar },
+      { user_name: 'demo01' },
+      { method: 'POST', jar, form: { user_pwd: 'wrong-password' } },
     );
     expect(bad.status).toBe(400);
     expect(bad.body.msg).toBeTruthy();
 
     const login = await apiCall(
       'auth/login',
-      { user_name: 'demo01', user_pwd: 'demo123456' },
-      { method: 'POST', jar },
+      { user_name: 'demo01' },
+      { method: 'POST', jar, form: { user_pwd: 'demo123456' } },
     );
     expect(login.body.code).toBe(200);
     const cookie = login.res.headers.getSetCookie()[0];
@@ -203,24 +207,43 @@ describe('accounts and the user lists', () => {
   it('registers a new account that can then sign in', async () => {
     const jar = new Map();
     const name = `user${Date.now()}`;
-    const reg = { user_name: name, user_pwd: 'secret77', user_pwd2: 'secret77' };
-    expect((await apiCall('auth/register', reg, { method: 'POST', jar })).body.code).toBe(200);
-    expect((await apiCall('auth/register', reg, { method: 'POST', jar })).status).toBe(400);
-    expect((await apiCall('auth/register', { ...reg, user_name: 'abc' }, { method: 'POST' })).status).toBe(
-      400,
-    );
-    expect(
-      (await apiCall('auth/register', { ...reg, user_pwd2: 'other77' }, { method: 'POST' })).status,
-    ).toBe(400);
-    await apiCall('auth/login', { user_name: name, user_pwd: 'secret77' }, { method: 'POST', jar });
+    const form = { user_pwd: 'secret77', user_pwd2: 'secret77' };
+    const reg = (user_name, f = form) =>
+      apiCall('auth/register', { user_name }, { method: 'POST', jar, form: f });
+    expect((await reg(name)).body.code).toBe(200);
+    expect((await reg(name)).status).toBe(400);
+    expect((await reg('abc')).status).toBe(400);
+    expect((await reg(`${name}x`, { ...form, user_pwd2: 'other77' })).status).toBe(400);
+    const login = (pwd) =>
+      apiCall('auth/login', { user_name: name }, { method: 'POST', jar, form: { user_pwd: pwd } });
+    expect((await login('secret77')).body.code).toBe(200);
     expect((await apiCall('user/detail', {}, { jar })).body.data.user_name).toBe(name);
+
+    const change = (user_oldpwd, user_newpwd) =>
+      apiCall('user/modifypwd', {}, { method: 'POST', jar, form: { user_oldpwd, user_newpwd } });
+    expect((await change('wrong77', 'newpass88')).status).toBe(400);
+    expect((await change('secret77', 'newpass88')).body.code).toBe(200);
+    expect((await login('secret77')).status).toBe(400);
+    expect((await login('newpass88')).body.code).toBe(200);
+  });
+
+  it.each([
+    ['auth/login', { user_name: 'demo01', user_pwd: 'demo123456' }],
+    ['auth/register', { user_name: 'someone77', user_pwd: 'secret77', user_pwd2: 'secret77' }],
+    ['user/modifypwd', { user_oldpwd: 'demo123456', user_newpwd: 'demo123457' }],
+    ['gbook', { gbook_content: 'hi', user_pwd: 'x' }],
+  ])('refuses %s with a password in its query, also with the body right', async (path, query) => {
+    const jar = new Map();
+    const r = await apiCall(path, query, { method: 'POST', jar, form: query });
+    expect(r.status).toBe(400);
+    expect(jar.size).toBe(0);
   });
 
   it('refuses a tokenless DELETE of the lists without a session and the wrong verb', async () => {
     expect(
       (await apiCall('user/ulog', { type: '2', all: '1' }, { method: 'DELETE', noToken: true })).status,
     ).toBe(401);
-    expect((await apiCall('auth/login', { user_name: 'demo01', user_pwd: 'demo123456' })).status).toBe(405);
+    expect((await apiCall('auth/login', { user_name: 'demo01' })).status).toBe(405);
   });
 });
 

@@ -2,7 +2,7 @@
 import { findVod, searchHot } from '../catalogue/index.mjs';
 import { Reply } from './http.mjs';
 import { startupData } from './startup.mjs';
-import { SESSION_COOKIE, SESSION_MAX_AGE_S, UserDirectory } from './users.mjs';
+import { SESSION_COOKIE, SESSION_MAX_AGE_S, UserDirectory, readForm } from './users.mjs';
 
 export const VOD_KEYS = [
   'vod_id',
@@ -85,7 +85,8 @@ const endpoints = {
   'auth/login': {
     methods: ['POST'],
     async run(ctx) {
-      const user = await ctx.users.login(ctx.params.get('user_name'), ctx.params.get('user_pwd'));
+      const form = await readForm(ctx.req);
+      const user = await ctx.users.login(ctx.params.get('user_name'), form.get('user_pwd'));
       if (!user) return fail(400, '用户名或密码错误');
       const sid = ctx.users.startSession(user);
       ctx.users.endSession(ctx.sid);
@@ -97,9 +98,10 @@ const endpoints = {
   'auth/register': {
     methods: ['POST'],
     async run(ctx) {
+      const form = await readForm(ctx.req);
       const name = ctx.params.get('user_name');
-      const pwd = ctx.params.get('user_pwd');
-      if (pwd !== ctx.params.get('user_pwd2')) return fail(400, '两次输入的密码不一致');
+      const pwd = form.get('user_pwd');
+      if (pwd !== form.get('user_pwd2')) return fail(400, '两次输入的密码不一致');
       const { user, error } = await ctx.users.register(name, pwd);
       if (error) return fail(400, error);
       return ok({ user_id: user.user_id, user_name: user.user_name }, '注册成功');
@@ -136,10 +138,11 @@ const endpoints = {
     methods: ['POST'],
     async run(ctx) {
       if (!ctx.user) return needLogin();
+      const form = await readForm(ctx.req);
       const { error } = await ctx.users.changePassword(
         ctx.user,
-        ctx.params.get('user_oldpwd'),
-        ctx.params.get('user_newpwd'),
+        form.get('user_oldpwd'),
+        form.get('user_newpwd'),
       );
       return error ? fail(400, error) : ok(undefined, '修改成功');
     },

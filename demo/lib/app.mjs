@@ -10,7 +10,7 @@ import { CORE_FAULT_RULES, FaultStore, apiFault } from './faults.mjs';
 import { Reply, cookieValue, send } from './http.mjs';
 import { PARTS } from './parts.mjs';
 import { checkToken } from './token.mjs';
-import { SESSION_COOKIE, UserDirectory } from './users.mjs';
+import { SESSION_COOKIE, UserDirectory, passwordInQuery } from './users.mjs';
 
 const root = resolve(dirname(fileURLToPath(import.meta.url)), '../..');
 const API_PREFIX = /^\/+api\.php\/v1\.(.+?)\/*$/;
@@ -84,6 +84,8 @@ export async function startDemoServer({
     } catch {
       return Reply.json(400, { code: 400, msg: 'bad path' });
     }
+    // Passwords travel only in a POST body: a query string ends up in logs.
+    if (passwordInQuery(ctx.params)) return Reply.json(400, { code: 400, msg: '密码须放在请求体中' });
     const token = ctx.params.get('token');
     if (!(TOKENLESS.has(`${ctx.method} ${endpoint}`) && token === null)) {
       const check = checkToken(token, pairs);

@@ -9,6 +9,31 @@ const MAX_SESSIONS = 5000;
 const LOOPBACK_IP = 2130706433; // 127.0.0.1 as the integer the user record carries
 
 export const SESSION_COOKIE = 'demo_session';
+/** Fields that travel only in a POST body: a query string ends up in logs and histories. */
+export const PASSWORD_FIELDS = ['user_pwd', 'user_pwd2', 'user_oldpwd', 'user_newpwd'];
+const MAX_FORM_BYTES = 16 * 1024;
+
+/** Whether a query string carries a password. */
+export function passwordInQuery(params) {
+  return PASSWORD_FIELDS.some((k) => params.has(k));
+}
+
+/** The form-encoded body of a POST (empty for other requests and other bodies); bounded in size. */
+export async function readForm(req) {
+  const type = String(req.headers['content-type'] ?? '');
+  if (req.method !== 'POST' || !/^application\/x-www-form-urlencoded\b/i.test(type)) {
+    req.resume();
+    return new URLSearchParams();
+  }
+  const chunks = [];
+  let size = 0;
+  for await (const chunk of req) {
+    size += chunk.length;
+    if (size > MAX_FORM_BYTES) throw Object.assign(new Error('form too large'), { status: 413 });
+    chunks.push(chunk);
+  }
+  return new URLSearchParams(Buffer.concat(chunks).toString('utf8'));
+}
 export const SESSION_MAX_AGE_S = 30 * 24 * 3600;
 
 function hashSync(password) {

@@ -55,6 +55,14 @@ function toQuery(params: QueryParams | undefined): Record<string, string> {
   return out;
 }
 
+/** Fields as a form-encoded body: passwords go there, never in a URL, which servers and proxies log. */
+function formBody(fields: Record<string, string>): { headers: Record<string, string>; body: Uint8Array } {
+  return {
+    headers: { 'content-type': 'application/x-www-form-urlencoded;charset=UTF-8' },
+    body: new TextEncoder().encode(new URLSearchParams(Object.entries(fields)).toString()),
+  };
+}
+
 /** The one HTTP client of the server API. */
 export class ApiHttpClient {
   private baseUrl = '';
@@ -80,8 +88,9 @@ export class ApiHttpClient {
     return this.send('GET', path, query);
   }
 
-  post(path: string, params?: QueryParams): Promise<unknown> {
-    return this.send('POST', path, params);
+  /** `form` fields go form-encoded in the body (passwords), `params` in the query. */
+  post(path: string, params?: QueryParams, form?: QueryParams): Promise<unknown> {
+    return this.send('POST', path, params, form);
   }
 
   delete(path: string, query?: QueryParams): Promise<unknown> {
@@ -96,7 +105,12 @@ export class ApiHttpClient {
     return this.baseUrl.replace(/\/+$/, '') + '/' + path.replace(/^\/+/, '');
   }
 
-  private async send(method: ApiMethod, path: string, params?: QueryParams): Promise<unknown> {
+  private async send(
+    method: ApiMethod,
+    path: string,
+    params?: QueryParams,
+    form?: QueryParams,
+  ): Promise<unknown> {
     const url = this.resolve(path);
     let res;
     try {
@@ -104,6 +118,7 @@ export class ApiHttpClient {
         method,
         url,
         params: toQuery(params),
+        ...(form ? formBody(toQuery(form)) : {}),
         connectTimeoutMs: this.timeLimitMs,
         receiveTimeoutMs: this.timeLimitMs,
         withCookies: this.withCookies,
@@ -132,11 +147,16 @@ function apiClient(): ApiHttpClient {
   return findOrRegister(ApiHttpClient, () => new ApiHttpClient());
 }
 
-function guarded(method: ApiMethod, path: string, params?: QueryParams): Promise<unknown> {
+function guarded(
+  method: ApiMethod,
+  path: string,
+  params?: QueryParams,
+  form?: QueryParams,
+): Promise<unknown> {
   if (!integrityGuardAllows({ method, path, params })) return Promise.resolve(null);
   const client = apiClient();
   if (method === 'GET') return client.get(path, params);
-  if (method === 'POST') return client.post(path, params);
+  if (method === 'POST') return client.post(path, params, form);
   return client.delete(path, params);
 }
 
@@ -145,9 +165,9 @@ export const Api = {
   async get(path: string, query?: QueryParams): Promise<unknown> {
     return guarded('GET', path, query);
   },
-  /** Parameters go in the query string; the body is empty. */
-  async post(path: string, params?: QueryParams): Promise<unknown> {
-    return guarded('POST', path, params);
+  /** Parameters go in the query string; `form` (passwords) goes form-encoded in the body. */
+  async post(path: string, params?: QueryParams, form?: QueryParams): Promise<unknown> {
+    return guarded('POST', path, params, form);
   },
   async delete(path: string, query?: QueryParams): Promise<unknown> {
     return guarded('DELETE', path, query);

@@ -49,7 +49,8 @@ class CookieTransport implements HttpTransport {
     const cookie = [...this.cookies].map(([k, v]) => `${k}=${v}`).join('; ');
     const res = await fetch(withQuery(req.url, req.params), {
       method: req.method,
-      headers: req.withCookies && cookie ? { cookie } : {},
+      headers: { ...req.headers, ...(req.withCookies && cookie ? { cookie } : {}) },
+      body: req.body as BodyInit | undefined,
     });
     if (req.withCookies) {
       for (const c of res.headers.getSetCookie()) {
@@ -131,7 +132,7 @@ const vod = (id: string, name = `film ${id}`) => new VodSummary({ vod_id: id, vo
 
 /** Signs in on the server only: the session cookie, no user in the app yet. */
 async function serverLogin(user_name: string, user_pwd: string) {
-  await Api.post(api('auth/login'), { user_name, user_pwd, token: makeRequestToken() });
+  await Api.post(api('auth/login'), { user_name, token: makeRequestToken() }, { user_pwd });
 }
 
 async function detail(): Promise<unknown> {
@@ -147,12 +148,11 @@ async function signIn(store: UserStore, name = 'demo01', pwd = 'demo123456') {
 /** A fresh server account, so each test starts with empty server lists. */
 async function freshAccount(): Promise<[string, string]> {
   const name = `u${Date.now().toString(36)}${Math.floor(Math.random() * 1e4)}`;
-  await Api.post(api('auth/register'), {
-    user_name: name,
-    user_pwd: 'secret123',
-    user_pwd2: 'secret123',
-    token: makeRequestToken(),
-  });
+  await Api.post(
+    api('auth/register'),
+    { user_name: name, token: makeRequestToken() },
+    { user_pwd: 'secret123', user_pwd2: 'secret123' },
+  );
   return [name, 'secret123'];
 }
 

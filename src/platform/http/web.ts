@@ -1,5 +1,6 @@
 import { HttpTransportError, withQuery } from './definitions';
 import type { HttpRequest, HttpResponse, HttpTransport } from './definitions';
+import { sessionCleared } from '../cookies/web';
 
 /** fetch-based transport; the browser's own cookie store serves as the persistent jar. */
 export class WebHttpTransport implements HttpTransport {
@@ -28,7 +29,8 @@ export class WebHttpTransport implements HttpTransport {
       const res = await fetch(withQuery(req.url, req.params), {
         method: req.method,
         signal: controller.signal,
-        credentials: req.withCookies ? 'include' : 'same-origin',
+        // After a sign-out the old session cookie, which a page cannot delete, is no longer sent.
+        credentials: sessionCleared() ? 'omit' : req.withCookies ? 'include' : 'same-origin',
         headers: req.headers,
         body: req.body as BodyInit | undefined,
       });

@@ -9,6 +9,7 @@ import {
 import { IonReactRouter } from '@ionic/react-router';
 import { Suspense, useEffect } from 'react';
 import { Route } from 'react-router-dom';
+import { AuthSheetMount } from '../pages/account/AuthSheetMount';
 import { accountRoutes } from '../pages/account/routes';
 import { browseRoutes } from '../pages/browse/routes';
 import { detailRoutes } from '../pages/detail/routes';
@@ -67,6 +68,7 @@ export function RootApp() {
     <IonApp>
       <IonReactRouter>
         <OverlayBridge />
+        <AuthSheetMount />
         <IonRouterOutlet>
           <Route path="/" element={<AppShellPage />} />
           {pageRoutes.map(({ path, component: Page }) => (

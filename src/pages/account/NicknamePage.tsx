@@ -1,0 +1,48 @@
+import { IonContent, useIonRouter } from '@ionic/react';
+import { useEffect, useState, useSyncExternalStore } from 'react';
+import { translate } from '../../app/lang';
+import { UserStore } from '../../app/userStore';
+import { PageFrame } from '../../widgets/PageFrame';
+import { appAccountEnv } from './accountEnv';
+import { AccountTextField } from './forms/AccountTextField';
+import { FormPageBody } from './forms/FormPageBody';
+import { PrimaryButton } from './forms/PrimaryButton';
+import { NICKNAME_MAX_LENGTH, NicknameController } from './profileController';
+
+export function NicknamePage() {
+  const [controller] = useState(
+    () => new NicknameController(appAccountEnv(), () => UserStore.instance.displayName),
+  );
+  const { valid } = useSyncExternalStore(controller.subscribe, controller.getSnapshot);
+  const router = useIonRouter();
+  useEffect(() => () => controller.dispose(), [controller]);
+  return (
+    <PageFrame page="nickname" title={translate('xiugainicheng')} centreTitle>
+      <IonContent>
+        <FormPageBody>
+          <div style={{ height: 8 }} />
+          <AccountTextField
+            controller={controller.text}
+            focusNode={controller.focus}
+            maxLength={NICKNAME_MAX_LENGTH}
+            keyboardType="text"
+            hint={translate('nicheng')}
+            passwordMode={false}
+          />
+          <div style={{ height: 24 }} />
+          <PrimaryButton
+            label={translate('queren')}
+            onPressed={
+              valid
+                ? () => {
+                    void controller.onConfirm();
+                    router.goBack();
+                  }
+                : null
+            }
+          />
+        </FormPageBody>
+      </IonContent>
+    </PageFrame>
+  );
+}

@@ -1,0 +1,158 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { ApiHttpClient } from '../../app/api';
+import { EventUserInfor, EventUserLogout, eventBus, resetEventBus } from '../../app/eventBus';
+import { resetLocator } from '../../app/locator';
+import { Prefs } from '../../app/prefs';
+import { setToastPresenter } from '../../app/toast';
+import { UserStore } from '../../app/userStore';
+import { setCookies } from '../../platform/cookies';
+import { FakeCookies } from '../../platform/cookies/fake';
+import { HttpTransportError, setHttpTransport } from '../../platform/http';
+import { FakeHttpTransport, jsonResponse } from '../../platform/http/fake';
+import { setPreferencesPlugin } from '../../platform/preferences';
+import { FakePreferences } from '../../platform/preferences/fake';
+import { AccountPaths, appAccountEnv } from './accountEnv';
+import { FakeAccountEnv, httpError } from './fakeAccountEnv';
+import { AvatarPickerController, NicknameController, PasswordController, signOut } from './profileController';
+
+describe('signing out', () => {
+  let prefs: FakePreferences;
+  let cookieJar: FakeCookies;
+  let http: FakeHttpTransport;
+  const toasts: string[] = [];
+
+  beforeEach(async () => {
+    prefs = new FakePreferences({
+      user: JSON.stringify(JSON.stringify({ user_id: 9, user_name: 'someone' })),
+    });
+    setPreferencesPlugin(prefs);
+    Prefs.resetForTests();
+    await Prefs.init();
+    resetLocator();
+    resetEventBus();
+    UserStore.resetForTests();
+    UserStore.instance.load();
+    cookieJar = new FakeCookies();
+    setCookies(cookieJar);
+    http = new FakeHttpTransport();
+    setHttpTransport(http);
+    ApiHttpClient.resetForTests();
+    await ApiHttpClient.instance.configure('http://127.0.0.1:1');
+    toasts.length = 0;
+    setToastPresenter((t) => toasts.push(t));
+  });
+  afterEach(() => setPreferencesPlugin(null));
+
+  it.each([
+    ['the server is down', () => Promise.reject(new HttpTransportError('network', 'refused'))],
+    ['the server refuses with a msg', async () => jsonResponse({ code: 500, msg: '服务器错误' }, 500)],
+    ['the transport throws something else', () => Promise.reject(new TypeError('bug'))],
+  ])('clears the user, its stored copy and the session when %s', async (_, answer) => {
+    http.setHandler(answer);
+    let loggedOut = 0;
+    eventBus.on(EventUserLogout, () => void loggedOut++);
+    expect(UserStore.instance.user?.user_id).toBe(9);
+    await signOut(appAccountEnv()).catch(() => {});
+    await Prefs.flush();
+    expect(UserStore.instance.user).toBeNull();
+    expect(prefs.data.has('user')).toBe(false);
+    expect(cookieJar.cleared).toBe(true);
+    expect(loggedOut).toBe(1);
+    expect(http.requests.map((r) => `${r.method} ${r.url}`)).toEqual([
+      `DELETE http://127.0.0.1:1/${AccountPaths.logout}`,
+    ]);
+  });
+
+  it('toasts the success key after a 200, and the server msg of a refusal', async () => {
+    http.setHandler(async () => jsonResponse({ code: 200, msg: '' }));
+    await signOut(appAccountEnv());
+    http.setHandler(async () => jsonResponse({ code: 500, msg: '服务器错误' }, 500));
+    await signOut(appAccountEnv());
+    expect(toasts).toEqual(['tuichudengluchenggong', '服务器错误']);
+  });
+
+  it('still signs out locally when clearing the cookie jar fails', async () => {
+    cookieJar.failClear = true;
+    await expect(signOut(appAccountEnv())).rejects.toThrow('cookie store');
+    expect(UserStore.instance.user).toBeNull();
+  });
+});
+
+describe('the edit pages', () => {
+  it.each([
+    ['5 characters: off', 'abcde', false],
+    ['6 characters: on', 'abcdef', true],
+    ['the first of two UTF-16 units counts', '😀😀😀', true],
+  ])('the nickname button with %s', (_, name, valid) => {
+    const c = new NicknameController(new FakeAccountEnv(), () => 'longname');
+    expect(c.getSnapshot().valid).toBe(true);
+    c.text.setText(name);
+    expect(c.getSnapshot().valid).toBe(valid);
+  });
+
+  it('an unchanged nickname sends nothing; a changed one is sent and fires EventUserInfor', async () => {
+    const env = new FakeAccountEnv();
+    const c = new NicknameController(env, () => 'demo01');
+    expect(c.onConfirm()).toBeNull();
+    expect(env.sent).toEqual([]);
+    c.text.setText('newnick');
+    await c.onConfirm();
+    expect(env.sent).toEqual([
+      { method: 'POST', path: AccountPaths.user, query: { user_nick_name: 'newnick', token: 'TOKEN' } },
+    ]);
+    expect(env.toasts).toEqual(['t:xiugaichenggong']);
+    expect(env.log).toContain(`emit ${EventUserInfor}`);
+  });
+
+  it('closing the nickname page unbinds the validator and disposes the text and focus holders', () => {
+    const c = new NicknameController(new FakeAccountEnv(), () => 'abcdefg');
+    c.dispose();
+    expect([c.text.disposed, c.focus.disposed]).toEqual([true, true]);
+    c.text.setText('abc');
+    expect(c.getSnapshot().valid).toBe(true);
+  });
+
+  it.each([
+    [4, true],
+    [8, true],
+    [9, false],
+    [-1, false],
+  ])('avatar %i is sent: %s', async (index, sent) => {
+    const env = new FakeAccountEnv();
+    const c = new AvatarPickerController(env, 0);
+    c.select(index);
+    await c.onSave();
+    expect(env.sent.map((r) => r.query.user_portrait)).toEqual(sent ? [String(index)] : []);
+  });
+
+  it('a failed save toasts the msg, or nothing without one, and fires no event', async () => {
+    const env = new FakeAccountEnv();
+    const c = new AvatarPickerController(env, 3);
+    env.answers.set(`POST ${AccountPaths.user}`, httpError('头像不存在'));
+    await c.onSave();
+    env.answers.set(`POST ${AccountPaths.user}`, httpError());
+    await c.onSave();
+    expect(env.toasts).toEqual(['头像不存在']);
+    expect(env.log).not.toContain(`emit ${EventUserInfor}`);
+  });
+
+  it('the password page needs 6 in both fields and sends both in the body only', async () => {
+    const env = new FakeAccountEnv();
+    const c = new PasswordController(env);
+    c.oldText.setText('oldpass');
+    expect(c.getSnapshot().valid).toBe(false);
+    c.newText.setText('newpas');
+    expect(c.getSnapshot().valid).toBe(true);
+    await c.onConfirm();
+    expect(env.sent).toEqual([
+      {
+        method: 'POST',
+        path: AccountPaths.modifyPassword,
+        query: { token: 'TOKEN' },
+        form: { user_oldpwd: 'oldpass', user_newpwd: 'newpas' },
+      },
+    ]);
+    expect(env.toasts).toEqual(['t:xiugaichenggong']);
+    expect([c.oldText.text, c.newText.text]).toEqual(['oldpass', 'newpas']);
+  });
+});

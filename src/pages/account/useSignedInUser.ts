@@ -1,0 +1,15 @@
+import { useEffect, useReducer, useSyncExternalStore } from 'react';
+import { EventUserInfor, EventUserLogin, EventUserLogout, eventBus } from '../../app/eventBus';
+import { UserStore, type UserInfo } from '../../app/userStore';
+
+/** The signed-in user (or null); the view redraws on every user event and lets go when it closes. */
+export function useSignedInUser(): UserInfo | null {
+  const store = UserStore.instance;
+  const user = useSyncExternalStore(store.subscribe, store.getSnapshot);
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  useEffect(() => {
+    const offs = [EventUserLogin, EventUserLogout, EventUserInfor].map((e) => eventBus.on(e, redraw));
+    return () => offs.forEach((off) => off());
+  }, []);
+  return user;
+}

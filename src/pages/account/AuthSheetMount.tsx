@@ -1,13 +1,15 @@
-import { lazy, Suspense, useSyncExternalStore } from 'react';
+import { lazy, Suspense, useState, useSyncExternalStore } from 'react';
 import { authSheets } from './authSheets';
 
 // The sheets' code loads the first time one is opened.
 const AuthSheetHost = lazy(async () => ({ default: (await import('./AuthSheetHost')).AuthSheetHost }));
 
-/** Placed once under the router: draws the login and register sheets when one is open. */
+/** Placed once under the router: draws the login and register sheets once one has been opened. */
 export function AuthSheetMount() {
   const { sheet } = useSyncExternalStore(authSheets.subscribe, authSheets.getSnapshot);
-  if (!sheet) return null;
+  const [needed, setNeeded] = useState(false);
+  if (sheet && !needed) setNeeded(true);
+  if (!needed && !sheet) return null;
   return (
     <Suspense fallback={null}>
       <AuthSheetHost />

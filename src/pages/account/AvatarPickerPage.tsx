@@ -1,3 +1,4 @@
+import { find } from '../../app/locator';
 import { IonContent, IonRippleEffect, useIonRouter } from '@ionic/react';
 import { useState, useSyncExternalStore } from 'react';
 import { translate } from '../../app/lang';
@@ -15,7 +16,7 @@ const rows = [0, 1, 2].map((r) => [0, 1, 2].map((c) => r * 3 + c));
 /** Nine avatars to choose from; saving closes the page at once, the reply follows. */
 export function AvatarPickerPage() {
   const [controller] = useState(
-    () => new AvatarPickerController(appAccountEnv(), UserStore.instance.avatarIndex),
+    () => new AvatarPickerController(appAccountEnv(), find(UserStore).avatarIndex),
   );
   const { selected } = useSyncExternalStore(controller.subscribe, controller.getSnapshot);
   const router = useIonRouter();

@@ -1,3 +1,4 @@
+import { find } from '../../app/locator';
 import { IonContent, useIonRouter } from '@ionic/react';
 import { useEffect, useState, useSyncExternalStore } from 'react';
 import { translate } from '../../app/lang';
@@ -11,7 +12,7 @@ import { NICKNAME_MAX_LENGTH, NicknameController } from './profileController';
 
 export function NicknamePage() {
   const [controller] = useState(
-    () => new NicknameController(appAccountEnv(), () => UserStore.instance.displayName),
+    () => new NicknameController(appAccountEnv(), () => find(UserStore).displayName),
   );
   const { valid } = useSyncExternalStore(controller.subscribe, controller.getSnapshot);
   const router = useIonRouter();

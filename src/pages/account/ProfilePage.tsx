@@ -1,3 +1,4 @@
+import { find } from '../../app/locator';
 import { IonContent, IonRippleEffect, useIonRouter } from '@ionic/react';
 import { useState } from 'react';
 import { translate } from '../../app/lang';
@@ -33,7 +34,7 @@ export function openPasswordPage(): void {
 /** The avatar, the name and the password rows, and the sign-out bar. */
 export function ProfilePage() {
   useSignedInUser();
-  const store = UserStore.instance;
+  const store = find(UserStore);
   const router = useIonRouter();
   const [leaving, setLeaving] = useState(false);
 

@@ -1,4 +1,5 @@
 // What the account pages need of the rest of the app, in one object that tests replace.
+import { find } from '../../app/locator';
 import { Api, ApiHttpError, makeRequestToken, type QueryParams } from '../../app/api';
 import { eventBus } from '../../app/eventBus';
 import { translate } from '../../app/lang';
@@ -35,8 +36,8 @@ export function appAccountEnv(): AccountEnv {
     toast: showToast,
     showLoading: () => showLoading(''),
     hideLoading,
-    setUser: (answer) => UserStore.instance.setUser(answer),
-    logout: () => UserStore.instance.logout(),
+    setUser: (answer) => find(UserStore).setUser(answer),
+    logout: () => find(UserStore).logout(),
     emit: (event) => eventBus.emit(event),
     clearSession: () => cookies.clearSession(),
     resumeSession: () => cookies.resumeSession(),

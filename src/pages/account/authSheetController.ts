@@ -1,7 +1,7 @@
 // The login and register sheets' state and request chains. One chain runs at a time (a second
 // submit while one runs sends nothing), the loading overlay is always taken down, and the sheet
 // is closed only after the user detail reply and only while it is still open.
-import { Observable } from './observable';
+import { RecordObservable } from './observable';
 import { AccountPaths, isCode200, serverMessageOf, type AccountEnv } from './accountEnv';
 
 export type AuthSheetKind = 'login' | 'register';
@@ -41,7 +41,7 @@ export function credentialCheck(user: string, password: string): string | null {
  */
 export const LOGIN_FAILED_KEY = 'denglushibai';
 
-export class AuthSheetController extends Observable<AuthSheetState> {
+export class AuthSheetController extends RecordObservable<AuthSheetState> {
   private open = true;
 
   constructor(

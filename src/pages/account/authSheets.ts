@@ -3,7 +3,7 @@
 // and going back shows it again with its text.
 import { appAccountEnv, type AccountEnv } from './accountEnv';
 import { AuthSheetController, type AuthSheetKind } from './authSheetController';
-import { Observable } from './observable';
+import { RecordObservable } from './observable';
 
 export interface OpenSheet {
   id: number;
@@ -15,7 +15,7 @@ export interface OpenSheet {
   path: string;
 }
 
-export class AuthSheetStore extends Observable<{ sheet: OpenSheet | null }> {
+export class AuthSheetStore extends RecordObservable<{ sheet: OpenSheet | null }> {
   private nextId = 1;
 
   constructor(

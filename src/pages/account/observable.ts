@@ -1,18 +1,12 @@
-// A state holder read with useSyncExternalStore: immutable snapshots, listeners told on change.
-export class Observable<S extends object> {
-  private readonly listeners = new Set<() => void>();
+import { Observable } from '../../app/observable';
 
-  constructor(protected state: S) {}
-
-  subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  };
-
-  getSnapshot = (): S => this.state;
+/** An observable record changed a few fields at a time. */
+export class RecordObservable<S extends object> extends Observable<S> {
+  protected get state(): S {
+    return this.getSnapshot();
+  }
 
   protected set(patch: Partial<S>): void {
-    this.state = { ...this.state, ...patch };
-    for (const l of [...this.listeners]) l();
+    this.setSnapshot({ ...this.getSnapshot(), ...patch });
   }
 }

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { ApiHttpClient } from '../../app/api';
 import { EventUserInfor, EventUserLogout, eventBus, resetEventBus } from '../../app/eventBus';
-import { resetLocator } from '../../app/locator';
+import { find, register, resetLocator } from '../../app/locator';
 import { Prefs } from '../../app/prefs';
 import { setToastPresenter } from '../../app/toast';
 import { UserStore } from '../../app/userStore';
@@ -30,14 +30,13 @@ describe('signing out', () => {
     await Prefs.init();
     resetLocator();
     resetEventBus();
-    UserStore.resetForTests();
-    UserStore.instance.load();
+    register(UserStore, new UserStore());
+    find(UserStore).load();
     cookieJar = new FakeCookies();
     setCookies(cookieJar);
     http = new FakeHttpTransport();
     setHttpTransport(http);
-    ApiHttpClient.resetForTests();
-    await ApiHttpClient.instance.configure('http://127.0.0.1:1');
+    await register(ApiHttpClient, new ApiHttpClient()).configure('http://127.0.0.1:1');
     toasts.length = 0;
     setToastPresenter((t) => toasts.push(t));
   });
@@ -51,10 +50,10 @@ describe('signing out', () => {
     http.setHandler(answer);
     let loggedOut = 0;
     eventBus.on(EventUserLogout, () => void loggedOut++);
-    expect(UserStore.instance.user?.user_id).toBe(9);
+    expect(find(UserStore).user?.user_id).toBe(9);
     await signOut(appAccountEnv()).catch(() => {});
     await Prefs.flush();
-    expect(UserStore.instance.user).toBeNull();
+    expect(find(UserStore).user).toBeNull();
     expect(prefs.data.has('user')).toBe(false);
     expect(cookieJar.cleared).toBe(true);
     expect(loggedOut).toBe(1);
@@ -74,7 +73,7 @@ describe('signing out', () => {
   it('still signs out locally when clearing the cookie jar fails', async () => {
     cookieJar.failClear = true;
     await expect(signOut(appAccountEnv())).rejects.toThrow('cookie store');
-    expect(UserStore.instance.user).toBeNull();
+    expect(find(UserStore).user).toBeNull();
   });
 });
 

@@ -3,7 +3,7 @@
 import { EventUserInfor } from '../../app/eventBus';
 import { AccountPaths, isCode200, serverMessageOf, type AccountEnv } from './accountEnv';
 import { FocusNode, FormListeners, TextController } from './forms/textController';
-import { Observable } from './observable';
+import { RecordObservable } from './observable';
 
 export const AVATAR_COUNT = 9;
 export const MIN_NICKNAME_LENGTH = 6;
@@ -45,7 +45,7 @@ export function isAvatarIndex(index: number): boolean {
   return Number.isInteger(index) && index >= 0 && index < AVATAR_COUNT;
 }
 
-export class AvatarPickerController extends Observable<{ selected: number }> {
+export class AvatarPickerController extends RecordObservable<{ selected: number }> {
   constructor(
     private readonly env: AccountEnv,
     current: number,
@@ -75,7 +75,7 @@ export class AvatarPickerController extends Observable<{ selected: number }> {
 }
 
 /** The nickname page: the field starts with the display name; 6 or more characters enable it. */
-export class NicknameController extends Observable<{ valid: boolean }> {
+export class NicknameController extends RecordObservable<{ valid: boolean }> {
   readonly text = new TextController();
   readonly focus = new FocusNode();
   private readonly formListeners = new FormListeners();
@@ -119,7 +119,7 @@ export class NicknameController extends Observable<{ valid: boolean }> {
 }
 
 /** The password page: both fields 6 or more; the page stays open with its texts after a change. */
-export class PasswordController extends Observable<{ valid: boolean }> {
+export class PasswordController extends RecordObservable<{ valid: boolean }> {
   readonly oldText = new TextController();
   readonly newText = new TextController();
   readonly oldFocus = new FocusNode();

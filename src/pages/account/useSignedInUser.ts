@@ -1,10 +1,11 @@
+import { find } from '../../app/locator';
 import { useEffect, useReducer, useSyncExternalStore } from 'react';
 import { EventUserInfor, EventUserLogin, EventUserLogout, eventBus } from '../../app/eventBus';
 import { UserStore, type UserInfo } from '../../app/userStore';
 
 /** The signed-in user (or null); the view redraws on every user event and lets go when it closes. */
 export function useSignedInUser(): UserInfo | null {
-  const store = UserStore.instance;
+  const store = find(UserStore);
   const user = useSyncExternalStore(store.subscribe, store.getSnapshot);
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   useEffect(() => {

@@ -1,0 +1,131 @@
+import { expect, test, type Page } from '@playwright/test';
+
+// Account journeys against the stand-in server: registering, signing in, editing the profile,
+// signing out. Every request the page sends is checked for a password in its address.
+
+const PASSWORD_KEYS = ['user_pwd', 'user_pwd2', 'user_oldpwd', 'user_newpwd'];
+const pageErrors: string[] = [];
+const leakedUrls: string[] = [];
+
+test.beforeEach(async ({ page }) => {
+  page.on('pageerror', (e) => pageErrors.push(e.message));
+  page.on('request', (req) => {
+    const url = new URL(req.url());
+    if (PASSWORD_KEYS.some((k) => url.searchParams.has(k))) leakedUrls.push(req.url());
+  });
+  await page.addInitScript(() => {
+    (window as Window & { Ionic?: object }).Ionic = { config: { animated: false } };
+  });
+  await page.request.post('/__control/faults', { data: { faults: 'quiet' } });
+});
+
+test.afterEach(() => {
+  expect(pageErrors.splice(0)).toEqual([]);
+  expect(leakedUrls.splice(0)).toEqual([]);
+});
+
+const shot = (page: Page, name: string) => page.screenshot({ path: `/tmp/acct/${name}.png` });
+const mineTab = (page: Page) => page.locator('ion-tab-button', { hasText: '我的' });
+const sheet = (page: Page) => page.locator('.auth-sheet');
+
+async function openMine(page: Page) {
+  await page.goto('/');
+  await mineTab(page).click();
+  await expect(page.getByTestId('mine-header')).toBeVisible();
+}
+
+async function submitSheet(page: Page, name: string, password: string) {
+  await sheet(page).locator('.auth-sheet-user').fill(name);
+  await sheet(page).locator('.auth-sheet-password').fill(password);
+  await sheet(page).locator('.sheet-submit-button').click();
+}
+
+const uniqueName = () => `u${Date.now().toString(36)}${Math.floor(Math.random() * 1000)}`;
+
+test('register a new account, which signs in and shows on the mine tab', async ({ page }) => {
+  const name = uniqueName();
+  await openMine(page);
+  await expect(page.getByTestId('mine-header')).toContainText('登录/注册');
+  await page.getByTestId('mine-header').click();
+  await sheet(page).locator('.auth-sheet-switch').click();
+  await expect(sheet(page)).toHaveAttribute('data-sheet', 'register');
+  await expect(sheet(page).locator('.auth-sheet-user')).toHaveValue('');
+  await sheet(page).locator('.auth-sheet-user').fill(name);
+  await sheet(page).locator('.auth-sheet-password').fill('secret77');
+  await shot(page, 'register-sheet');
+  await sheet(page).locator('.sheet-submit-button').click();
+  await expect(sheet(page)).toBeHidden();
+  await expect(page.getByTestId('mine-header')).toContainText(name.slice(0, 8));
+  await expect(page.getByTestId('mine-header')).toContainText('普通会员');
+  await shot(page, 'registered-mine');
+});
+
+test('the sheet checks the form, keeps its text under the disclaimer, and shows the server refusal', async ({
+  page,
+}) => {
+  await openMine(page);
+  await page.getByTestId('mine-header').click();
+  await submitSheet(page, 'abcde', 'secret77');
+  await expect(page.locator('ion-toast')).toContainText('用户名长度不能少于6位');
+  await sheet(page).locator('.auth-sheet-disclaimer').click();
+  await expect(page.locator('[data-page="disclaimer"]')).toBeVisible();
+  await expect(sheet(page)).toBeHidden();
+  await page.goBack();
+  await expect(sheet(page).locator('.auth-sheet-user')).toHaveValue('abcde');
+  await submitSheet(page, 'demo01', 'wrong-password');
+  await expect(page.locator('ion-toast')).toContainText('用户名或密码错误');
+  await expect(sheet(page)).toBeVisible();
+  await expect(page.locator('ion-loading')).toHaveCount(0);
+});
+
+test('change the avatar, the nickname and the password, sign out, sign in with the new password', async ({
+  page,
+}) => {
+  const name = uniqueName();
+  await openMine(page);
+  await page.getByTestId('mine-header').click();
+  await sheet(page).locator('.auth-sheet-switch').click();
+  await submitSheet(page, name, 'first77');
+  await expect(sheet(page)).toBeHidden();
+
+  await page.getByTestId('mine-header').click();
+  await expect(page.locator('[data-page="profile"]')).toBeVisible();
+  await page.locator('.profile-row', { hasText: '头像' }).click();
+  await page.locator('.avatar-cell[data-index="4"]').click();
+  await expect(page.locator('.avatar-cell[data-index="4"]')).toHaveAttribute('aria-checked', 'true');
+  await shot(page, 'avatar-picker');
+  await page.locator('[data-page="avatar-picker"] .primary-button').click();
+  await expect(page.locator('ion-toast')).toContainText('修改成功');
+  await expect(page.locator('[data-page="profile"] .avatar-picture')).toHaveAttribute('data-avatar', '4');
+
+  await page.locator('.profile-row', { hasText: '修改昵称' }).click();
+  const nick = page.locator('[data-page="nickname"] .account-text-field-input');
+  await expect(nick).toHaveValue(name.slice(0, 8) + (name.length > 8 ? '..' : ''));
+  await nick.fill('短名字');
+  await expect(page.locator('[data-page="nickname"] .primary-button')).toBeDisabled();
+  await nick.fill('新的昵称六个');
+  await page.locator('[data-page="nickname"] .primary-button').click();
+  await expect(page.locator('.profile-row', { hasText: '修改昵称' })).toContainText('新的昵称六个');
+
+  await page.locator('.profile-row', { hasText: '修改密码' }).click();
+  const fields = page.locator('[data-page="password"] .account-text-field-input');
+  await fields.nth(0).fill('first77');
+  await fields.nth(1).fill('second88');
+  await shot(page, 'password-page');
+  await page.locator('[data-page="password"] .primary-button').click();
+  await expect(page.locator('ion-toast')).toContainText('修改成功');
+  await page.goBack();
+
+  await page.locator('.profile-logout').click();
+  await expect(page.getByTestId('mine-header')).toContainText('登录/注册');
+  // The server ended the session and cleared its cookie.
+  expect((await page.context().cookies()).map((c) => c.name)).not.toContain('demo_session');
+  await shot(page, 'signed-out');
+
+  await page.getByTestId('mine-header').click();
+  await submitSheet(page, name, 'first77');
+  await expect(page.locator('ion-toast')).toContainText('用户名或密码错误');
+  await submitSheet(page, name, 'second88');
+  await expect(sheet(page)).toBeHidden();
+  await expect(page.getByTestId('mine-header')).toContainText('新的昵称六个');
+});

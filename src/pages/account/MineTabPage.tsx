@@ -1,0 +1,141 @@
+import { useEffect, useReducer, useState } from 'react';
+import { appConfig } from '../../app/config';
+import { openExternalUrl } from '../../app/helpers';
+import { translate } from '../../app/lang';
+import { find } from '../../app/locator';
+import { pushPage } from '../../app/nav';
+import { UserStore } from '../../app/userStore';
+import { onAdEvent } from '../../platform/ads';
+import { MaterialGlyph } from '../../widgets/MaterialGlyph';
+import { MenuTile } from '../../widgets/MenuTile';
+import { HistoryStrip } from '../browse/HistoryStrip';
+import { accountColors } from './accountColors';
+import { authSheets } from './authSheets';
+import { AvatarPicture } from './AvatarPicture';
+import { CaptionButton } from './CaptionButton';
+import { bannerFlag, headerOpacity, isWebLink, onMineAdEvent } from './mineTab';
+import { openProfilePage } from './ProfilePage';
+import { openSettingsPage } from './settingsNav';
+import { shareApp } from './shareApp';
+import { useSignedInUser } from './useSignedInUser';
+import './mineTab.css';
+
+/** The user header: avatar, name and group, the way in (login or profile), the settings button. */
+function MineHeader() {
+  const user = useSignedInUser();
+  const store = find(UserStore);
+  const group = user?.group?.group_name ?? null;
+  return (
+    <div className="mine-header">
+      <div
+        className="mine-header-user"
+        role="button"
+        data-testid="mine-header"
+        onClick={() => (store.user ? openProfilePage() : authSheets.present('login'))}
+      >
+        <AvatarPicture index={store.avatarIndex} size={70} />
+        <div style={{ width: 10 }} />
+        <div className="mine-header-names">
+          <div className="mine-header-name">{user ? store.displayName : translate('dengluzhue')}</div>
+          {user && group !== null && (
+            <>
+              <div style={{ height: 10 }} />
+              <div className="mine-header-group">{group}</div>
+            </>
+          )}
+        </div>
+      </div>
+      <div style={{ flex: 1 }} />
+      <button
+        type="button"
+        className="mine-header-settings"
+        aria-label={translate('shezhi')}
+        onClick={openSettingsPage}
+      >
+        <MaterialGlyph codePoint={0xe57f} size={30} color={accountColors.white} />
+      </button>
+    </div>
+  );
+}
+
+function openChat(): void {
+  const url = appConfig?.app_chat?.url;
+  if (isWebLink(url)) void openExternalUrl(url).catch(() => {});
+}
+
+/** Favourites, downloads, feedback, the chat link, notices and sharing the app. */
+function MineFunctionCard() {
+  const items = [
+    { code: 0xe5f9, caption: translate('wodeshoucang'), tap: () => pushPage('/favorites'), id: 'favorites' },
+    // The downloads page arrives with the downloads work; until then the row opens nothing.
+    { code: 0xe201, caption: translate('xiazaijilv'), tap: () => pushPage('/downloads'), id: 'downloads' },
+    { code: 0xe260, caption: translate('yijianfankui'), tap: () => pushPage('/feedback'), id: 'feedback' },
+    { code: 0xf631, caption: appConfig?.app_chat?.title ?? '', tap: openChat, id: 'chat' },
+    { code: 0xf0026, caption: translate('tongzhizhongxin'), tap: () => pushPage('/notices'), id: 'notices' },
+    { code: 0xe593, caption: translate('fenxiangapp'), tap: shareApp, id: 'share' },
+  ];
+  const row = (list: typeof items) => (
+    <div className="mine-card-row">
+      {list.map((it) => (
+        <CaptionButton
+          key={it.id}
+          testId={`mine-${it.id}`}
+          codePoint={it.code}
+          caption={it.caption}
+          onTap={it.tap}
+        />
+      ))}
+    </div>
+  );
+  return (
+    <div className="mine-card">
+      <MenuTile
+        height={40}
+        title={translate('changyonggongneg')}
+        icon={<MaterialGlyph codePoint={0xe6e6} />}
+      />
+      <div className="mine-card-divider" />
+      <div style={{ height: 10 }} />
+      {row(items.slice(0, 3))}
+      <div style={{ height: 10 }} />
+      {row(items.slice(3))}
+    </div>
+  );
+}
+
+/** The fifth tab: the user's own area, with a blue top bar that fades in as it scrolls. */
+export function MineTabPage() {
+  const [opacity, setOpacity] = useState(0);
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  useSignedInUser();
+  const ads = appConfig?.ads_config;
+
+  useEffect(
+    () =>
+      onAdEvent((event) => {
+        if (onMineAdEvent(event, ads?.bannerId1)) redraw();
+      }),
+    [ads?.bannerId1],
+  );
+
+  return (
+    <div className="mine-tab" data-page="mine">
+      <div className="mine-tab-scroll" onScroll={(e) => setOpacity(headerOpacity(e.currentTarget.scrollTop))}>
+        <div className="mine-tab-stack">
+          <div className="mine-tab-blue" />
+          <div className="mine-tab-column">
+            <div style={{ height: 60 }} />
+            <MineHeader />
+            <HistoryStrip />
+            <div style={{ height: 5 }} />
+            <MineFunctionCard />
+            {ads?.bannerOpen1 === true && bannerFlag() && (
+              <div className="mine-tab-banner" data-ad-pos={ads.bannerId1} data-testid="mine-banner" />
+            )}
+          </div>
+        </div>
+      </div>
+      <div className="mine-tab-bar" data-testid="mine-top-bar" style={{ opacity }} />
+    </div>
+  );
+}

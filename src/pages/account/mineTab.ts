@@ -1,0 +1,43 @@
+// The mine tab's logic without React: the top bar's opacity and the run-wide banner flag.
+import type { AdErrorEvent, AdEvent } from '../../platform/ads';
+
+/** The scroll offset at which the top bar is fully opaque. */
+export const HEADER_FADE_PX = 100;
+
+export function headerOpacity(scrollTop: number): number {
+  return Math.min(1, Math.max(0, scrollTop / HEADER_FADE_PX));
+}
+
+let bannerShown = true;
+
+/** The banner stays until its ad fails or is closed, then is gone for the rest of the run. */
+export function bannerFlag(): boolean {
+  return bannerShown;
+}
+
+export function resetBannerFlagForTests(): void {
+  bannerShown = true;
+}
+
+/** One log line per ad event; answers whether the banner `bannerId` has just gone. */
+export function onMineAdEvent(event: AdEvent | AdErrorEvent, bannerId: string | undefined): boolean {
+  const isError = 'errCode' in event;
+  let line = `onEventListener:adId:${event.adId} action:${event.action}`;
+  if (isError) line += ` errCode:${event.errCode} errMsg:${event.errMsg}`;
+  console.info(line);
+  const gone =
+    bannerId !== undefined && event.adId === bannerId && (isError || event.action === 'onAdClosed');
+  if (gone) bannerShown = false;
+  return gone;
+}
+
+/** The chat link opens outside the app only when it is an http(s) address. */
+export function isWebLink(url: string | null | undefined): url is string {
+  if (!url) return false;
+  try {
+    const { protocol } = new URL(url);
+    return protocol === 'http:' || protocol === 'https:';
+  } catch {
+    return false;
+  }
+}

@@ -66,14 +66,14 @@ test('the sheet checks the form, keeps its text under the disclaimer, and shows 
   await openMine(page);
   await page.getByTestId('mine-header').click();
   await submitSheet(page, 'abcde', 'secret77');
-  await expect(page.locator('ion-toast')).toContainText('用户名长度不能少于6位');
+  await expect(page.locator('ion-toast', { hasText: '用户名长度不能少于6位' })).toBeVisible();
   await sheet(page).locator('.auth-sheet-disclaimer').click();
   await expect(page.locator('[data-page="disclaimer"]')).toBeVisible();
   await expect(sheet(page)).toBeHidden();
   await page.goBack();
   await expect(sheet(page).locator('.auth-sheet-user')).toHaveValue('abcde');
   await submitSheet(page, 'demo01', 'wrong-password');
-  await expect(page.locator('ion-toast')).toContainText('用户名或密码错误');
+  await expect(page.locator('ion-toast', { hasText: '用户名或密码错误' })).toBeVisible();
   await expect(sheet(page)).toBeVisible();
   await expect(page.locator('ion-loading')).toHaveCount(0);
 });
@@ -95,7 +95,7 @@ test('change the avatar, the nickname and the password, sign out, sign in with t
   await expect(page.locator('.avatar-cell[data-index="4"]')).toHaveAttribute('aria-checked', 'true');
   await shot(page, 'avatar-picker');
   await page.locator('[data-page="avatar-picker"] .primary-button').click();
-  await expect(page.locator('ion-toast')).toContainText('修改成功');
+  await expect(page.locator('ion-toast', { hasText: '修改成功' }).last()).toBeVisible();
   await expect(page.locator('[data-page="profile"] .avatar-picture')).toHaveAttribute('data-avatar', '4');
 
   await page.locator('.profile-row', { hasText: '修改昵称' }).click();
@@ -113,7 +113,7 @@ test('change the avatar, the nickname and the password, sign out, sign in with t
   await fields.nth(1).fill('second88');
   await shot(page, 'password-page');
   await page.locator('[data-page="password"] .primary-button').click();
-  await expect(page.locator('ion-toast')).toContainText('修改成功');
+  await expect(page.locator('ion-toast', { hasText: '修改成功' }).last()).toBeVisible();
   await page.goBack();
 
   await page.locator('.profile-logout').click();
@@ -124,7 +124,7 @@ test('change the avatar, the nickname and the password, sign out, sign in with t
 
   await page.getByTestId('mine-header').click();
   await submitSheet(page, name, 'first77');
-  await expect(page.locator('ion-toast')).toContainText('用户名或密码错误');
+  await expect(page.locator('ion-toast', { hasText: '用户名或密码错误' })).toBeVisible();
   await submitSheet(page, name, 'second88');
   await expect(sheet(page)).toBeHidden();
   await expect(page.getByTestId('mine-header')).toContainText('新的昵称六个');

@@ -10,16 +10,26 @@ async function start(page: Page) {
   await page.waitForFunction(() => '__kavio' in window);
 }
 
-/** One API call from the page (its cookies), with a token the app made. */
-function api(page: Page, method: string, path: string, params: Record<string, string> = {}): Promise<Json> {
+/** One API call from the page (its cookies), with a token the app made; `form` goes in the body. */
+function api(
+  page: Page,
+  method: string,
+  path: string,
+  params: Record<string, string> = {},
+  form?: Record<string, string>,
+): Promise<Json> {
   return page.evaluate(
-    async ({ method, path, params }) => {
+    async ({ method, path, params, form }) => {
       const token = (window as unknown as { __kavio: { requestToken(): string } }).__kavio.requestToken();
       const query = new URLSearchParams({ ...params, token });
-      const res = await fetch(`/api.php/v1.${path}?${query}`, { method, credentials: 'include' });
+      const res = await fetch(`/api.php/v1.${path}?${query}`, {
+        method,
+        credentials: 'include',
+        ...(form ? { body: new URLSearchParams(form) } : {}),
+      });
       return res.json();
     },
-    { method, path, params },
+    { method, path, params, form },
   );
 }
 
@@ -51,14 +61,18 @@ async function signIn(page: Page): Promise<void> {
   const name = `lists${Date.now()}${Math.floor(Math.random() * 1000)}`;
   expect(
     (
-      await api(page, 'POST', 'auth/register', {
-        user_name: name,
-        user_pwd: 'secret123',
-        user_pwd2: 'secret123',
-      })
+      await api(
+        page,
+        'POST',
+        'auth/register',
+        { user_name: name },
+        { user_pwd: 'secret123', user_pwd2: 'secret123' },
+      )
     ).code,
   ).toBe(200);
-  expect((await api(page, 'POST', 'auth/login', { user_name: name, user_pwd: 'secret123' })).code).toBe(200);
+  expect((await api(page, 'POST', 'auth/login', { user_name: name }, { user_pwd: 'secret123' })).code).toBe(
+    200,
+  );
   const detail = await api(page, 'GET', 'user/detail');
   await page.evaluate(
     (user) => localStorage.setItem('CapacitorStorage.user', JSON.stringify(JSON.stringify(user))),

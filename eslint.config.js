@@ -11,7 +11,7 @@ const appPatterns = [
 ];
 
 export default tseslint.config(
-  { ignores: ['dist', 'node_modules', 'test-results', 'playwright-report', 'demo/media'] },
+  { ignores: ['dist', 'dist-test', 'node_modules', 'test-results', 'playwright-report', 'demo/media'] },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   {

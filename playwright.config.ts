@@ -28,11 +28,13 @@ export default defineConfig({
       ],
     },
   },
+  // The test build of the app (dist-test/, made for this port first unless E2E_DIST names one
+  // already made) behind the stand-in server.
   webServer: {
-    command: `node demo/server.mjs`,
+    command: `node scripts/serve-test.mjs`,
     env: { ...(process.env as Record<string, string>), PORT: String(port) },
     url: `http://127.0.0.1:${port}/healthz`,
     reuseExistingServer: false,
-    timeout: 60_000,
+    timeout: 120_000,
   },
 });

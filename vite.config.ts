@@ -8,48 +8,58 @@ import { ionicReactParts } from './scripts/ionic-react-parts.mjs';
 // which a real deployment may replace with BUILD_SETTINGS=/path/to/file.json.
 const settings = loadBuildSettings();
 
-export default defineConfig({
-  plugins: [
-    react(),
-    // Ionic wrappers the first screen does not draw: they load with the pages that use them. A
-    // listed wrapper that the first screen comes to use is simply loaded with it again.
-    ionicReactParts([
-      'IonButton',
-      'IonButtons',
-      'IonChip',
-      'IonFab',
-      'IonFabButton',
-      'IonItem',
-      'IonList',
-      'IonModal',
-      'IonPopover',
-      'IonSegment',
-      'IonSegmentButton',
-      'IonTextarea',
-      'IonTitle',
-    ]),
-  ],
-  define: {
-    __BUILD_SETTINGS__: JSON.stringify(settings),
-    __APP_VERSION__: JSON.stringify(process.env.npm_package_version ?? settings.appVersion ?? '0.0.0'),
-  },
-  build: {
-    target: 'es2022',
-    rolldownOptions: {
-      // widgets.html: the widget gallery that the browser tests of src/widgets open.
-      input: { main: 'index.html', widgets: 'widgets.html' },
-      treeshake: {
-        // Ionic's component modules register custom elements only when used.
-        moduleSideEffects: (id: string) => !id.includes('@ionic/core/components/'),
-        manualPureFunctions: ['createReactComponent', 'createForwardRef'],
+// Every mode but the release ("production", what `vite build` makes and Capacitor packages) carries
+// the test and benchmark pages: the widget gallery, the /__test and /__bench routes and the start-up
+// probe. In the release `__TEST_PAGES__` is false, so their imports are dead code and left out.
+export default defineConfig(({ mode }) => {
+  const testPages = mode !== 'production';
+  return {
+    plugins: [
+      react(),
+      // Ionic wrappers the first screen does not draw: they load with the pages that use them. A
+      // listed wrapper that the first screen comes to use is simply loaded with it again.
+      ionicReactParts([
+        'IonButton',
+        'IonButtons',
+        'IonChip',
+        'IonFab',
+        'IonFabButton',
+        'IonItem',
+        'IonList',
+        'IonModal',
+        'IonPopover',
+        'IonSegment',
+        'IonSegmentButton',
+        'IonTextarea',
+        'IonTitle',
+      ]),
+    ],
+    define: {
+      __BUILD_SETTINGS__: JSON.stringify(settings),
+      __APP_VERSION__: JSON.stringify(process.env.npm_package_version ?? settings.appVersion ?? '0.0.0'),
+      __TEST_PAGES__: JSON.stringify(testPages),
+    },
+    build: {
+      target: 'es2022',
+      rolldownOptions: {
+        // widgets.html: the widget gallery that the browser tests of src/widgets open.
+        input: (testPages
+          ? { main: 'index.html', widgets: 'widgets.html' }
+          : { main: 'index.html' }) as Record<string, string>,
+        treeshake: {
+          // Ionic's component modules register custom elements only when used.
+          moduleSideEffects: (id: string) => !id.includes('@ionic/core/components/'),
+          // lazyPage only wraps React.lazy: a route list left out takes its pages' chunks with it.
+          manualPureFunctions: ['createReactComponent', 'createForwardRef', 'lazyPage'],
+        },
       },
     },
-  },
-  worker: { format: 'es' },
-  test: {
-    environment: 'jsdom',
-    include: ['src/**/*.test.{ts,tsx}', 'demo/**/*.test.{ts,mjs}'],
-    setupFiles: ['src/test/setup.ts'],
-    testTimeout: 20000,
-  },
+    worker: { format: 'es' },
+    test: {
+      environment: 'jsdom',
+      include: ['src/**/*.test.{ts,tsx}', 'demo/**/*.test.{ts,mjs}'],
+      setupFiles: ['src/test/setup.ts'],
+      testTimeout: 20000,
+    },
+  };
 });

@@ -2,25 +2,22 @@
 // node bench/browse.mjs: time from opening the app to the first channel's posters painted, and
 // the frame times of scrolling a channel of 200 posters under a 4x CPU slowdown.
 // One line per figure: "name: value unit".
-import { spawnSync } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { chromium, devices } from '@playwright/test';
 import { startDemoServer } from '../demo/server.mjs';
 import { chromiumPath } from '../scripts/chromium-path.mjs';
+import { buildApp } from '../scripts/test-build.mjs';
 
 const PORT = Number(process.env.BENCH_PORT) || 8436;
 const RUNS = Number(process.env.BENCH_RUNS) || 10;
 const POSTERS = 200;
 const CPU_SLOWDOWN = 4;
 
+// The test build (it holds the benchmark pages), in a folder of its own.
 function build(outDir) {
-  const r = spawnSync('npx', ['vite', 'build', '--outDir', outDir, '--emptyOutDir', '--logLevel', 'error'], {
-    stdio: 'inherit',
-    env: { ...process.env, PORT: String(PORT) },
-  });
-  if (r.status !== 0) throw new Error('build failed');
+  if (!buildApp({ port: PORT, outDir, quiet: true })) throw new Error('build failed');
 }
 
 const phone = { ...devices['Pixel 7'], viewport: { width: 390, height: 844 } };

@@ -1,7 +1,7 @@
 // Danmaku benchmark: at least 300 comments over the playing test stream under a 4x CPU slowdown.
 // Reports frames per second, the 95th-percentile frame time, and the time from prepare to the
 // first decoded frame.
-//   PORT=8405 npx vite build --outDir /tmp/bench-dist
+//   PORT=8405 npx vite build --mode test --outDir /tmp/bench-dist
 //   PORT=8405 DIST_DIR=/tmp/bench-dist node bench/danmaku.mjs
 // `npm run bench` runs it too, through measureDanmaku.
 /* global window, requestAnimationFrame -- used inside page.evaluate, which runs in the browser */
@@ -87,7 +87,7 @@ export async function measureDanmaku({
 
 if (process.argv[1] && resolve(process.argv[1]) === fileURLToPath(import.meta.url)) {
   const port = Number(process.env.PORT) || 8405;
-  const distDir = resolve(process.env.DIST_DIR || 'dist');
+  const distDir = resolve(process.env.DIST_DIR || 'dist-test');
   const server = await startDemoServer({ port, distDir });
   try {
     console.log(JSON.stringify(await measureDanmaku({ url: server.url }), null, 2));

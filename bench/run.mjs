@@ -10,6 +10,7 @@ import { gzipSync } from 'node:zlib';
 import { chromium } from '@playwright/test';
 import { startDemoServer } from '../demo/server.mjs';
 import { chromiumPath } from '../scripts/chromium-path.mjs';
+import { buildApp } from '../scripts/test-build.mjs';
 import { measureDanmaku } from './danmaku.mjs';
 
 const PORT = Number(process.env.BENCH_PORT) || 8402;
@@ -23,12 +24,9 @@ const scenarios = {
   fast_and_three_slow_or_dead: 'mirror1:slow=5000,mirror2:dead,mirror3:slow=5000',
 };
 
+// The test build (it holds the benchmark pages), in a folder of its own.
 function build(outDir) {
-  const r = spawnSync('npx', ['vite', 'build', '--outDir', outDir, '--emptyOutDir', '--logLevel', 'error'], {
-    stdio: 'inherit',
-    env: { ...process.env, PORT: String(PORT) },
-  });
-  if (r.status !== 0) throw new Error('build failed');
+  if (!buildApp({ port: PORT, outDir, quiet: true })) throw new Error('build failed');
 }
 
 /** Gzip size of the scripts the page loads before any dynamic import. */

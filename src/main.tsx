@@ -23,12 +23,14 @@ async function main(): Promise<void> {
     console.error('start-up failed', e);
   }
   performance.mark(INIT_END_MARK);
-  // Read-only probe for the browser journeys: what start-up ended with, and a token as the app makes it.
-  (window as Window & { __kavio?: object }).__kavio = {
-    configLoaded: () => configLoaded,
-    serverIp: () => serverIp ?? null,
-    requestToken: () => makeRequestToken(),
-  };
+  if (__TEST_PAGES__) {
+    // Read-only probe for the browser journeys: what start-up ended with, and a token as the app makes it.
+    (window as Window & { __kavio?: object }).__kavio = {
+      configLoaded: () => configLoaded,
+      serverIp: () => serverIp ?? null,
+      requestToken: () => makeRequestToken(),
+    };
+  }
   const root = document.getElementById('root');
   if (!root) return;
   createRoot(root).render(<RootApp />);

@@ -4,3 +4,5 @@
 declare const __BUILD_SETTINGS__: import('./app/buildSettings').BuildSettings;
 /** The application's version name, from package.json. */
 declare const __APP_VERSION__: string;
+/** True in the test build (tests and benchmarks), false in the release build. */
+declare const __TEST_PAGES__: boolean;

@@ -12,6 +12,6 @@ export const detailRoutes: AppRoute[] = [
     path: `${LIVE_PLAYER_ROUTE}/:argsId`,
     component: lazyPage(() => import('./live/LivePlayerPage'), 'LivePlayerPage'),
   },
-  // Benchmark and test pages (each loads on demand).
-  ...playerBenchRoutes,
+  // Benchmark and test pages (each loads on demand), left out of the release build.
+  ...(__TEST_PAGES__ ? playerBenchRoutes : []),
 ];

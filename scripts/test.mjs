@@ -59,7 +59,7 @@ step('release build', () => {
   const dir = join(out, 'release');
   if (!buildApp({ port: e2ePort, outDir: dir, release: true, quiet: true })) return false;
   const r = spawnSync('node', ['scripts/check-release.mjs', dir], { stdio: ['ignore', 'pipe', 'inherit'] });
-  const lines = String(r.stdout).trim().split('\n');
+  const lines = String(r.stdout).trimEnd().split('\n');
   console.log(lines.join('\n'));
   passed += lines.filter((l) => l.includes('✓')).length;
   failed += lines.filter((l) => l.includes('✘')).length;

@@ -170,9 +170,11 @@ export function makeAnswers({ base }) {
     return videos.filter((o) => o.id !== v.id).sort((a, b) => rank(a) - rank(b) || byHits('top_week')(a, b));
   }
 
+  // A section's own videos, the most watched first: a sub-type's, or its whole type's (`type_zid` 0).
   function sectionVideos(typeId, subId) {
-    const rank = (o) => (subId && o.subId === subId ? 0 : o.typeId === typeId ? 1 : 2);
-    return [...videos].sort((a, b) => rank(a) - rank(b) || byHits('top_week')(a, b));
+    return videos
+      .filter((o) => o.typeId === typeId && (!subId || o.subId === subId))
+      .sort(byHits('top_week'));
   }
 
   function search(params) {

@@ -9,7 +9,8 @@ const q = (obj) => new URLSearchParams(obj);
 
 const filterQuery = { type: '', class: '', lang: '', area: '', year: '', by: 'hits_week', limit: '24' };
 
-// Every paged list the app shows, with its page size and the form its page numbers take.
+// Every paged list the app shows, with its page size, the form its page numbers take and the
+// pages it has at least (three unless said).
 const LISTS = [
   ['search', (page) => api.vod(q({ page, limit: '10', wd: BUSY_ACTOR })), 10, 'number'],
   [
@@ -19,11 +20,13 @@ const LISTS = [
     'number',
   ],
   ['filter', (page) => api.vod(q({ ...filterQuery, page })), 24, 'string'],
+  // A whole type's section (type_zid 0) holds only that type's 26 videos: two pages.
   [
     'more videos of a section',
-    (page) => api['vod/morevideo'](q({ type_id: '2', type_zid: '13', vod_id: '', page, limit: '24' })),
+    (page) => api['vod/morevideo'](q({ type_id: '2', type_zid: '0', vod_id: '', page, limit: '24' })),
     24,
     'string',
+    2,
   ],
   [
     'more videos of a video',
@@ -35,12 +38,12 @@ const LISTS = [
 ];
 
 describe('paged lists', () => {
-  it.each(LISTS)('%s pages at least three times and ends cleanly', (_name, fetchPage, limit, form) => {
+  it.each(LISTS)('%s pages and ends cleanly', (_name, fetchPage, limit, form, minPages = 3) => {
     const first = fetchPage('1');
     expect(first.code).toBe(200);
     const total = Number(first.data.total);
     const pages = Math.ceil(total / limit);
-    expect(pages).toBeGreaterThanOrEqual(3);
+    expect(pages).toBeGreaterThanOrEqual(minPages);
 
     const seen = [];
     for (let p = 1; p <= pages; p++) {
@@ -85,6 +88,38 @@ describe('paged lists', () => {
         .slice(0, 10)
         .map((v) => v.id);
       expect(ids).toEqual(want);
+    }
+  });
+});
+
+describe('sections and types', () => {
+  const section = (typeId, subId) =>
+    api['vod/morevideo'](
+      q({ type_id: String(typeId), type_zid: String(subId), vod_id: '', page: '1', limit: '100' }),
+    ).data;
+
+  it.each([
+    ['a sub-type', 1, 6],
+    ["another type's sub-type", 4, 26],
+    ['a whole type', 3, 0],
+  ])('the more-videos list of %s holds its own videos only, all of them', (_name, typeId, subId) => {
+    const own = videos.filter((v) => v.typeId === typeId && (!subId || v.subId === subId));
+    const { total, list } = section(typeId, subId);
+    expect(Number(total)).toBe(own.length);
+    expect(list.map((v) => v.vod_id).sort()).toEqual(own.map((v) => v.id).sort());
+  });
+
+  it('numbers its types as the app does before it has loaded them', async () => {
+    const { vodTypeName } = await import('../../src/app/helpers.ts');
+    const types = api['vod/types']().data.type_list;
+    for (const [id, name, key] of [
+      [1, '电影', 'dianying'],
+      [2, '电视剧', 'lianxuju'],
+      [3, '动漫', 'dongman'],
+      [4, '综艺', 'zongyi'],
+    ]) {
+      expect(types.find((t) => t.type_id === id)?.type_name).toBe(name);
+      expect(vodTypeName(String(id))).toBe(key);
     }
   });
 });

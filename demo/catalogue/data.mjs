@@ -2,11 +2,12 @@
 // invention and generated from fixed seeds so that every start serves the same data.
 import { seeded } from './random.mjs';
 
+// Numbered as the app's own table of type names has them (3 = 动漫, 4 = 综艺).
 export const TYPES = [
   { type_id: 1, type_name: '电影', color: '#e53935' },
   { type_id: 2, type_name: '电视剧', color: '#1e88e5' },
-  { type_id: 3, type_name: '综艺', color: '#8e24aa' },
-  { type_id: 4, type_name: '动漫', color: '#fb8c00' },
+  { type_id: 3, type_name: '动漫', color: '#fb8c00' },
+  { type_id: 4, type_name: '综艺', color: '#8e24aa' },
   { type_id: 20, type_name: '纪录片', color: '#43a047' },
 ];
 
@@ -21,12 +22,12 @@ export const SUBTYPES = [
   { id: 14, typeId: 2, name: '港台剧', classes: ['犯罪', '爱情'] },
   { id: 15, typeId: 2, name: '日韩剧', classes: ['爱情', '都市'] },
   { id: 16, typeId: 2, name: '欧美剧', classes: ['悬疑', '科幻'] },
-  { id: 25, typeId: 3, name: '真人秀', classes: ['真人秀', '冒险'] },
-  { id: 26, typeId: 3, name: '脱口秀', classes: ['脱口秀', '喜剧'] },
-  { id: 27, typeId: 3, name: '音乐', classes: ['音乐'] },
-  { id: 24, typeId: 4, name: '国产动漫', classes: ['冒险', '古装'] },
-  { id: 28, typeId: 4, name: '日本动漫', classes: ['冒险', '喜剧', '科幻'] },
-  { id: 29, typeId: 4, name: '动画电影', classes: ['家庭', '冒险'] },
+  { id: 25, typeId: 4, name: '真人秀', classes: ['真人秀', '冒险'] },
+  { id: 26, typeId: 4, name: '脱口秀', classes: ['脱口秀', '喜剧'] },
+  { id: 27, typeId: 4, name: '音乐', classes: ['音乐'] },
+  { id: 24, typeId: 3, name: '国产动漫', classes: ['冒险', '古装'] },
+  { id: 28, typeId: 3, name: '日本动漫', classes: ['冒险', '喜剧', '科幻'] },
+  { id: 29, typeId: 3, name: '动画电影', classes: ['家庭', '冒险'] },
   { id: 21, typeId: 20, name: '自然', classes: ['自然'] },
   { id: 22, typeId: 20, name: '历史', classes: ['历史'] },
   { id: 23, typeId: 20, name: '人文', classes: ['历史', '自然'] },
@@ -37,14 +38,14 @@ const COUNT_PER_TYPE = { 1: 26, 2: 26, 3: 26, 4: 26, 20: 16 };
 const TITLE_HEADS = {
   1: ['赤焰', '孤城', '雾港', '铁翼', '暗河', '星河', '白夜', '风暴', '归途', '长夜', '烈阳', '镜湖', '追光'],
   2: ['长安', '锦绣', '南风', '青石', '云端', '山海', '半城', '小巷', '繁花', '月落', '江湖', '春迟', '星河'],
-  3: ['快乐', '奇妙', '星光', '周末', '一路', '声临', '热浪', '青春', '夏日', '笑声', '星河', '舞台', '晚安'],
-  4: ['灵剑', '机甲', '星河', '妖灵', '猫咪', '少年', '幻海', '天穹', '森林', '魔法', '云梦', '小狐', '极光'],
+  4: ['快乐', '奇妙', '星光', '周末', '一路', '声临', '热浪', '青春', '夏日', '笑声', '星河', '舞台', '晚安'],
+  3: ['灵剑', '机甲', '星河', '妖灵', '猫咪', '少年', '幻海', '天穹', '森林', '魔法', '云梦', '小狐', '极光'],
   20: ['大地', '深海', '古道', '丝路', '雪域', '江河', '候鸟', '星河', '匠心', '城市'],
 };
 const TITLE_TAILS = {
   1: ['行动', '迷踪', '追击', '之战', '密码', '危机', '往事', '归来', '谜案', '之心', '任务', '边境', '狂想'],
   2: ['纪事', '传', '往事', '人家', '之恋', '风云', '年华', '诀', '长歌', '烟火', '旧梦', '少年'],
-  3: [
+  4: [
     '小剧场',
     '挑战',
     '之夜',
@@ -59,7 +60,7 @@ const TITLE_TAILS = {
     '来了',
     '课堂',
   ],
-  4: [
+  3: [
     '传说',
     '战记',
     '物语',
@@ -146,7 +147,7 @@ function makeName(rnd) {
 
 function remarksFor(typeId, episodes, rnd, done) {
   if (typeId === 1) return rnd.pick(['HD', '正片', '蓝光', '高清']);
-  if (typeId === 3)
+  if (typeId === 4)
     return `${rnd.int(2023, 2025)}${String(rnd.int(1, 12)).padStart(2, '0')}${String(rnd.int(1, 28)).padStart(2, '0')}期`;
   return done ? `全${episodes}集` : `更新至第${episodes}集`;
 }
@@ -157,9 +158,9 @@ function episodeCount(typeId, rnd) {
       return 1;
     case 2:
       return rnd.int(18, 46);
-    case 3:
-      return rnd.int(8, 16);
     case 4:
+      return rnd.int(8, 16);
+    case 3:
       return rnd.int(12, 26);
     default:
       return rnd.int(4, 8);
@@ -168,7 +169,7 @@ function episodeCount(typeId, rnd) {
 
 export function episodeName(typeId, n) {
   if (typeId === 1) return n === 1 ? '正片' : `片段${n}`;
-  if (typeId === 3) return `第${n}期`;
+  if (typeId === 4) return `第${n}期`;
   return `第${String(n).padStart(2, '0')}集`;
 }
 
@@ -177,7 +178,8 @@ function buildVideos() {
   const videos = [];
   const usedNames = new Set();
   let id = 1001;
-  for (const type of TYPES) {
+  // Videos are numbered type by type, in this order.
+  for (const type of [1, 2, 4, 3, 20].map((id) => TYPES.find((t) => t.type_id === id))) {
     const subs = SUBTYPES.filter((s) => s.typeId === type.type_id);
     const heads = rnd.shuffle(TITLE_HEADS[type.type_id]);
     const tails = rnd.shuffle(TITLE_TAILS[type.type_id]);

@@ -55,10 +55,16 @@ test('filter by two rows and page through the results', async ({ page }) => {
   await expect(pane.locator('.filter-grid-cell .poster-card')).toHaveCount(24);
   await page.screenshot({ path: test.info().outputPath('filter.png') });
 
-  await scrollToEnd(pane.locator('ion-content'));
-  await expect(pane.locator('.filter-grid-cell .poster-card')).toHaveCount(26);
-  expect(lists.at(-1)!.get('page')).toBe('2');
-  expect(lists.at(-1)!.get('type')).toBe('1');
+  // The catalogue has 70 films: two more pages, the last of them a short one.
+  for (const [count, pageNumber] of [
+    [48, '2'],
+    [70, '3'],
+  ] as const) {
+    await scrollToEnd(pane.locator('ion-content'));
+    await expect(pane.locator('.filter-grid-cell .poster-card')).toHaveCount(count);
+    expect(lists.at(-1)!.get('page')).toBe(pageNumber);
+    expect(lists.at(-1)!.get('type')).toBe('1');
+  }
   await expect(pane.locator('.filter-grid-row').last().locator('.filter-grid-cell')).toHaveCount(3);
 });
 

@@ -1,4 +1,4 @@
-import { expect, setFaults, test, type Page } from './fixtures';
+import { expect, scrollToEnd, setFaults, test, type Page } from './fixtures';
 
 // The search journey against the stand-in server and its suggestion service (PORT + 1).
 
@@ -52,13 +52,8 @@ test('search from the home box: pick a suggestion, page the results, find the te
   await expect(searchPage(page).locator('.search-field')).toHaveValue('之');
 
   // Page 2 comes with the pull-up at the end of the list.
-  await searchPage(page)
-    .locator('ion-content')
-    .evaluate(async (el) => {
-      const s = await (el as HTMLIonContentElement).getScrollElement();
-      s.scrollTop = s.scrollHeight;
-    });
-  await expect(results).toHaveCount(12);
+  await scrollToEnd(searchPage(page).locator('ion-content'));
+  await expect(results).toHaveCount(18);
   expect(searches.at(-1)?.get('page')).toBe('2');
   await expect(searchPage(page).locator('.paged-footer')).toHaveAttribute('data-load-status', 'noMore');
 

@@ -9,8 +9,7 @@ const q = (obj) => new URLSearchParams(obj);
 
 const filterQuery = { type: '', class: '', lang: '', area: '', year: '', by: 'hits_week', limit: '24' };
 
-// Every paged list the app shows, with its page size, the form its page numbers take and the
-// pages it has at least (three unless said).
+// Every paged list the app shows, with its page size and the form its page numbers take.
 const LISTS = [
   ['search', (page) => api.vod(q({ page, limit: '10', wd: BUSY_ACTOR })), 10, 'number'],
   [
@@ -20,13 +19,11 @@ const LISTS = [
     'number',
   ],
   ['filter', (page) => api.vod(q({ ...filterQuery, page })), 24, 'string'],
-  // A whole type's section (type_zid 0) holds only that type's 26 videos: two pages.
   [
     'more videos of a section',
-    (page) => api['vod/morevideo'](q({ type_id: '2', type_zid: '0', vod_id: '', page, limit: '24' })),
+    (page) => api['vod/morevideo'](q({ type_id: '1', type_zid: '6', vod_id: '', page, limit: '24' })),
     24,
     'string',
-    2,
   ],
   [
     'more videos of a video',
@@ -38,12 +35,12 @@ const LISTS = [
 ];
 
 describe('paged lists', () => {
-  it.each(LISTS)('%s pages and ends cleanly', (_name, fetchPage, limit, form, minPages = 3) => {
+  it.each(LISTS)('%s pages at least three times and ends cleanly', (_name, fetchPage, limit, form) => {
     const first = fetchPage('1');
     expect(first.code).toBe(200);
     const total = Number(first.data.total);
     const pages = Math.ceil(total / limit);
-    expect(pages).toBeGreaterThanOrEqual(minPages);
+    expect(pages).toBeGreaterThanOrEqual(3);
 
     const seen = [];
     for (let p = 1; p <= pages; p++) {

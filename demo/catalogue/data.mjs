@@ -173,69 +173,87 @@ export function episodeName(typeId, n) {
   return `第${String(n).padStart(2, '0')}集`;
 }
 
+function makeVideo(rnd, { id, name, type, sub, index }) {
+  const area = rnd.pick(AREA_BY_SUB[sub.id] ?? (rnd.next() < 0.7 ? ['大陆'] : AREAS));
+  const actors = new Set();
+  if (index % 4 === 0) actors.add(BUSY_ACTOR);
+  while (actors.size < 3) {
+    const a = makeName(rnd);
+    if (a !== BUSY_ACTOR) actors.add(a);
+  }
+  const episodes = episodeCount(type.type_id, rnd);
+  const done = rnd.next() < 0.5;
+  const year = rnd.pick(YEARS);
+  return {
+    id,
+    name,
+    typeId: type.type_id,
+    subId: sub.id,
+    classes: [rnd.pick(sub.classes), ...(rnd.next() < 0.5 ? [rnd.pick(sub.classes)] : [])].filter(
+      (c, j, all) => all.indexOf(c) === j,
+    ),
+    director: makeName(rnd),
+    actors: [...actors],
+    score: (rnd.int(58, 96) / 10).toFixed(1),
+    year,
+    pubdate: `${year}-${String(rnd.int(1, 12)).padStart(2, '0')}-${String(rnd.int(1, 28)).padStart(2, '0')}`,
+    area,
+    lang: LANG_BY_AREA[area],
+    content: `${name}：${rnd.pick(CONTENT_BITS)}${rnd.pick(CONTENT_BITS)}`,
+    episodes,
+    remarks: remarksFor(type.type_id, episodes, rnd, done),
+    level: rnd.next() < 0.15 ? rnd.int(1, 3) : 0,
+    hits: {
+      top_day: rnd.int(100, 9999),
+      top_week: rnd.int(1000, 99999),
+      top_month: rnd.int(10000, 999999),
+    },
+    addedAt: 1700000000 + index * 86400 + rnd.int(0, 86000),
+    // Play sources: every video plays directly; most also through the parse service,
+    // some of those with the parse line first, and series lines may lack the newest episodes.
+    parseSource: index % 3 !== 2,
+    parseFirst: index % 6 === 0,
+    parseEpisodes: type.type_id === 2 && index % 2 === 0 ? Math.max(1, episodes - 2) : episodes,
+  };
+}
+
+// A title made of a head and a tail of the type's words, the `k`-th not taken yet.
+function titleFrom(heads, tails, k, usedNames) {
+  let name;
+  do {
+    name = heads[k % heads.length] + tails[(k * 7 + Math.floor(k / tails.length)) % tails.length];
+    k += 1;
+  } while (usedNames.has(name));
+  usedNames.add(name);
+  return name;
+}
+
+// One sub-type with enough videos of its own that its more-videos list pages three times.
+const LONG_SECTION = { subId: 6, extra: 44 };
+
 function buildVideos() {
   const rnd = seeded(20240611);
   const videos = [];
   const usedNames = new Set();
   let id = 1001;
-  // Videos are numbered type by type, in this order.
+  // Videos are numbered type by type, in this order, the long section's extra videos last.
   for (const type of [1, 2, 4, 3, 20].map((id) => TYPES.find((t) => t.type_id === id))) {
     const subs = SUBTYPES.filter((s) => s.typeId === type.type_id);
     const heads = rnd.shuffle(TITLE_HEADS[type.type_id]);
     const tails = rnd.shuffle(TITLE_TAILS[type.type_id]);
     for (let i = 0; i < COUNT_PER_TYPE[type.type_id]; i++) {
-      let name;
-      let k = i;
-      do {
-        name = heads[k % heads.length] + tails[(k * 7 + Math.floor(k / tails.length)) % tails.length];
-        k += 1;
-      } while (usedNames.has(name));
-      usedNames.add(name);
-      const sub = subs[i % subs.length];
-      const area = rnd.pick(AREA_BY_SUB[sub.id] ?? (rnd.next() < 0.7 ? ['大陆'] : AREAS));
-      const actors = new Set();
-      if (videos.length % 4 === 0) actors.add(BUSY_ACTOR);
-      while (actors.size < 3) {
-        const a = makeName(rnd);
-        if (a !== BUSY_ACTOR) actors.add(a);
-      }
-      const episodes = episodeCount(type.type_id, rnd);
-      const done = rnd.next() < 0.5;
-      const year = rnd.pick(YEARS);
-      const index = videos.length;
-      videos.push({
-        id,
-        name,
-        typeId: type.type_id,
-        subId: sub.id,
-        classes: [rnd.pick(sub.classes), ...(rnd.next() < 0.5 ? [rnd.pick(sub.classes)] : [])].filter(
-          (c, j, all) => all.indexOf(c) === j,
-        ),
-        director: makeName(rnd),
-        actors: [...actors],
-        score: (rnd.int(58, 96) / 10).toFixed(1),
-        year,
-        pubdate: `${year}-${String(rnd.int(1, 12)).padStart(2, '0')}-${String(rnd.int(1, 28)).padStart(2, '0')}`,
-        area,
-        lang: LANG_BY_AREA[area],
-        content: `${name}：${rnd.pick(CONTENT_BITS)}${rnd.pick(CONTENT_BITS)}`,
-        episodes,
-        remarks: remarksFor(type.type_id, episodes, rnd, done),
-        level: rnd.next() < 0.15 ? rnd.int(1, 3) : 0,
-        hits: {
-          top_day: rnd.int(100, 9999),
-          top_week: rnd.int(1000, 99999),
-          top_month: rnd.int(10000, 999999),
-        },
-        addedAt: 1700000000 + index * 86400 + rnd.int(0, 86000),
-        // Play sources: every video plays directly; most also through the parse service,
-        // some of those with the parse line first, and series lines may lack the newest episodes.
-        parseSource: index % 3 !== 2,
-        parseFirst: index % 6 === 0,
-        parseEpisodes: type.type_id === 2 && index % 2 === 0 ? Math.max(1, episodes - 2) : episodes,
-      });
-      id += 1;
+      const name = titleFrom(heads, tails, i, usedNames);
+      videos.push(makeVideo(rnd, { id: id++, name, type, sub: subs[i % subs.length], index: videos.length }));
     }
+  }
+  const more = seeded(20251106);
+  const sub = SUBTYPES.find((s) => s.id === LONG_SECTION.subId);
+  const type = TYPES.find((t) => t.type_id === sub.typeId);
+  const heads = more.shuffle(TITLE_HEADS[type.type_id]);
+  const tails = more.shuffle(TITLE_TAILS[type.type_id]);
+  for (let i = 0; i < LONG_SECTION.extra; i++) {
+    const name = titleFrom(heads, tails, i, usedNames);
+    videos.push(makeVideo(more, { id: id++, name, type, sub, index: videos.length }));
   }
   return videos;
 }

@@ -4,6 +4,7 @@
 import { ApiHttpError } from '../api';
 import { showToast } from '../toast';
 import { translate } from '../lang';
+import { Observable } from '../observable';
 
 /** Which view a paged list page shows. */
 export const ListStatus = { loading: 0, content: 1, empty: 2, failed: 3, initial: 4 } as const;
@@ -53,9 +54,7 @@ export interface PagedListState<T> {
 /** How one request ended: taken in, failed (view or toast shown), or dropped as stale. */
 export type Outcome = 'applied' | 'failed' | 'dropped';
 
-export class PagedListController<T> {
-  private state: PagedListState<T>;
-  private readonly listeners = new Set<() => void>();
+export class PagedListController<T> extends Observable<PagedListState<T>> {
   private closed = false;
   // A refresh starts a new generation; replies of an older one are dropped so rows never mix.
   private generation = 0;
@@ -63,7 +62,7 @@ export class PagedListController<T> {
   private loadingMore = false;
 
   constructor(private readonly source: PagedListSource<T>) {
-    this.state = {
+    super({
       status: source.initialStatus ?? ListStatus.loading,
       hasData: false,
       currentPage: 0,
@@ -71,15 +70,12 @@ export class PagedListController<T> {
       items: [],
       loadStatus: 'idle',
       backToTop: false,
-    };
+    });
   }
 
-  subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  };
-
-  getSnapshot = (): PagedListState<T> => this.state;
+  private get state(): PagedListState<T> {
+    return this.getSnapshot();
+  }
 
   /** The page closed: later replies change nothing. */
   close(): void {
@@ -106,10 +102,10 @@ export class PagedListController<T> {
   }
 
   /**
-   * One request for page `page`. `onSuccess` runs on a 200 reply before it is taken in.
+   * One request for page `page`; with `replace`, a 200 reply takes the place of the rows and paging.
    * A failed request, an answer that cannot be read and a refused request all count as failures.
    */
-  async requestPage(page: number, onSuccess?: () => void): Promise<Outcome> {
+  async requestPage(page: number, replace = false): Promise<Outcome> {
     const generation = this.generation;
     this.pending++;
     let reply: PagedReply<T>;
@@ -136,10 +132,9 @@ export class PagedListController<T> {
       this.fail(new Error('list reply without data, list or total'));
       return 'failed';
     }
-    onSuccess?.();
-    const s = this.state;
+    const s = replace ? { ...this.state, currentPage: 0, pageCount: 0, items: [] } : this.state;
     const status = list.length > 0 || s.hasData ? ListStatus.content : ListStatus.empty;
-    const next: PagedListState<T> = { ...this.state, status };
+    const next: PagedListState<T> = { ...s, status };
     if (status === ListStatus.content) next.hasData = true;
     if (list.length > 0) {
       next.currentPage = this.source.pageFrom === 'reply' ? (data.page ?? page) : page;
@@ -156,9 +151,7 @@ export class PagedListController<T> {
     this.pending = 0;
     this.loadingMore = false;
     this.set({ ...this.state, loadStatus: 'idle' });
-    const outcome = await this.requestPage(1, () => {
-      this.state = { ...this.state, currentPage: 0, pageCount: 0, items: [] };
-    });
+    const outcome = await this.requestPage(1, true);
     if (outcome !== 'dropped') this.applyFooterRule();
     return outcome;
   }
@@ -227,7 +220,6 @@ export class PagedListController<T> {
 
   private set(next: PagedListState<T>): void {
     if (this.closed) return;
-    this.state = next;
-    for (const l of [...this.listeners]) l();
+    this.setSnapshot(next);
   }
 }

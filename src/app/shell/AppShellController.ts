@@ -10,6 +10,7 @@ import { setStartupData, StartupData } from './startupData';
 import { tipsNotice } from './tips';
 import { UpdateDialogController, type UpdateDialogLayerStore } from './UpdateDialogController';
 import { isNewerVersion } from './versions';
+import { Observable } from '../observable';
 
 export const STARTUP_PATH = 'api.php/v1.main/startup';
 export const NOTICE_DELAY_MS = 1000;
@@ -58,9 +59,7 @@ export interface AppShellSnapshot {
   notices: readonly NoticeDialogState[];
 }
 
-export class AppShellController {
-  private state: AppShellSnapshot = { tab: 0, continueFlag: false, notices: [] };
-  private readonly listeners = new Set<() => void>();
+export class AppShellController extends Observable<AppShellSnapshot> {
   private readonly backPress = new BackPressRule();
   private opened = false;
   private nextNoticeId = 1;
@@ -69,18 +68,16 @@ export class AppShellController {
   /** The version check's dialog; null until one is shown. */
   updateDialog: UpdateDialogController | null = null;
 
-  constructor(private readonly env: ShellEnv) {}
+  constructor(private readonly env: ShellEnv) {
+    super({ tab: 0, continueFlag: false, notices: [] });
+  }
 
-  subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  };
-
-  getSnapshot = (): AppShellSnapshot => this.state;
+  private get state(): AppShellSnapshot {
+    return this.getSnapshot();
+  }
 
   private update(patch: Partial<AppShellSnapshot>): void {
-    this.state = { ...this.state, ...patch };
-    for (const l of [...this.listeners]) l();
+    this.setSnapshot({ ...this.state, ...patch });
   }
 
   /** The opening work, once per run; no step waits for the one before. */

@@ -1,9 +1,10 @@
 // Opens, updates and closes one update dialog. The dialogs that are open live in one small
 // layer store that the main tab page draws (UpdateDialogLayer); the same controller serves the
 // settings page's manual check.
+import { Observable } from '../observable';
 
-/** What the dialog view is built with, besides its progress. */
-export interface UpdateDialogSpec {
+/** What the update dialog shows and does, besides its progress. */
+export interface UpdateDialogContent {
   title: string;
   content: string;
   updateLabel: string;
@@ -18,26 +19,22 @@ export interface UpdateDialogSpec {
 
 export interface OpenUpdateDialog {
   id: number;
-  spec: UpdateDialogSpec;
+  content: UpdateDialogContent;
   /** Below zero the buttons show, otherwise the progress bar. */
   progress: number;
   /** False once dismissed. The closed entry stays: its overlay element stays mounted. */
   open: boolean;
 }
 
-type Listener = () => void;
-
 /** The open update dialogs, in opening order; read with useSyncExternalStore. */
-export class UpdateDialogLayerStore {
-  private dialogs: readonly OpenUpdateDialog[] = [];
-  private listeners = new Set<Listener>();
+export class UpdateDialogLayerStore extends Observable<readonly OpenUpdateDialog[]> {
+  constructor() {
+    super([]);
+  }
 
-  subscribe = (listener: Listener): (() => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  };
-
-  getSnapshot = (): readonly OpenUpdateDialog[] => this.dialogs;
+  private get dialogs(): readonly OpenUpdateDialog[] {
+    return this.getSnapshot();
+  }
 
   /** Opens a dialog, or opens again the closed one of the same id. */
   add(dialog: OpenUpdateDialog): void {
@@ -59,8 +56,7 @@ export class UpdateDialogLayerStore {
   }
 
   private set(next: readonly OpenUpdateDialog[]): void {
-    this.dialogs = next;
-    for (const l of [...this.listeners]) l();
+    this.setSnapshot(next);
   }
 }
 
@@ -73,13 +69,13 @@ export class UpdateDialogController {
   private showing = false;
   private readonly id = nextDialogId++;
   /** Built once; its close action is this controller's dismiss. */
-  readonly dialog: UpdateDialogSpec;
+  readonly dialog: UpdateDialogContent;
 
   constructor(
     private readonly layer: UpdateDialogLayerStore,
-    spec: Omit<UpdateDialogSpec, 'onClose'>,
+    content: Omit<UpdateDialogContent, 'onClose'>,
   ) {
-    this.dialog = { ...spec, onClose: () => void this.dismiss() };
+    this.dialog = { ...content, onClose: () => void this.dismiss() };
   }
 
   /** Makes a controller, opens its dialog and answers the controller. */
@@ -116,7 +112,7 @@ export class UpdateDialogController {
   open(): boolean {
     if (this.showing) return false;
     try {
-      this.layer.add({ id: this.id, spec: this.dialog, progress: -1, open: true });
+      this.layer.add({ id: this.id, content: this.dialog, progress: -1, open: true });
       this.showing = true;
       return true;
     } catch {

@@ -44,7 +44,7 @@ export function UpdateDialogLayer({ layer }: { layer: UpdateDialogLayerStore }) 
             '--box-shadow': 'none',
           }}
         >
-          <UpdateDialog {...d.spec} progress={d.progress} />
+          <UpdateDialog {...d.content} progress={d.progress} />
         </IonModal>
       ))}
     </>

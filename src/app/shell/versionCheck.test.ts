@@ -47,7 +47,7 @@ describe('version check', () => {
   it('an optional update shows the ignore button with its label and the fallback title', async () => {
     await open({ android_version: '1.3.0', content: 'news' });
     expect(dialogs()).toHaveLength(1);
-    expect(dialogs()[0].spec).toMatchObject({
+    expect(dialogs()[0].content).toMatchObject({
       title: 'T:xinbanben',
       content: 'news',
       updateLabel: 'T:shengji',
@@ -55,13 +55,13 @@ describe('version check', () => {
       showIgnore: true,
       forced: false,
     });
-    dialogs()[0].spec.onIgnore();
+    dialogs()[0].content.onIgnore();
     expect(dialogs()).toEqual([]);
   });
 
   it('a forced update offers neither ignore nor close', async () => {
     await open({ android_version: '9', force: true, title: 'New' });
-    expect(dialogs()[0].spec).toMatchObject({ title: 'New', showIgnore: false, forced: true });
+    expect(dialogs()[0].content).toMatchObject({ title: 'New', showIgnore: false, forced: true });
   });
 
   it.each([

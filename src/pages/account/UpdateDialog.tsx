@@ -1,9 +1,9 @@
-import type { UpdateDialogSpec } from '../../app/shell/UpdateDialogController';
+import type { UpdateDialogContent } from '../../app/shell/UpdateDialogController';
 import { UpdateProgressBar } from './UpdateProgressBar';
 
 const THEME = '#FFAC5D';
 
-export interface UpdateDialogProps extends UpdateDialogSpec {
+export interface UpdateDialogProps extends UpdateDialogContent {
   /** Below zero the buttons show; otherwise (a NaN included) the progress bar. */
   progress: number;
 }

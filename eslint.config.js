@@ -1,3 +1,4 @@
+import { readdirSync } from 'node:fs';
 import js from '@eslint/js';
 import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
@@ -7,8 +8,22 @@ import globals from 'globals';
 const appPatterns = [
   { group: ['@capacitor/*', '@capacitor-community/*'], message: 'Use src/platform/<capability>.' },
   { group: ['hls.js', 'hls.js/*'], message: 'Use src/platform/videoplayer.' },
-  { group: ['**/platform/*/web', '**/platform/*/web.ts'], message: 'Import the capability index.' },
+  {
+    group: ['**/platform/*/web', '**/platform/*/native', '**/platform/*/fake', '**/platform/*/definitions'],
+    message: 'Import the capability index; fakes are for tests.',
+  },
 ];
+
+// Tests may build on a capability's browser side and install its fake.
+const testFiles = ['src/**/*.test.{ts,tsx}', 'src/**/testEnv.ts'];
+const testPatterns = appPatterns.slice(0, 2);
+
+// The app's components (every .tsx of src/app), as import paths a widget must not use.
+const appComponents = readdirSync('src/app', { recursive: true })
+  .filter((f) => f.endsWith('.tsx') && !f.includes('.test.'))
+  .map((f) => `**/app/${f.replace(/\\/g, '/').replace(/\.tsx$/, '')}`);
+
+const restrict = (patterns) => ({ 'no-restricted-imports': ['error', { patterns }] });
 
 export default tseslint.config(
   { ignores: ['dist', 'dist-test', 'node_modules', 'test-results', 'playwright-report', 'demo/media'] },
@@ -24,33 +39,47 @@ export default tseslint.config(
     },
   },
   {
-    // App code reaches the device only through src/platform/<capability>.
+    // App code reaches the device only through src/platform/<capability> (its index).
     files: ['src/**/*.{ts,tsx}'],
     ignores: ['src/platform/**'],
-    rules: {
-      'no-restricted-imports': [
-        'error',
-        {
-          patterns: appPatterns,
-        },
-      ],
-    },
+    rules: restrict(appPatterns),
   },
   {
     // A page opens another page only through that page's openX module, never by importing the page.
     files: ['src/pages/**/*.{ts,tsx}'],
-    rules: {
-      'no-restricted-imports': [
-        'error',
-        {
-          patterns: [
-            ...appPatterns,
-            // Outside its own folder; a page may host a tab page of its folder.
-            { regex: '^(\\.\\./.*|\\./.+/)[A-Za-z]*Page$', message: 'Open another page with its openX().' },
-          ],
-        },
-      ],
-    },
+    rules: restrict([
+      ...appPatterns,
+      // Outside its own folder; a page may host a tab page of its folder.
+      { regex: '^(\\.\\./.*|\\./.+/)[A-Za-z]*Page$', message: 'Open another page with its openX().' },
+    ]),
+  },
+  {
+    // Widgets are drawn from their arguments: no page, no app component.
+    files: ['src/widgets/**/*.{ts,tsx}'],
+    rules: restrict([
+      ...appPatterns,
+      {
+        // Records are data, and the detail entry is how anything opens the detail page.
+        regex: '/pages/(?!(?:[^/]+/)*records/|detail/VideoDetailEntry$)',
+        message: 'A widget takes what it shows as arguments; it opens a page only through its open function.',
+      },
+      { group: appComponents, message: 'A widget uses no app component.' },
+    ]),
+  },
+  {
+    files: testFiles,
+    ignores: ['src/platform/**'],
+    rules: restrict(testPatterns),
+  },
+  {
+    // The device layer knows nothing of the app.
+    files: ['src/platform/**/*.{ts,tsx}'],
+    rules: restrict([
+      {
+        group: ['**/app/**', '**/pages/**', '**/widgets/**', '**/player/**', '**/service/**', '**/dlna/**'],
+        message: 'platform/ imports nothing of the app.',
+      },
+    ]),
   },
   {
     files: ['**/*.{js,mjs}', 'demo/**', 'scripts/**', 'bench/**', '.ci/**'],

@@ -58,7 +58,6 @@ export default defineConfig(({ mode }) => {
     test: {
       environment: 'jsdom',
       include: ['src/**/*.test.{ts,tsx}', 'demo/**/*.test.{ts,mjs}'],
-      setupFiles: ['src/test/setup.ts'],
       testTimeout: 20000,
     },
   };

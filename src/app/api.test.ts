@@ -2,7 +2,7 @@ import { createServer, type IncomingMessage, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { startDemoServer, type DemoServer } from '../../demo/server.mjs';
-import { http, setHttpTransport } from '../platform/http';
+import { setHttp } from '../platform/http';
 import { FakeHttpTransport } from '../platform/http/fake';
 import { Api, ApiHttpError, makeParseSignature, makeRequestToken, setIntegrityGuard } from './api';
 import { resetConfigForTests, setAppConfigForTests } from './config';
@@ -149,8 +149,7 @@ describe('ApiHttpClient over a plain HTTP server', () => {
 describe('the integrity guard', () => {
   it('allows everything by default and, when it refuses, sends nothing and gives null', async () => {
     const fake = new FakeHttpTransport();
-    const real = http();
-    setHttpTransport(fake);
+    setHttp(fake);
     try {
       Api.setBaseUrl('http://s');
       await Api.post('p', { a: 1 });
@@ -164,7 +163,7 @@ describe('the integrity guard', () => {
       // cookies join once the store is ready; the request sent right away goes without
       expect(fake.requests.map((r) => r.withCookies)).toEqual([false, true]);
     } finally {
-      setHttpTransport(real);
+      setHttp(null);
     }
   });
 });

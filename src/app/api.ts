@@ -80,7 +80,7 @@ export class ApiHttpClient {
   async configure(address: string): Promise<void> {
     this.baseUrl = address;
     this.timeLimitMs = API_TIME_LIMIT_MS;
-    await http().prepareCookieStore();
+    await http.prepareCookieStore();
     this.withCookies = true;
   }
 
@@ -114,7 +114,7 @@ export class ApiHttpClient {
     const url = this.resolve(path);
     let res;
     try {
-      res = await http().request({
+      res = await http.request({
         method,
         url,
         params: toQuery(params),

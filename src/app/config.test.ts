@@ -1,13 +1,8 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { startDemoServer, type DemoServer } from '../../demo/server.mjs';
-import {
-  http,
-  setHttpTransport,
-  type HttpRequest,
-  type HttpResponse,
-  type HttpTransport,
-} from '../platform/http';
+import { setHttp, type HttpRequest, type HttpResponse, type HttpTransport } from '../platform/http';
 import { FakeHttpTransport } from '../platform/http/fake';
+import { WebHttpTransport } from '../platform/http/web';
 import { Api, ApiHttpClient } from './api';
 import { find, register, resetLocator } from './locator';
 import { buildSettings } from './buildSettings';
@@ -15,7 +10,8 @@ import { aesCtrEncrypt, base64Encode, buildCipherKey, utf8 } from './cipher';
 import * as config from './config';
 import { AppConfig, acceptConfigReply, loadRemoteConfig, resetConfigForTests } from './config';
 
-const realTransport = http();
+// The browser's own transport, which the recorder passes every request to.
+const realTransport = new WebHttpTransport();
 
 /** Passes requests to the real transport and notes how each one ended. */
 class RecordingTransport implements HttpTransport {
@@ -65,10 +61,10 @@ beforeEach(() => {
   resetLocator();
   register(ApiHttpClient, new ApiHttpClient());
   recording = new RecordingTransport();
-  setHttpTransport(recording);
+  setHttp(recording);
 });
 afterEach(() => {
-  setHttpTransport(realTransport);
+  setHttp(realTransport);
   vi.restoreAllMocks();
 });
 
@@ -122,7 +118,7 @@ describe('the mirror race against the stand-in server', () => {
   it('two valid replies in one tick give one acceptance', async () => {
     const body = encipher(complete);
     const fake = new FakeHttpTransport(() => ({ status: 200, headers: {}, body }));
-    setHttpTransport(fake);
+    setHttp(fake);
     const setBaseUrl = vi.spyOn(Api, 'setBaseUrl').mockImplementation(() => {});
     await loadRemoteConfig(urls);
     expect(fake.requests).toHaveLength(4);
@@ -132,7 +128,7 @@ describe('the mirror race against the stand-in server', () => {
 
   it('asks each mirror with its own clock reading', async () => {
     const fake = new FakeHttpTransport(() => ({ status: 500, headers: {}, body: '' }));
-    setHttpTransport(fake);
+    setHttp(fake);
     await loadRemoteConfig(urls);
     expect(fake.requests.map((r) => r.url.replace(/\?ttss=\d{13}$/, ''))).toEqual(urls);
   });

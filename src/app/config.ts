@@ -260,7 +260,7 @@ export async function fetchConfigMirror(address: string): Promise<void> {
     if (!integrityGuardAllows({ method: 'GET', path: address })) return;
     const controller = new AbortController();
     configClients.push({ signal: controller.signal, close: () => controller.abort() });
-    const res = await http().request({
+    const res = await http.request({
       method: 'GET',
       url: address,
       signal: controller.signal,

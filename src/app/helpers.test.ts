@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { setUrlOpenerPlugin } from '../platform/browser';
-import { FakeUrlOpener } from '../platform/browser/fake';
-import { setPackageInfoPlugin } from '../platform/packageinfo';
+import { setBrowser } from '../platform/browser';
+import { FakeBrowser } from '../platform/browser/fake';
+import { setPackageinfo } from '../platform/packageinfo';
 import { FakePackageInfo } from '../platform/packageinfo/fake';
 import { resetVodTypeList, setVodTypeList, VodType, VodTypeList } from '../pages/browse/records/vodTypes';
 import { resetConfigForTests } from './config';
@@ -76,8 +76,8 @@ describe('vodTypeName', () => {
 
 describe('openExternalUrl', () => {
   it('opens only what the platform can open, silently skipping the rest', async () => {
-    const fake = new FakeUrlOpener((u) => u.startsWith('https:'));
-    setUrlOpenerPlugin(fake);
+    const fake = new FakeBrowser((u) => u.startsWith('https:'));
+    setBrowser(fake);
     await openExternalUrl('https://a/');
     await openExternalUrl('weird:thing');
     expect(fake.opened).toEqual(['https://a/']);
@@ -100,7 +100,7 @@ describe('loadPackageInfo', () => {
     ['an answer', new FakePackageInfo({ version: '1.2.3', buildNumber: '7', packageName: 'p' }), '1.2.3'],
     ['a failure', new FakePackageInfo(new Error('no')), ''],
   ])('after %s it gives true and version %j', async (_name, plugin, version) => {
-    setPackageInfoPlugin(plugin);
+    setPackageinfo(plugin);
     expect(await loadPackageInfo()).toBe(true);
     expect(packageInfo.version).toBe(version);
   });

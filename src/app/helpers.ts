@@ -1,5 +1,5 @@
-import { UrlOpener } from '../platform/browser';
-import { PackageInfoService } from '../platform/packageinfo';
+import { browser } from '../platform/browser';
+import { packageinfo } from '../platform/packageinfo';
 import type { PackageInfo } from '../platform/packageinfo';
 import type { LiveChannelGroup } from '../pages/browse/records/pageRecords';
 import { vodTypeList } from '../pages/browse/records/vodTypes';
@@ -30,7 +30,7 @@ export function vodTypeName(id: string): string {
 
 /** Opens the address outside the app when the platform can; otherwise does nothing. */
 export async function openExternalUrl(address: string): Promise<void> {
-  if (await UrlOpener.canOpenUrl(address)) await UrlOpener.openUrl(address);
+  if (await browser.canOpenUrl(address)) await browser.openUrl(address);
 }
 
 /** Danmaku colours (ARGB) indexed by a comment's colour number. */
@@ -73,7 +73,7 @@ export let packageInfo: Readonly<PackageInfo> = Object.freeze({
 /** Fills `packageInfo`; any failure leaves the empty texts. Always true. */
 export async function loadPackageInfo(): Promise<boolean> {
   try {
-    const info = await PackageInfoService.getInfo();
+    const info = await packageinfo.getInfo();
     packageInfo = Object.freeze({
       version: String(info.version ?? ''),
       buildNumber: String(info.buildNumber ?? ''),

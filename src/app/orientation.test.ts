@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { setOrientationPlugin } from '../platform/orientation';
+import { setOrientation } from '../platform/orientation';
 import { FakeOrientation } from '../platform/orientation/fake';
-import { setSystemBarsPlugin } from '../platform/statusbar';
+import { setStatusbar } from '../platform/statusbar';
 import { FakeSystemBars } from '../platform/statusbar/fake';
 import {
   deviceOrientationStream,
@@ -16,7 +16,7 @@ let fake: FakeOrientation;
 beforeEach(() => {
   resetOrientationForTests();
   fake = new FakeOrientation();
-  setOrientationPlugin(fake);
+  setOrientation(fake);
 });
 afterEach(() => resetOrientationForTests());
 
@@ -87,7 +87,7 @@ describe('deviceOrientationStream', () => {
 describe('entering landscape and portrait', () => {
   it('sets the bars first, then the allowed orientations in preference order', async () => {
     const bars = new FakeSystemBars();
-    setSystemBarsPlugin(bars);
+    setStatusbar(bars);
     await enterLandscape();
     await enterPortrait();
     expect(bars.calls).toEqual(['hide', 'show']);

@@ -1,19 +1,19 @@
-import { Orientation } from '../platform/orientation';
+import { orientation } from '../platform/orientation';
 import type { DeviceOrientation } from '../platform/orientation';
-import { SystemBars } from '../platform/statusbar';
+import { statusbar } from '../platform/statusbar';
 
 export type { DeviceOrientation };
 
 /** Full-screen play: system bars away, then landscape only (left preferred). */
 export async function enterLandscape(): Promise<void> {
-  await SystemBars.hideSystemBars();
-  await Orientation.allowOrientations(['landscapeLeft', 'landscapeRight']);
+  await statusbar.hideSystemBars();
+  await orientation.allowOrientations(['landscapeLeft', 'landscapeRight']);
 }
 
 /** Back to the app's normal state: system bars shown, portrait only (upright preferred). */
 export async function enterPortrait(): Promise<void> {
-  await SystemBars.showSystemBars();
-  await Orientation.allowOrientations(['portraitUp', 'portraitDown']);
+  await statusbar.showSystemBars();
+  await orientation.allowOrientations(['portraitUp', 'portraitDown']);
 }
 
 /** Wider than high; a square screen counts as portrait. */
@@ -77,7 +77,7 @@ function createStream(): OrientationStream {
   return {
     subscribe(listener) {
       listeners.add(listener);
-      stop ??= Orientation.watchAcceleration(onReading);
+      stop ??= orientation.watchAcceleration(onReading);
       return () => {
         listeners.delete(listener);
         if (listeners.size === 0 && stop) {

@@ -1,6 +1,6 @@
 // The app's one door to the platform preference store. `init` reads the whole store into memory so
 // that reads are synchronous; a write changes memory at once and then goes to the platform.
-import { PlatformPreferences } from '../platform/preferences';
+import { preferences } from '../platform/preferences';
 
 let cache: Map<string, string> | null = null;
 // Writes of one key are chained so that they land in the order they were started: the user sync
@@ -30,8 +30,8 @@ function enqueue(key: string, write: () => Promise<void>): Promise<boolean> {
 export const Prefs = {
   /** Loads the platform store; awaited once by start-up. */
   async init(): Promise<void> {
-    const keys = await PlatformPreferences.keys();
-    const values = await Promise.all(keys.map((k) => PlatformPreferences.get(k)));
+    const keys = await preferences.keys();
+    const values = await Promise.all(keys.map((k) => preferences.get(k)));
     const next = new Map<string, string>();
     keys.forEach((k, i) => {
       const v = values[i];
@@ -58,7 +58,7 @@ export const Prefs = {
 
   setString(key: string, text: string): Promise<boolean> {
     loaded().set(key, text);
-    return enqueue(key, () => PlatformPreferences.set(key, text));
+    return enqueue(key, () => preferences.set(key, text));
   },
 
   /** The stored truth value, `fallback` when absent or not one. */
@@ -73,7 +73,7 @@ export const Prefs = {
 
   remove(key: string): Promise<boolean> {
     loaded().delete(key);
-    return enqueue(key, () => PlatformPreferences.remove(key));
+    return enqueue(key, () => preferences.remove(key));
   },
 
   /** Resolves once every write started so far has landed. */

@@ -1,11 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { setAdPlugin } from '../platform/ads';
-import { FakeAdPlugin } from '../platform/ads/fake';
-import { http, setHttpTransport } from '../platform/http';
+import { setAds } from '../platform/ads';
+import { FakeAds } from '../platform/ads/fake';
+import { setHttp } from '../platform/http';
 import { FakeHttpTransport } from '../platform/http/fake';
-import { setPreferencesPlugin } from '../platform/preferences';
+import { WebHttpTransport } from '../platform/http/web';
+import { setPreferences } from '../platform/preferences';
 import { FakePreferences } from '../platform/preferences/fake';
-import { setPackageInfoPlugin } from '../platform/packageinfo';
+import { setPackageinfo } from '../platform/packageinfo';
 import { FakePackageInfo } from '../platform/packageinfo/fake';
 import { buildSettings } from './buildSettings';
 import { aesCtrEncrypt, base64Encode, utf8 } from './cipher';
@@ -18,7 +19,8 @@ import { initApp } from './startup';
 import { FavoritesStore, HistoryStore, VideoSettingsStore } from './stores';
 import { UserStore } from './userStore';
 
-const realTransport = http();
+// The browser's own transport, which the recorder passes every request to.
+const realTransport = new WebHttpTransport();
 const complete = { app_name: 'A', server_ip: 'http://s', home_url: 'h', share_bg: 'b' };
 
 function mirrorBody(doc: object): string {
@@ -26,12 +28,12 @@ function mirrorBody(doc: object): string {
   return base64Encode(aesCtrEncrypt(utf8(JSON.stringify(doc)), utf8(key), utf8(iv)));
 }
 
-let ads: FakeAdPlugin;
+let ads: FakeAds;
 let lang: Response | Error;
 
 /** Mirrors answer with `doc`, or fail when it is null. */
 function mirrors(doc: object | null) {
-  setHttpTransport(
+  setHttp(
     new FakeHttpTransport(() => {
       if (!doc) throw new Error('unreachable');
       return { status: 200, headers: {}, body: mirrorBody(doc) };
@@ -45,10 +47,10 @@ beforeEach(() => {
   resetEventBus();
   resetHelpersForTests();
   setLangMap({});
-  ads = new FakeAdPlugin();
-  setAdPlugin(ads);
-  setPreferencesPlugin(new FakePreferences());
-  setPackageInfoPlugin(new FakePackageInfo({ version: '9.9.9', buildNumber: '1', packageName: 'p' }));
+  ads = new FakeAds();
+  setAds(ads);
+  setPreferences(new FakePreferences());
+  setPackageinfo(new FakePackageInfo({ version: '9.9.9', buildNumber: '1', packageName: 'p' }));
   lang = new Response('{"shouye":"首页"}', { status: 200 });
   vi.stubGlobal('fetch', async () => {
     if (lang instanceof Error) throw lang;
@@ -56,8 +58,8 @@ beforeEach(() => {
   });
 });
 afterEach(() => {
-  setHttpTransport(realTransport);
-  setPreferencesPlugin(null);
+  setHttp(realTransport);
+  setPreferences(null);
   vi.unstubAllGlobals();
 });
 
@@ -123,7 +125,7 @@ describe('initApp', () => {
 
   it('restores the stores and the signed-in user from the preference store', async () => {
     const user = JSON.stringify(JSON.stringify({ user_id: 7, user_name: 'demo01' }));
-    setPreferencesPlugin(
+    setPreferences(
       new FakePreferences({ store: '[{"vod_id":"1"}]', videosetting: 'not json', history: '[1,2]', user }),
     );
     mirrors(null);

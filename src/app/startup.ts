@@ -1,4 +1,4 @@
-import { Orientation } from '../platform/orientation';
+import { orientation } from '../platform/orientation';
 import { initAdvertising } from './ads';
 import { appConfig, loadRemoteConfig } from './config';
 import { loadPackageInfo } from './helpers';
@@ -17,7 +17,7 @@ import { UserStore } from './userStore';
  */
 export async function initApp(): Promise<void> {
   // Not awaited: a browser refuses the lock outside full screen, and nobody needs its answer.
-  Orientation.allowOrientations(['portraitUp', 'portraitDown']).catch(() => {});
+  orientation.allowOrientations(['portraitUp', 'portraitDown']).catch(() => {});
   await loadLanguage();
   await loadPackageInfo();
   findOrRegister(ApiHttpClient, () => new ApiHttpClient());

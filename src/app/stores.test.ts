@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { FakePreferences } from '../platform/preferences/fake';
-import { setPreferencesPlugin } from '../platform/preferences';
+import { setPreferences } from '../platform/preferences';
 import { VodSummary } from '../pages/browse/records/vodSummary';
 import { Prefs } from './prefs';
 import { FavoritesStore, HistoryStore, VideoSettingsStore } from './stores';
@@ -9,7 +9,7 @@ let platform: FakePreferences;
 
 async function start(initial: Record<string, string> = {}) {
   platform = new FakePreferences(initial);
-  setPreferencesPlugin(platform);
+  setPreferences(platform);
   Prefs.resetForTests();
   await Prefs.init();
 }
@@ -21,7 +21,7 @@ const storedFavs = () =>
   (JSON.parse(platform.data.get('store')!) as { vod_id: string }[]).map((e) => e.vod_id);
 
 beforeEach(() => start());
-afterEach(() => setPreferencesPlugin(null));
+afterEach(() => setPreferences(null));
 
 describe('Prefs', () => {
   it('reads what it wrote, JSON texts in quotes, defaults for absent keys, and fails on non-JSON text', async () => {

@@ -2,14 +2,14 @@
 // The user service against the stand-in server: real tokens, real sessions, real lists.
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import {
-  setHttpTransport,
+  setHttp,
   withQuery,
   type HttpRequest,
   type HttpResponse,
   type HttpTransport,
 } from '../platform/http';
 import { FakePreferences } from '../platform/preferences/fake';
-import { setPreferencesPlugin } from '../platform/preferences';
+import { setPreferences } from '../platform/preferences';
 import { parseServerJson } from './json';
 import { RecordReadError } from '../pages/browse/records/read';
 import { VodSummary } from '../pages/browse/records/vodSummary';
@@ -114,16 +114,16 @@ async function newRun(): Promise<UserStore> {
 beforeEach(async () => {
   server.setFaults('');
   platform = new FakePreferences();
-  setPreferencesPlugin(platform);
+  setPreferences(platform);
   transport = new CookieTransport();
-  setHttpTransport(transport);
+  setHttp(transport);
   resetLocator();
   await register(ApiHttpClient, new ApiHttpClient()).configure(server.url);
   toasts = [];
   setToastPresenter((t) => toasts.push(t));
 });
 afterEach(() => {
-  setPreferencesPlugin(null);
+  setPreferences(null);
   setIntegrityGuard(null);
 });
 

@@ -1,11 +1,11 @@
 import { useEffect, useLayoutEffect, useState, useSyncExternalStore } from 'react';
 import { popPage } from '../app/nav';
 import { enterLandscape, enterPortrait } from '../app/orientation';
-import { AppControl } from '../platform/app';
-import { Brightness } from '../platform/brightness';
-import { SystemBars } from '../platform/statusbar';
+import { app } from '../platform/app';
+import { brightness } from '../platform/brightness';
+import { statusbar } from '../platform/statusbar';
 import type { NativeVideoPlayer } from '../platform/videoplayer';
-import { Volume } from '../platform/volume';
+import { volume } from '../platform/volume';
 import { DanmakuView } from './danmaku/DanmakuView';
 import { defaultDanmakuOptions } from './danmaku/types';
 import { CastingPanel, ErrorPanel, IdleFrame, LoadingOverlay, ReplayButton, Spinner } from './PlayerFaces';
@@ -36,16 +36,16 @@ export interface VideoPlayerViewProps {
 }
 
 const deps: PlayerViewDeps = {
-  getLevel: (brightness) => (brightness ? Brightness.getBrightness() : Volume.getVolume()),
-  setLevel: (brightness, level) =>
-    void (brightness ? Brightness.setBrightness(level) : Volume.setVolume(level)),
+  getLevel: (isBrightness) => (isBrightness ? brightness.getBrightness() : volume.getVolume()),
+  setLevel: (isBrightness, level) =>
+    void (isBrightness ? brightness.setBrightness(level) : volume.setVolume(level)),
   // A browser refuses the orientation lock outside full screen; the layout follows the window then.
   enterPortrait: () => void enterPortrait().catch(() => {}),
   enterLandscape: () => void enterLandscape().catch(() => {}),
-  hideSystemBars: () => void SystemBars.hideSystemBars(),
+  hideSystemBars: () => void statusbar.hideSystemBars(),
   leavePage: () => popPage(),
   get isIos() {
-    return AppControl.platform() === 'ios';
+    return app.platform() === 'ios';
   },
 };
 
@@ -93,7 +93,7 @@ export function VideoPlayerView(props: VideoPlayerViewProps) {
 
   useEffect(
     () =>
-      AppControl.onBackButton(100, (processNext) => {
+      app.onBackButton(100, (processNext) => {
         if (c.systemBack(window.innerWidth > window.innerHeight)) processNext();
       }),
     [c],

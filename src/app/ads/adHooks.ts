@@ -1,4 +1,4 @@
-import { AdPlugin } from '../../platform/ads';
+import { ads } from '../../platform/ads';
 import type { InitAdArgs } from '../../platform/ads';
 import type { AdsConfig } from '../config';
 
@@ -17,10 +17,10 @@ export function initAdArgs(appId: string): InitAdArgs {
  * Starts the advertising SDK when the settings name an app id. Settings without one start
  * nothing; a failing SDK does not keep the app from starting. The answer is not used.
  */
-export async function initAdvertising(ads: AdsConfig | null | undefined): Promise<void> {
-  if (!ads?.appId) return;
+export async function initAdvertising(settings: AdsConfig | null | undefined): Promise<void> {
+  if (!settings?.appId) return;
   try {
-    await AdPlugin.initAd(initAdArgs(ads.appId));
+    await ads.initAd(initAdArgs(settings.appId));
   } catch (e) {
     console.warn('advertising SDK failed to start', e);
   }

@@ -238,7 +238,7 @@ export class AppShellController extends Observable<AppShellSnapshot> {
     try {
       this.env.initAnalytics();
     } catch {
-      // Analytics never keeps the page from opening.
+      // analytics never keeps the page from opening.
     }
   }
 

@@ -1,7 +1,7 @@
 import { IonLabel, IonTabBar, IonTabButton, StackContext } from '@ionic/react';
 import { lazy, Suspense, useEffect, useState, useSyncExternalStore } from 'react';
 import { useLocation } from 'react-router-dom';
-import { AppControl } from '../../platform/app';
+import { app } from '../../platform/app';
 import { VectorIcon } from '../../widgets/icons/VectorIcon';
 import { translate } from '../lang';
 import { find } from '../locator';
@@ -45,7 +45,7 @@ export function AppShellTabs({ controller = find(AppShellController) }: { contro
 
   useEffect(() => {
     if (!onTop) return;
-    return AppControl.onBackButton(SHELL_BACK_PRIORITY, () => {
+    return app.onBackButton(SHELL_BACK_PRIORITY, () => {
       controller.onWillPop();
     });
   }, [controller, onTop]);

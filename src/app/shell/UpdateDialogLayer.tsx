@@ -1,6 +1,6 @@
 import { IonModal } from '@ionic/react';
 import { useEffect, useSyncExternalStore } from 'react';
-import { AppControl } from '../../platform/app';
+import { app } from '../../platform/app';
 import { UpdateDialog } from '../../pages/account/UpdateDialog';
 import type { UpdateDialogLayerStore } from './UpdateDialogController';
 
@@ -24,7 +24,7 @@ export function UpdateDialogLayer({ layer }: { layer: UpdateDialogLayerStore }) 
 
   useEffect(() => {
     if (!anyOpen) return;
-    return AppControl.onBackButton(SWALLOW_BACK_PRIORITY, (processNext) => {
+    return app.onBackButton(SWALLOW_BACK_PRIORITY, (processNext) => {
       if (!updateDialogOnTop()) processNext();
     });
   }, [anyOpen]);

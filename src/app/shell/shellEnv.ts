@@ -1,9 +1,9 @@
 // The main tab page's view of the rest of the app.
-import { AdPlugin } from '../../platform/ads';
-import { AppControl } from '../../platform/app';
-import { AppUpdate } from '../../platform/appupdate';
+import { ads } from '../../platform/ads';
+import { app } from '../../platform/app';
+import { appupdate } from '../../platform/appupdate';
 import { http } from '../../platform/http';
-import { ScreenKeepAwake } from '../../platform/keepawake';
+import { keepawake } from '../../platform/keepawake';
 import { initAnalytics } from '../analytics';
 import { Api, makeRequestToken } from '../api';
 import * as config from '../config';
@@ -26,25 +26,25 @@ export function createShellEnv(): ShellEnv {
     config: () => config.appConfig,
     homeUrl: () => config.homeUrl,
     versionName: () => packageInfo.version,
-    platform: () => AppControl.platform(),
+    platform: () => app.platform(),
     translate,
     toast: showToast,
     apiGet: (path, query) => Api.get(path, query),
     makeRequestToken,
     // The version document is fetched outside the API client: no base address, token or cookies.
     fetchText: async (url) => {
-      const reply = await http().request({ method: 'GET', url, timeoutMs: 15_000 });
+      const reply = await http.request({ method: 'GET', url, timeoutMs: 15_000 });
       return { status: reply.status, body: reply.body };
     },
     parseJson: parseServerJson,
-    showSplashAd: (id) => AdPlugin.showSplashAd(id),
-    showFullScreenVideoAd: (id) => AdPlugin.showFullScreenVideoAd(id),
+    showSplashAd: (id) => ads.showSplashAd(id),
+    showFullScreenVideoAd: (id) => ads.showFullScreenVideoAd(id),
     initAnalytics,
-    keepScreenOn: () => ScreenKeepAwake.setKeepScreenOn(true),
+    keepScreenOn: () => keepawake.setKeepScreenOn(true),
     historyCount: () => shellHistoryStore().length,
     openExternalUrl,
-    appUpdate: AppUpdate,
-    exitApp: () => AppControl.exitApp(),
+    appUpdate: appupdate,
+    exitApp: () => app.exitApp(),
     now: () => Date.now(),
     updateDialogs: updateDialogLayer,
   };

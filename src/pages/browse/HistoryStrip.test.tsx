@@ -7,7 +7,7 @@ import { parseServerJson } from '../../app/json';
 import { getRouteArgs, setNavigator } from '../../app/nav';
 import { Prefs } from '../../app/prefs';
 import { UserStore } from '../../app/userStore';
-import { setPreferencesPlugin } from '../../platform/preferences';
+import { setPreferences } from '../../platform/preferences';
 import { FakePreferences } from '../../platform/preferences/fake';
 import type { VideoDetailArgs } from '../detail/VideoDetailEntry';
 import { HistoryStrip } from './HistoryStrip';
@@ -15,7 +15,7 @@ import { VodSummary } from './records/vodSummary';
 
 let pushed: string[];
 beforeEach(async () => {
-  setPreferencesPlugin(new FakePreferences());
+  setPreferences(new FakePreferences());
   await Prefs.init();
   resetLocator();
   resetEventBus();

@@ -7,20 +7,6 @@ export interface InitAdArgs {
   directDownloadNetworkType: number[];
 }
 
-export interface AdPluginContract {
-  /** "initAd": starts the advertising SDK; answers whether it started. */
-  initAd(args: InitAdArgs): Promise<boolean>;
-  /** Shows the splash advertisement of a placement. */
-  showSplashAd(positionId: string): Promise<void>;
-  /** Shows a full-screen advertisement of a placement. */
-  showFullScreenVideoAd(positionId: string): Promise<void>;
-}
-
-export interface AdCall {
-  method: 'initAd' | 'showSplashAd' | 'showFullScreenVideoAd';
-  args: unknown;
-}
-
 /** One event of an advertisement's life ("onAdShow", "onAdClosed" …), as the SDK reports it. */
 export interface AdEvent {
   adId: string;
@@ -31,4 +17,17 @@ export interface AdEvent {
 export interface AdErrorEvent extends AdEvent {
   errCode: number;
   errMsg: string;
+}
+
+export type AdListener = (event: AdEvent | AdErrorEvent) => void;
+
+export interface AdPluginContract {
+  /** "initAd": starts the advertising SDK; answers whether it started. */
+  initAd(args: InitAdArgs): Promise<boolean>;
+  /** Shows the splash advertisement of a placement. */
+  showSplashAd(positionId: string): Promise<void>;
+  /** Shows a full-screen advertisement of a placement. */
+  showFullScreenVideoAd(positionId: string): Promise<void>;
+  /** Every advertising event (the SDK's event stream); answers the unsubscribe. */
+  onAdEvent(listener: AdListener): () => void;
 }

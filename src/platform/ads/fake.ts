@@ -1,11 +1,40 @@
-import { AdPluginWeb } from './web';
+import type { AdErrorEvent, AdEvent, AdListener, AdPluginContract, InitAdArgs } from './definitions';
 
-/** Records calls like the web side; `failWith` makes every call fail. */
-export class FakeAdPlugin extends AdPluginWeb {
+export interface AdCall {
+  method: 'initAd' | 'showSplashAd' | 'showFullScreenVideoAd';
+  args: unknown;
+}
+
+/** A test double: records calls, lets a test emit events; `failWith` makes every call fail. */
+export class FakeAds implements AdPluginContract {
+  readonly calls: AdCall[] = [];
   failWith: Error | null = null;
-  override async initAd(args: Parameters<AdPluginWeb['initAd']>[0]): Promise<boolean> {
-    await super.initAd(args);
+  private readonly listeners = new Set<AdListener>();
+
+  async initAd(args: InitAdArgs): Promise<boolean> {
+    this.calls.push({ method: 'initAd', args: structuredClone(args) });
     if (this.failWith) throw this.failWith;
     return true;
+  }
+
+  async showSplashAd(positionId: string): Promise<void> {
+    this.calls.push({ method: 'showSplashAd', args: positionId });
+    if (this.failWith) throw this.failWith;
+  }
+
+  async showFullScreenVideoAd(positionId: string): Promise<void> {
+    this.calls.push({ method: 'showFullScreenVideoAd', args: positionId });
+    if (this.failWith) throw this.failWith;
+  }
+
+  onAdEvent(listener: AdListener): () => void {
+    this.listeners.add(listener);
+    return () => {
+      this.listeners.delete(listener);
+    };
+  }
+
+  emit(event: AdEvent | AdErrorEvent): void {
+    for (const l of [...this.listeners]) l(event);
   }
 }

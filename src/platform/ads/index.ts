@@ -1,43 +1,22 @@
-import { Capacitor, registerPlugin } from '@capacitor/core';
-import type { AdErrorEvent, AdEvent, AdPluginContract, InitAdArgs } from './definitions';
-import { AdPluginWebPlaceholder, onAdEvent as onPlaceholderAdEvent } from './web-placeholder';
+import { Capacitor } from '@capacitor/core';
+import type { AdPluginContract } from './definitions';
+import { nativeAds } from './native';
+import { webAds } from './web';
 
 export * from './definitions';
 
-type AdListener = (event: AdEvent | AdErrorEvent) => void;
+const platformAds = Capacitor.isNativePlatform() ? nativeAds : webAds;
+let current: AdPluginContract = platformAds;
 
-interface NativeAdPlugin {
-  initAd(args: InitAdArgs): Promise<{ value: boolean }>;
-  addListener(event: 'adEvent', listener: AdListener): Promise<{ remove(): Promise<void> }>;
-  showSplashAd(args: { positionId: string }): Promise<void>;
-  showFullScreenVideoAd(args: { positionId: string }): Promise<void>;
-}
-
-const nativePlugin = Capacitor.isNativePlatform() ? registerPlugin<NativeAdPlugin>('AdPlugin') : null;
-
-function nativeAds(plugin: NativeAdPlugin): AdPluginContract {
-  return {
-    initAd: async (args) => (await plugin.initAd(args)).value === true,
-    showSplashAd: (positionId) => plugin.showSplashAd({ positionId }),
-    showFullScreenVideoAd: (positionId) => plugin.showFullScreenVideoAd({ positionId }),
-  };
-}
-
-let impl: AdPluginContract = nativePlugin ? nativeAds(nativePlugin) : new AdPluginWebPlaceholder();
-
-/** Subscribes to every advertising event (the SDK's event stream); answers the unsubscribe. */
-export function onAdEvent(listener: AdListener): () => void {
-  if (!nativePlugin) return onPlaceholderAdEvent(listener);
-  const handle = nativePlugin.addListener('adEvent', listener);
-  return () => void handle.then((h) => h.remove());
-}
-
-export const AdPlugin: AdPluginContract = {
-  initAd: (args) => impl.initAd(args),
-  showSplashAd: (id) => impl.showSplashAd(id),
-  showFullScreenVideoAd: (id) => impl.showFullScreenVideoAd(id),
+/** The advertising SDK: start-up, the splash and full-screen ads, and their events. */
+export const ads: AdPluginContract = {
+  initAd: (args) => current.initAd(args),
+  showSplashAd: (positionId) => current.showSplashAd(positionId),
+  showFullScreenVideoAd: (positionId) => current.showFullScreenVideoAd(positionId),
+  onAdEvent: (listener) => current.onAdEvent(listener),
 };
 
-export function setAdPlugin(p: AdPluginContract): void {
-  impl = p;
+/** Tests install a fake; null puts the platform's own back. */
+export function setAds(impl: AdPluginContract | null): void {
+  current = impl ?? platformAds;
 }

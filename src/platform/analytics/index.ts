@@ -1,29 +1,20 @@
-import { Capacitor, registerPlugin } from '@capacitor/core';
+import { Capacitor } from '@capacitor/core';
 import type { AnalyticsPlugin } from './definitions';
-import { AnalyticsWeb } from './web';
+import { nativeAnalytics } from './native';
+import { webAnalytics } from './web';
 
 export * from './definitions';
 
-interface NativeAnalytics {
-  initCommon(args: { keys: string[] }): Promise<void>;
-  setPageCollectionModeManual(): Promise<void>;
-}
+const platformAnalytics = Capacitor.isNativePlatform() ? nativeAnalytics : webAnalytics;
+let current: AnalyticsPlugin = platformAnalytics;
 
-function nativeAnalytics(): AnalyticsPlugin {
-  const plugin = registerPlugin<NativeAnalytics>('Analytics');
-  return {
-    initCommon: (keys) => plugin.initCommon({ keys }),
-    setPageCollectionModeManual: () => plugin.setPageCollectionModeManual(),
-  };
-}
-
-let impl: AnalyticsPlugin = Capacitor.isNativePlatform() ? nativeAnalytics() : new AnalyticsWeb();
-
-export const Analytics: AnalyticsPlugin = {
-  initCommon: (keys) => impl.initCommon(keys),
-  setPageCollectionModeManual: () => impl.setPageCollectionModeManual(),
+/** The analytics SDK. */
+export const analytics: AnalyticsPlugin = {
+  initCommon: (keys) => current.initCommon(keys),
+  setPageCollectionModeManual: () => current.setPageCollectionModeManual(),
 };
 
-export function setAnalyticsPlugin(p: AnalyticsPlugin): void {
-  impl = p;
+/** Tests install a fake; null puts the platform's own back. */
+export function setAnalytics(impl: AnalyticsPlugin | null): void {
+  current = impl ?? platformAnalytics;
 }

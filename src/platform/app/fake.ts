@@ -1,13 +1,15 @@
 import type { AppPlugin, BackButtonHandler } from './definitions';
 
-/** A test double: counts exits and lets a test press back through the registered handlers. */
+/** A test double: counts exits and lets a test press back through the registered handlers; `failWith` makes leaving fail. */
 export class FakeApp implements AppPlugin {
   exits = 0;
   kind: 'android' | 'ios' | 'web' = 'android';
+  failWith: Error | null = null;
   private handlers: { priority: number; handler: BackButtonHandler }[] = [];
 
   async exitApp(): Promise<void> {
     this.exits++;
+    if (this.failWith) throw this.failWith;
   }
 
   platform() {

@@ -3,22 +3,19 @@ import type { AppPlugin } from './definitions';
 import { nativeApp } from './native';
 import { webApp } from './web';
 
-export type { AppPlugin, BackButtonHandler } from './definitions';
+export * from './definitions';
 
-let override: AppPlugin | null = null;
-
-function current(): AppPlugin {
-  return override ?? (Capacitor.isNativePlatform() ? nativeApp : webApp);
-}
+const platformApp = Capacitor.isNativePlatform() ? nativeApp : webApp;
+let current: AppPlugin = platformApp;
 
 /** The application itself: leaving it, its platform, the back button. */
-export const AppControl: AppPlugin = {
-  exitApp: () => current().exitApp(),
-  platform: () => current().platform(),
-  onBackButton: (priority, handler) => current().onBackButton(priority, handler),
+export const app: AppPlugin = {
+  exitApp: () => current.exitApp(),
+  platform: () => current.platform(),
+  onBackButton: (priority, handler) => current.onBackButton(priority, handler),
 };
 
-/** Tests install a fake. */
-export function setAppPlugin(p: AppPlugin | null): void {
-  override = p;
+/** Tests install a fake; null puts the platform's own back. */
+export function setApp(impl: AppPlugin | null): void {
+  current = impl ?? platformApp;
 }

@@ -4,6 +4,8 @@ export interface UpgradeProgressEvent {
   percent?: number;
   /** Set when the download failed after it had been accepted. */
   error?: string;
+  /** Set once the package was handed over (to the installer, or to the browser): no report follows. */
+  done?: boolean;
 }
 
 export interface AppUpdatePlugin {
@@ -15,6 +17,6 @@ export interface AppUpdatePlugin {
   upgradeFromUrl(options: { url: string; apkName: string }): Promise<void>;
   /** iOS: opens the application's page of the store `country` ("cn") by its store id. */
   goToAppStore(options: { appId: string; country: string }): Promise<void>;
-  /** Progress of the running download; answers the unsubscribe. */
+  /** Progress of the running download ("progress" events); answers the unsubscribe. */
   onProgress(listener: (event: UpgradeProgressEvent) => void): () => void;
 }

@@ -1,6 +1,6 @@
 import type { AppUpdatePlugin, UpgradeProgressEvent } from './definitions';
 
-/** A test double: records requests, refuses on cue, and lets a test emit progress. */
+/** A test double: records requests, refuses on cue (`refuse`), and lets a test emit progress. */
 export class FakeAppUpdate implements AppUpdatePlugin {
   upgrades: { url: string; apkName: string }[] = [];
   storeOpens: { appId: string; country: string }[] = [];
@@ -18,7 +18,9 @@ export class FakeAppUpdate implements AppUpdatePlugin {
 
   onProgress(listener: (event: UpgradeProgressEvent) => void): () => void {
     this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
+    return () => {
+      this.listeners.delete(listener);
+    };
   }
 
   emit(event: UpgradeProgressEvent): void {

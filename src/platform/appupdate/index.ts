@@ -3,22 +3,19 @@ import type { AppUpdatePlugin } from './definitions';
 import { nativeAppUpdate } from './native';
 import { webAppUpdate } from './web';
 
-export type { AppUpdatePlugin, UpgradeProgressEvent } from './definitions';
+export * from './definitions';
 
-let override: AppUpdatePlugin | null = null;
-
-function current(): AppUpdatePlugin {
-  return override ?? (Capacitor.isNativePlatform() ? nativeAppUpdate : webAppUpdate);
-}
+const platformAppUpdate = Capacitor.isNativePlatform() ? nativeAppUpdate : webAppUpdate;
+let current: AppUpdatePlugin = platformAppUpdate;
 
 /** The in-app update: a package download on Android, the store page on iOS. */
-export const AppUpdate: AppUpdatePlugin = {
-  upgradeFromUrl: (options) => current().upgradeFromUrl(options),
-  goToAppStore: (options) => current().goToAppStore(options),
-  onProgress: (listener) => current().onProgress(listener),
+export const appupdate: AppUpdatePlugin = {
+  upgradeFromUrl: (options) => current.upgradeFromUrl(options),
+  goToAppStore: (options) => current.goToAppStore(options),
+  onProgress: (listener) => current.onProgress(listener),
 };
 
-/** Tests install a fake. */
-export function setAppUpdatePlugin(p: AppUpdatePlugin | null): void {
-  override = p;
+/** Tests install a fake; null puts the platform's own back. */
+export function setAppupdate(impl: AppUpdatePlugin | null): void {
+  current = impl ?? platformAppUpdate;
 }

@@ -2,7 +2,8 @@ import { registerPlugin } from '@capacitor/core';
 import type { AppUpdatePlugin, UpgradeProgressEvent } from './definitions';
 
 // Our own native plug-in "AppUpdate": Android downloads and installs the package, iOS opens the
-// store page. Progress arrives as "progress" events carrying { percent }.
+// store page. Progress arrives as "progress" events carrying { percent }, then { done } once
+// the installer was asked.
 interface AppUpdateNative {
   upgradeFromUrl(options: { url: string; apkName: string }): Promise<void>;
   goToAppStore(options: { appId: string; country: string }): Promise<void>;

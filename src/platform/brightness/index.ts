@@ -3,20 +3,18 @@ import type { BrightnessPlugin } from './definitions';
 import { nativeBrightness } from './native';
 import { webBrightness } from './web';
 
-export type { BrightnessPlugin } from './definitions';
+export * from './definitions';
 
-let override: BrightnessPlugin | null = null;
-
-function current(): BrightnessPlugin {
-  return override ?? (Capacitor.isNativePlatform() ? nativeBrightness : webBrightness);
-}
+const platformBrightness = Capacitor.isNativePlatform() ? nativeBrightness : webBrightness;
+let current: BrightnessPlugin = platformBrightness;
 
 /** Screen brightness from 0 to 1. */
-export const Brightness: BrightnessPlugin = {
-  getBrightness: () => current().getBrightness(),
-  setBrightness: (level) => current().setBrightness(level),
+export const brightness: BrightnessPlugin = {
+  getBrightness: () => current.getBrightness(),
+  setBrightness: (level) => current.setBrightness(level),
 };
 
-export function setBrightnessPlugin(p: BrightnessPlugin | null): void {
-  override = p;
+/** Tests install a fake; null puts the platform's own back. */
+export function setBrightness(impl: BrightnessPlugin | null): void {
+  current = impl ?? platformBrightness;
 }

@@ -1,23 +1,20 @@
-import { Browser } from '@capacitor/browser';
 import { Capacitor } from '@capacitor/core';
-import { isOpenableUrl } from './definitions';
 import type { UrlOpenerPlugin } from './definitions';
-import { UrlOpenerWeb } from './web';
+import { nativeBrowser } from './native';
+import { webBrowser } from './web';
 
 export * from './definitions';
 
-const native: UrlOpenerPlugin = {
-  canOpenUrl: async (url) => isOpenableUrl(url, ['http:', 'https:']),
-  openUrl: (url) => Browser.open({ url }),
+const platformBrowser = Capacitor.isNativePlatform() ? nativeBrowser : webBrowser;
+let current: UrlOpenerPlugin = platformBrowser;
+
+/** Opens addresses outside the app. */
+export const browser: UrlOpenerPlugin = {
+  canOpenUrl: (url) => current.canOpenUrl(url),
+  openUrl: (url) => current.openUrl(url),
 };
 
-let impl: UrlOpenerPlugin = Capacitor.isNativePlatform() ? native : new UrlOpenerWeb();
-
-export const UrlOpener: UrlOpenerPlugin = {
-  canOpenUrl: (url) => impl.canOpenUrl(url),
-  openUrl: (url) => impl.openUrl(url),
-};
-
-export function setUrlOpenerPlugin(p: UrlOpenerPlugin): void {
-  impl = p;
+/** Tests install a fake; null puts the platform's own back. */
+export function setBrowser(impl: UrlOpenerPlugin | null): void {
+  current = impl ?? platformBrowser;
 }

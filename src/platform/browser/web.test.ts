@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { UrlOpenerWeb } from './web';
+import { webBrowser } from './web';
 
-describe('UrlOpenerWeb', () => {
+describe('webBrowser', () => {
   it.each([
     ['https://a/', true],
     ['mailto:x@y', true],
@@ -9,6 +9,6 @@ describe('UrlOpenerWeb', () => {
     ['data:text/html,x', false],
     ['not a url', false],
   ])('can open %s: %s', async (url, can) => {
-    expect(await new UrlOpenerWeb().canOpenUrl(url)).toBe(can);
+    expect(await webBrowser.canOpenUrl(url)).toBe(can);
   });
 });

@@ -3,12 +3,10 @@ import type { UrlOpenerPlugin } from './definitions';
 
 const WEB_SCHEMES = ['http:', 'https:', 'mailto:', 'tel:', 'sms:'];
 
-export class UrlOpenerWeb implements UrlOpenerPlugin {
-  async canOpenUrl(url: string): Promise<boolean> {
-    return isOpenableUrl(url, WEB_SCHEMES);
-  }
-
-  async openUrl(url: string): Promise<void> {
+/** A new browsing context that cannot reach back into the app. */
+export const webBrowser: UrlOpenerPlugin = {
+  canOpenUrl: async (url) => isOpenableUrl(url, WEB_SCHEMES),
+  async openUrl(url) {
     window.open(url, '_blank', 'noopener,noreferrer');
-  }
-}
+  },
+};

@@ -1,11 +1,12 @@
-import type { HttpRequest, HttpResponse, HttpTransport } from './definitions';
+import type { HttpRequest, HttpResponse, HttpTransport, HttpTransportError } from './definitions';
 
 type Handler = (req: HttpRequest) => HttpResponse | Promise<HttpResponse>;
 
-/** Records every request and answers from `handler`. */
+/** Records every request and answers from `handler`; `failWith` makes every exchange fail. */
 export class FakeHttpTransport implements HttpTransport {
   readonly requests: HttpRequest[] = [];
   cookieStoreReady = false;
+  failWith: HttpTransportError | null = null;
 
   constructor(private handler: Handler = () => ({ status: 200, headers: {}, body: '' })) {}
 
@@ -15,6 +16,7 @@ export class FakeHttpTransport implements HttpTransport {
 
   async request(req: HttpRequest): Promise<HttpResponse> {
     this.requests.push(req);
+    if (this.failWith) throw this.failWith;
     return this.handler(req);
   }
 

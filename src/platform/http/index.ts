@@ -1,20 +1,20 @@
 import { Capacitor } from '@capacitor/core';
 import type { HttpTransport } from './definitions';
-import { NativeHttpTransport } from './native';
-import { WebHttpTransport } from './web';
+import { nativeHttp } from './native';
+import { webHttp } from './web';
 
 export * from './definitions';
 
-let transport: HttpTransport = Capacitor.isNativePlatform()
-  ? new NativeHttpTransport()
-  : new WebHttpTransport();
+const platformHttp = Capacitor.isNativePlatform() ? nativeHttp : webHttp;
+let current: HttpTransport = platformHttp;
 
 /** The transport every HTTP client of the app sends through. */
-export function http(): HttpTransport {
-  return transport;
-}
+export const http: HttpTransport = {
+  request: (req) => current.request(req),
+  prepareCookieStore: () => current.prepareCookieStore(),
+};
 
-/** Tests install a fake transport. */
-export function setHttpTransport(t: HttpTransport): void {
-  transport = t;
+/** Tests install a fake; null puts the platform's own back. */
+export function setHttp(impl: HttpTransport | null): void {
+  current = impl ?? platformHttp;
 }

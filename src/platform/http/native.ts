@@ -72,3 +72,5 @@ export class NativeHttpTransport implements HttpTransport {
     await Filesystem.getUri({ directory: Directory.Documents, path: '' });
   }
 }
+
+export const nativeHttp: HttpTransport = new NativeHttpTransport();

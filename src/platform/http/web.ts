@@ -53,3 +53,5 @@ export class WebHttpTransport implements HttpTransport {
 
   async prepareCookieStore(): Promise<void> {}
 }
+
+export const webHttp: HttpTransport = new WebHttpTransport();

@@ -1,20 +1,19 @@
-import { KeepAwake } from '@capacitor-community/keep-awake';
 import { Capacitor } from '@capacitor/core';
 import type { KeepAwakePlugin } from './definitions';
-import { KeepAwakeWeb } from './web';
+import { nativeKeepAwake } from './native';
+import { webKeepAwake } from './web';
 
 export * from './definitions';
 
-const native: KeepAwakePlugin = {
-  setKeepScreenOn: (on) => (on ? KeepAwake.keepAwake() : KeepAwake.allowSleep()),
+const platformKeepAwake = Capacitor.isNativePlatform() ? nativeKeepAwake : webKeepAwake;
+let current: KeepAwakePlugin = platformKeepAwake;
+
+/** Keeps the screen on. */
+export const keepawake: KeepAwakePlugin = {
+  setKeepScreenOn: (on) => current.setKeepScreenOn(on),
 };
 
-let impl: KeepAwakePlugin = Capacitor.isNativePlatform() ? native : new KeepAwakeWeb();
-
-export const ScreenKeepAwake: KeepAwakePlugin = {
-  setKeepScreenOn: (on) => impl.setKeepScreenOn(on),
-};
-
-export function setKeepAwakePlugin(p: KeepAwakePlugin): void {
-  impl = p;
+/** Tests install a fake; null puts the platform's own back. */
+export function setKeepawake(impl: KeepAwakePlugin | null): void {
+  current = impl ?? platformKeepAwake;
 }

@@ -39,3 +39,5 @@ export class KeepAwakeWeb implements KeepAwakePlugin {
     }
   }
 }
+
+export const webKeepAwake: KeepAwakePlugin = new KeepAwakeWeb();

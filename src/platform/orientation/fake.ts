@@ -1,5 +1,6 @@
 import type { Acceleration, DeviceOrientation, OrientationPlugin } from './definitions';
 
+/** A test double: records locks, lets a test emit readings; `failWith` makes the lock fail. */
 export class FakeOrientation implements OrientationPlugin {
   readonly allowed: DeviceOrientation[][] = [];
   private listeners = new Set<(a: Acceleration) => void>();
@@ -12,7 +13,9 @@ export class FakeOrientation implements OrientationPlugin {
 
   watchAcceleration(listener: (a: Acceleration) => void): () => void {
     this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
+    return () => {
+      this.listeners.delete(listener);
+    };
   }
 
   get watching(): number {

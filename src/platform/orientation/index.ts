@@ -1,25 +1,20 @@
 import { Capacitor } from '@capacitor/core';
-import { ScreenOrientation } from '@capacitor/screen-orientation';
 import type { OrientationPlugin } from './definitions';
-import { lockTypeFor, OrientationWeb } from './web';
+import { nativeOrientation } from './native';
+import { webOrientation } from './web';
 
 export * from './definitions';
 
-const web = new OrientationWeb();
+const platformOrientation = Capacitor.isNativePlatform() ? nativeOrientation : webOrientation;
+let current: OrientationPlugin = platformOrientation;
 
-// On a device the lock goes through the native plug-in; motion events reach the web view as well.
-const native: OrientationPlugin = {
-  allowOrientations: (o) => ScreenOrientation.lock({ orientation: lockTypeFor(o) }),
-  watchAcceleration: (l) => web.watchAcceleration(l),
+/** The orientation lock and the accelerometer. */
+export const orientation: OrientationPlugin = {
+  allowOrientations: (o) => current.allowOrientations(o),
+  watchAcceleration: (l) => current.watchAcceleration(l),
 };
 
-let impl: OrientationPlugin = Capacitor.isNativePlatform() ? native : web;
-
-export const Orientation: OrientationPlugin = {
-  allowOrientations: (o) => impl.allowOrientations(o),
-  watchAcceleration: (l) => impl.watchAcceleration(l),
-};
-
-export function setOrientationPlugin(p: OrientationPlugin): void {
-  impl = p;
+/** Tests install a fake; null puts the platform's own back. */
+export function setOrientation(impl: OrientationPlugin | null): void {
+  current = impl ?? platformOrientation;
 }

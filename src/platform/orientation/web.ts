@@ -45,3 +45,5 @@ export class OrientationWeb implements OrientationPlugin {
     return () => window.removeEventListener('devicemotion', onMotion);
   }
 }
+
+export const webOrientation: OrientationPlugin = new OrientationWeb();

@@ -1,23 +1,19 @@
-import { App } from '@capacitor/app';
 import { Capacitor } from '@capacitor/core';
-import type { PackageInfo, PackageInfoPlugin } from './definitions';
-import { PackageInfoWeb } from './web';
+import type { PackageInfoPlugin } from './definitions';
+import { nativePackageInfo } from './native';
+import { webPackageInfo } from './web';
 
 export * from './definitions';
 
-const native: PackageInfoPlugin = {
-  async getInfo(): Promise<PackageInfo> {
-    const info = await App.getInfo();
-    return { version: info.version, buildNumber: info.build, packageName: info.id };
-  },
+const platformPackageInfo = Capacitor.isNativePlatform() ? nativePackageInfo : webPackageInfo;
+let current: PackageInfoPlugin = platformPackageInfo;
+
+/** The application's own package information. */
+export const packageinfo: PackageInfoPlugin = {
+  getInfo: () => current.getInfo(),
 };
 
-let impl: PackageInfoPlugin = Capacitor.isNativePlatform() ? native : new PackageInfoWeb();
-
-export const PackageInfoService: PackageInfoPlugin = {
-  getInfo: () => impl.getInfo(),
-};
-
-export function setPackageInfoPlugin(p: PackageInfoPlugin): void {
-  impl = p;
+/** Tests install a fake; null puts the platform's own back. */
+export function setPackageinfo(impl: PackageInfoPlugin | null): void {
+  current = impl ?? platformPackageInfo;
 }

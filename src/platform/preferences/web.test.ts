@@ -1,20 +1,17 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { PlatformPreferences } from './index';
+import { webPreferences } from './web';
 
 afterEach(() => localStorage.clear());
 
 describe('browser preferences', () => {
   it('keep texts in localStorage under the plug-in prefix, and list, read and delete them', async () => {
     localStorage.setItem('other', 'x');
-    await PlatformPreferences.set('history', '[{"a":1}]');
-    await PlatformPreferences.set('user', '""');
+    await webPreferences.set('history', '[{"a":1}]');
+    await webPreferences.set('user', '""');
     expect(localStorage.getItem('CapacitorStorage.history')).toBe('[{"a":1}]');
-    expect((await PlatformPreferences.keys()).sort()).toEqual(['history', 'user']);
-    expect(await PlatformPreferences.get('user')).toBe('""');
-    await PlatformPreferences.remove('history');
-    expect([await PlatformPreferences.get('history'), await PlatformPreferences.get('absent')]).toEqual([
-      null,
-      null,
-    ]);
+    expect((await webPreferences.keys()).sort()).toEqual(['history', 'user']);
+    expect(await webPreferences.get('user')).toBe('""');
+    await webPreferences.remove('history');
+    expect([await webPreferences.get('history'), await webPreferences.get('absent')]).toEqual([null, null]);
   });
 });

@@ -1,12 +1,16 @@
-// The plug-in's own browser side: localStorage under its "CapacitorStorage." prefix.
-import { PreferencesWeb } from '@capacitor/preferences/dist/esm/web';
 import type { PreferencesPlugin } from './definitions';
 
-const store = new PreferencesWeb();
+// localStorage under the "CapacitorStorage." prefix, where the preferences plug-in keeps its
+// browser data, so that what a browser stored reads back whichever side wrote it.
+const PREFIX = 'CapacitorStorage.';
 
 export const webPreferences: PreferencesPlugin = {
-  keys: async () => (await store.keys()).keys,
-  get: async (key) => (await store.get({ key })).value,
-  set: (key, value) => store.set({ key, value }),
-  remove: (key) => store.remove({ key }),
+  async keys() {
+    return Object.keys(localStorage)
+      .filter((k) => k.startsWith(PREFIX))
+      .map((k) => k.slice(PREFIX.length));
+  },
+  get: async (key) => localStorage.getItem(PREFIX + key),
+  set: async (key, value) => localStorage.setItem(PREFIX + key, value),
+  remove: async (key) => localStorage.removeItem(PREFIX + key),
 };

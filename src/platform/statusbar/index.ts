@@ -1,35 +1,20 @@
-import { Capacitor, registerPlugin } from '@capacitor/core';
-import { StatusBar } from '@capacitor/status-bar';
+import { Capacitor } from '@capacitor/core';
 import type { SystemBarsPlugin } from './definitions';
-import { SystemBarsWeb } from './web';
+import { nativeStatusbar } from './native';
+import { webStatusbar } from './web';
 
 export * from './definitions';
 
-/** Our own small native plug-in for the navigation bar, which the status-bar plug-in leaves alone. */
-interface NavigationBarPlugin {
-  hide(): Promise<void>;
-  show(): Promise<void>;
-}
-const NavigationBar = registerPlugin<NavigationBarPlugin>('NavigationBar');
+const platformStatusbar = Capacitor.isNativePlatform() ? nativeStatusbar : webStatusbar;
+let current: SystemBarsPlugin = platformStatusbar;
 
-const native: SystemBarsPlugin = {
-  async hideSystemBars() {
-    await StatusBar.hide();
-    await NavigationBar.hide();
-  },
-  async showSystemBars() {
-    await StatusBar.show();
-    await NavigationBar.show();
-  },
+/** The status bar and the navigation bar. */
+export const statusbar: SystemBarsPlugin = {
+  hideSystemBars: () => current.hideSystemBars(),
+  showSystemBars: () => current.showSystemBars(),
 };
 
-let impl: SystemBarsPlugin = Capacitor.isNativePlatform() ? native : new SystemBarsWeb();
-
-export const SystemBars: SystemBarsPlugin = {
-  hideSystemBars: () => impl.hideSystemBars(),
-  showSystemBars: () => impl.showSystemBars(),
-};
-
-export function setSystemBarsPlugin(p: SystemBarsPlugin): void {
-  impl = p;
+/** Tests install a fake; null puts the platform's own back. */
+export function setStatusbar(impl: SystemBarsPlugin | null): void {
+  current = impl ?? platformStatusbar;
 }

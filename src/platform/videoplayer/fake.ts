@@ -1,4 +1,5 @@
-// A scripted player for unit tests: records every call, and lets the test fire the callbacks.
+// A scripted player for unit tests: records every call, lets the test fire the callbacks, and
+// fails the calls named in `failing`.
 import type { MediaInfo, NativePlayerCallbacks, NativeVideoPlayer, VideoPlayerPlugin } from './definitions';
 
 export type FakeCall = [string, ...unknown[]];
@@ -9,6 +10,8 @@ export class FakeVideoPlayer implements NativeVideoPlayer {
   mediaInfo: MediaInfo = { duration: 0 };
   /** When set, getMediaInfo waits for this promise before answering. */
   mediaInfoGate: Promise<void> | null = null;
+  /** Names of the calls that reject (after being recorded). */
+  failing = new Set<string>();
 
   constructor(readonly playerId = '1') {}
 
@@ -30,7 +33,7 @@ export class FakeVideoPlayer implements NativeVideoPlayer {
 
   private rec(name: string, ...args: unknown[]): Promise<void> {
     this.calls.push([name, ...args]);
-    return Promise.resolve();
+    return this.failing.has(name) ? Promise.reject(new Error(`${name} failed`)) : Promise.resolve();
   }
 
   setPlayerView = (id: string) => this.rec('setPlayerView', id);
@@ -53,6 +56,7 @@ export class FakeVideoPlayer implements NativeVideoPlayer {
   async getMediaInfo(): Promise<MediaInfo> {
     this.calls.push(['getMediaInfo']);
     if (this.mediaInfoGate) await this.mediaInfoGate;
+    if (this.failing.has('getMediaInfo')) throw new Error('getMediaInfo failed');
     return this.mediaInfo;
   }
 }

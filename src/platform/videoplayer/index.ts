@@ -1,17 +1,20 @@
+import { Capacitor } from '@capacitor/core';
 import type { VideoPlayerPlugin } from './definitions';
-import { webVideoPlayerPlugin } from './web';
+import { nativeVideoPlayer } from './native';
+import { webVideoPlayer } from './web';
 
 export * from './definitions';
 
-// The app's own player layer: the browser side also serves inside the device's web view until
-// a native side is registered for it.
-let plugin: VideoPlayerPlugin = webVideoPlayerPlugin;
+const platformVideoPlayer = Capacitor.isNativePlatform() ? nativeVideoPlayer : webVideoPlayer;
+let current: VideoPlayerPlugin = platformVideoPlayer;
 
-export function videoPlayerPlugin(): VideoPlayerPlugin {
-  return plugin;
-}
+/** Makes the players of the playback pages, and reads stored media through registered loaders. */
+export const videoplayer: VideoPlayerPlugin = {
+  createPlayer: (playerId) => current.createPlayer(playerId),
+  registerSourceLoader: (loader) => current.registerSourceLoader(loader),
+};
 
-/** Tests install a fake; null puts the real one back. */
-export function setVideoPlayerPlugin(p: VideoPlayerPlugin | null): void {
-  plugin = p ?? webVideoPlayerPlugin;
+/** Tests install a fake; null puts the platform's own back. */
+export function setVideoplayer(impl: VideoPlayerPlugin | null): void {
+  current = impl ?? platformVideoPlayer;
 }

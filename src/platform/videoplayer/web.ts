@@ -304,7 +304,7 @@ export class WebVideoPlayer implements NativeVideoPlayer {
   }
 }
 
-export const webVideoPlayerPlugin: VideoPlayerPlugin = {
+export const webVideoPlayer: VideoPlayerPlugin = {
   createPlayer: (playerId) => new WebVideoPlayer(playerId),
   registerSourceLoader(loader) {
     loaders.add(loader);

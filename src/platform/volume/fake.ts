@@ -1,13 +1,20 @@
 import type { VolumePlugin } from './definitions';
 
+/** A test double: keeps the level and records every set; `failWith` makes every call fail. */
 export class FakeVolume implements VolumePlugin {
-  constructor(public level = 0.5) {}
   sets: number[] = [];
+  failWith: Error | null = null;
+
+  constructor(public level = 0.5) {}
+
   async getVolume() {
+    if (this.failWith) throw this.failWith;
     return this.level;
   }
+
   async setVolume(value: number) {
-    this.level = value;
     this.sets.push(value);
+    if (this.failWith) throw this.failWith;
+    this.level = value;
   }
 }

@@ -3,20 +3,18 @@ import type { VolumePlugin } from './definitions';
 import { nativeVolume } from './native';
 import { webVolume } from './web';
 
-export type { VolumePlugin } from './definitions';
+export * from './definitions';
 
-let override: VolumePlugin | null = null;
-
-function current(): VolumePlugin {
-  return override ?? (Capacitor.isNativePlatform() ? nativeVolume : webVolume);
-}
+const platformVolume = Capacitor.isNativePlatform() ? nativeVolume : webVolume;
+let current: VolumePlugin = platformVolume;
 
 /** Media volume from 0 to 1. */
-export const Volume: VolumePlugin = {
-  getVolume: () => current().getVolume(),
-  setVolume: (level) => current().setVolume(level),
+export const volume: VolumePlugin = {
+  getVolume: () => current.getVolume(),
+  setVolume: (level) => current.setVolume(level),
 };
 
-export function setVolumePlugin(p: VolumePlugin | null): void {
-  override = p;
+/** Tests install a fake; null puts the platform's own back. */
+export function setVolume(impl: VolumePlugin | null): void {
+  current = impl ?? platformVolume;
 }

@@ -1,6 +1,6 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { useEffect, useRef, useState } from 'react';
-import { videoPlayerPlugin } from '../../platform/videoplayer';
+import { videoplayer } from '../../platform/videoplayer';
 import type { DanmakuController } from '../danmaku/DanmakuController';
 import { DanmakuView } from '../danmaku/DanmakuView';
 import { DanmakuItemType } from '../danmaku/types';
@@ -29,7 +29,7 @@ export function DanmakuBenchPage() {
   const [controller, setController] = useState<DanmakuController | null>(null);
 
   useEffect(() => {
-    const player = videoPlayerPlugin().createPlayer(nextPlayerId());
+    const player = videoplayer.createPlayer(nextPlayerId());
     const id = `bench-player-${player.playerId}`;
     host.current!.id = id;
     let t0 = 0;

@@ -5,7 +5,7 @@ import { ListStatus } from '../../../app/pagedList';
 import { Prefs } from '../../../app/prefs';
 import { setToastPresenter } from '../../../app/toast';
 import { HttpTransportError } from '../../../platform/http';
-import { setPreferencesPlugin } from '../../../platform/preferences';
+import { setPreferences } from '../../../platform/preferences';
 import { FakePreferences } from '../../../platform/preferences/fake';
 import { SearchController, type SuggestionRequest } from './searchController';
 
@@ -56,7 +56,7 @@ let prefs: FakePreferences;
 let toasts: string[];
 beforeEach(async () => {
   prefs = new FakePreferences({ searchstore: JSON.stringify(['old']) });
-  setPreferencesPlugin(prefs);
+  setPreferences(prefs);
   await Prefs.init();
   toasts = [];
   setToastPresenter((t) => toasts.push(t));

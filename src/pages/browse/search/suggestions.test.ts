@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { FakeHttpTransport, jsonResponse } from '../../../platform/http/fake';
-import { http, setHttpTransport } from '../../../platform/http';
+import { setHttp } from '../../../platform/http';
 import { cleanKeyword, readSuggestionKeywords, requestSuggestions, SUGGESTION_PATH } from './suggestions';
 
 const reply = (...words: unknown[]) => ({
@@ -13,8 +13,7 @@ const reply = (...words: unknown[]) => ({
   },
 });
 
-const original = http();
-afterEach(() => setHttpTransport(original));
+afterEach(() => setHttp(null));
 
 describe('keyword strip pattern', () => {
   it.each([
@@ -41,7 +40,7 @@ describe('suggestion replies', () => {
 
   it('asks the service with its fixed path and keys, without cookies', async () => {
     const fake = new FakeHttpTransport(() => jsonResponse(reply('《Hi》')));
-    setHttpTransport(fake);
+    setHttp(fake);
     const words = await requestSuggestions('hi', new AbortController().signal);
     expect(words).toEqual(['Hi']);
     const req = fake.requests[0];
@@ -52,9 +51,9 @@ describe('suggestion replies', () => {
   });
 
   it('gives nothing for a non-200 answer or a body that is no JSON', async () => {
-    setHttpTransport(new FakeHttpTransport(() => jsonResponse(reply('x'), 500)));
+    setHttp(new FakeHttpTransport(() => jsonResponse(reply('x'), 500)));
     expect(await requestSuggestions('x', new AbortController().signal)).toEqual([]);
-    setHttpTransport(new FakeHttpTransport(() => ({ status: 200, headers: {}, body: '<html>' })));
+    setHttp(new FakeHttpTransport(() => ({ status: 200, headers: {}, body: '<html>' })));
     expect(await requestSuggestions('x', new AbortController().signal)).toEqual([]);
   });
 });

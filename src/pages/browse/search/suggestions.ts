@@ -50,7 +50,7 @@ export function suggestionBaseUrl(): string {
 export async function requestSuggestions(text: string, signal: AbortSignal): Promise<string[]> {
   const base = suggestionBaseUrl();
   if (base === '') throw new HttpTransportError('network', 'no suggestion service configured');
-  const res = await http().request({
+  const res = await http.request({
     method: 'GET',
     url: base + SUGGESTION_PATH,
     params: { page_num: '0', page_size: '10', format: 'json', key: text },

@@ -4,7 +4,7 @@ import { enterLandscape, enterPortrait } from '../../../app/orientation';
 import { Prefs } from '../../../app/prefs';
 import { useRouteArgs } from '../../../app/routeArgs';
 import { showToast } from '../../../app/toast';
-import { videoPlayerPlugin } from '../../../platform/videoplayer';
+import { videoplayer } from '../../../platform/videoplayer';
 import { nextPlayerId } from '../../../player/playerEvents';
 import { livePlayerConfig, type PlayerViewConfig } from '../../../player/PlayerViewConfig';
 import { useLandscape } from '../../../player/useLandscape';
@@ -49,11 +49,7 @@ export function LivePlayerPage() {
 
   useEffect(() => {
     // The page owns its player: made with the page, stopped and destroyed when it closes.
-    const s = new LivePlayerSession(
-      videoPlayerPlugin().createPlayer(nextPlayerId()),
-      setup.addresses,
-      showToast,
-    );
+    const s = new LivePlayerSession(videoplayer.createPlayer(nextPlayerId()), setup.addresses, showToast);
     // The player is an outside resource made here, so the view learns of it from this effect.
     // eslint-disable-next-line react-hooks/set-state-in-effect
     setSession(s);

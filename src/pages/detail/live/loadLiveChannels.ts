@@ -10,7 +10,7 @@ export async function loadLiveChannels(): Promise<LiveChannelGroup[] | null> {
   const url = liveUrl ?? '';
   if (!url) return null;
   try {
-    const res = await http().request({ method: 'GET', url, timeoutMs: timeLimitMs });
+    const res = await http.request({ method: 'GET', url, timeoutMs: timeLimitMs });
     if (res.status !== 200) return null;
     return readLiveChannelGroups(parseServerJson(res.body));
   } catch {

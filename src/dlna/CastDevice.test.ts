@@ -1,12 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { http, setHttpTransport } from '../platform/http';
+import { setHttp } from '../platform/http';
 import { FakeHttpTransport } from '../platform/http/fake';
 import { fetchDescription, type CastDevice } from './CastDevice';
 import embedded from './fixtures/embedded.xml?raw';
 import noControlUrl from './fixtures/no-control-url.xml?raw';
 import renderer from './fixtures/renderer.xml?raw';
 
-const original = http();
 
 const LOCATION = 'http://192.168.1.5:49152/description.xml';
 const utf8 = (s: string) => new TextEncoder().encode(s);
@@ -18,9 +17,9 @@ function serve(status: number, bytes: Uint8Array) {
 
 beforeEach(() => {
   fake = new FakeHttpTransport();
-  setHttpTransport(fake);
+  setHttp(fake);
 });
-afterEach(() => setHttpTransport(original));
+afterEach(() => setHttp(null));
 
 describe('reading a device description', () => {
   it('takes the origin of the location when there is no URLBase, and decodes the texts', async () => {

@@ -2,7 +2,7 @@
 import { createServer, type IncomingMessage, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { http, setHttpTransport } from '../platform/http';
+import { setHttp } from '../platform/http';
 import { FakeHttpTransport } from '../platform/http/fake';
 import type { CastDevice } from './CastDevice';
 import {
@@ -13,7 +13,6 @@ import {
   trimTrailingSlashes,
 } from './CastDeviceController';
 
-const original = http();
 
 const head = [
   '<?xml version="1.0" encoding="utf-8" standalone="yes"?>',
@@ -73,7 +72,7 @@ function device(patch: Partial<CastDevice> = {}): CastDevice {
 }
 
 describe('the SOAP requests', () => {
-  afterEach(() => setHttpTransport(original));
+  afterEach(() => setHttp(null));
 
   it.each<[string, (c: CastDeviceController) => Promise<string>, string, string]>([
     ['Stop', (c) => c.stop(), 'Stop', STOP],
@@ -81,7 +80,7 @@ describe('the SOAP requests', () => {
     ['SetAVTransportURI', (c) => c.setTransportUri(URL_, TITLE), 'SetAVTransportURI', SET_URI],
   ])('%s posts its envelope byte for byte', async (_name, call, action, golden) => {
     const fake = new FakeHttpTransport(() => ({ status: 200, headers: {}, body: 'ok' }));
-    setHttpTransport(fake);
+    setHttp(fake);
     expect(await call(new CastDeviceController(device()))).toBe('ok');
     const [req] = fake.requests;
     expect([req.method, req.url, req.headers]).toEqual([
@@ -104,7 +103,7 @@ describe('the SOAP requests', () => {
 
   it('sends volume actions to RenderingControl', async () => {
     const fake = new FakeHttpTransport();
-    setHttpTransport(fake);
+    setHttp(fake);
     await new CastDeviceController(device()).sendAction('GetVolume', new Uint8Array());
     expect([fake.requests[0].url, fake.requests[0].headers?.SOAPAction]).toEqual([
       'http://192.168.1.5:49152/rc',

@@ -1,18 +1,17 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { DatagramUnavailableError } from '../platform/datagram';
 import { FakeDatagram } from '../platform/datagram/fake';
-import { http, setHttpTransport } from '../platform/http';
+import { setHttp } from '../platform/http';
 import { FakeHttpTransport } from '../platform/http/fake';
 import type { CastDevice } from './CastDevice';
 import renderer from './fixtures/renderer.xml?raw';
 import { RECEIVE_QUEUE_LIMIT, SsdpDiscovery, mSearch, searchTarget } from './SsdpDiscovery';
 import { SsdpMessageParser } from './ssdpMessageParser';
 
-const original = http();
 
 afterEach(() => {
   vi.useRealTimers();
-  setHttpTransport(original);
+  setHttp(null);
 });
 
 function setUp(options: { random?: () => number; ios?: boolean } = {}) {
@@ -182,7 +181,7 @@ describe('malformed input', () => {
           : new TextEncoder().encode(mangle(renderer, rand, debris));
       return { status: rand() < 0.1 ? 500 : 200, headers: {}, body: '', bytes };
     });
-    setHttpTransport(http);
+    setHttp(http);
     const logged: unknown[] = [];
     const dg = new FakeDatagram();
     const ssdp = new SsdpDiscovery({ datagram: dg, log: (...a) => logged.push(a), random: rand });

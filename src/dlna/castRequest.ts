@@ -20,7 +20,7 @@ function bytesOf(res: { body: string; bytes?: Uint8Array }): Uint8Array {
 /** The plain HTTP requests of the casting code (not the API client). */
 export const CastRequest = {
   async get(address: string, limitBytes = DESCRIPTION_LIMIT_BYTES): Promise<string> {
-    const res = await http().request({
+    const res = await http.request({
       method: 'GET',
       url: address,
       rawBody: true,
@@ -35,7 +35,7 @@ export const CastRequest = {
   },
 
   async post(address: string, headers: Record<string, string>, body: Uint8Array): Promise<string> {
-    const res = await http().request({
+    const res = await http.request({
       method: 'POST',
       url: address,
       // Content-Length comes from the body's bytes; browsers refuse to have it set by hand.

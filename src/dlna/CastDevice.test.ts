@@ -6,7 +6,6 @@ import embedded from './fixtures/embedded.xml?raw';
 import noControlUrl from './fixtures/no-control-url.xml?raw';
 import renderer from './fixtures/renderer.xml?raw';
 
-
 const LOCATION = 'http://192.168.1.5:49152/description.xml';
 const utf8 = (s: string) => new TextEncoder().encode(s);
 let fake: FakeHttpTransport;

@@ -13,7 +13,6 @@ import {
   trimTrailingSlashes,
 } from './CastDeviceController';
 
-
 const head = [
   '<?xml version="1.0" encoding="utf-8" standalone="yes"?>',
   '<s:Envelope xmlns:s="http://schemas.xmlsoap.org/soap/envelope/" s:encodingStyle="http://schemas.xmlsoap.org/soap/encoding/">',

@@ -8,7 +8,6 @@ import renderer from './fixtures/renderer.xml?raw';
 import { RECEIVE_QUEUE_LIMIT, SsdpDiscovery, mSearch, searchTarget } from './SsdpDiscovery';
 import { SsdpMessageParser } from './ssdpMessageParser';
 
-
 afterEach(() => {
   vi.useRealTimers();
   setHttp(null);

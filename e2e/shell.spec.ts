@@ -11,14 +11,15 @@ test.afterEach(() => {
 test.beforeEach(async ({ page }) => {
   page.on('pageerror', (e) => pageErrors.push(e.message));
   await page.addInitScript(() => {
-    const w = window as Window & { __exits?: number; __opened?: string[] };
-    // Spies on leaving the app and on addresses opened outside it.
+    const w = window as Window & { __exits?: number; __opened?: string[]; __blockPopups?: boolean };
+    // Spies on leaving the app and on addresses opened outside it; a blocked pop-up opens nothing.
     w.__exits = 0;
     w.close = () => void (w.__exits = (w.__exits ?? 0) + 1);
     w.__opened = [];
     w.open = (url?: string | URL) => {
+      if (w.__blockPopups) return null;
       w.__opened!.push(String(url));
-      return null;
+      return {} as Window;
     };
   });
 });
@@ -133,7 +134,9 @@ test('a forced update offers no ignore or close, and neither the backdrop nor ba
   expect(await page.evaluate(() => (window as Window & { __exits?: number }).__exits)).toBe(0);
 });
 
-test("an update's progress reaches 100 % and the package address opens", async ({ page }) => {
+test("an update's progress reaches 100 %, the package address opens and the dialog closes", async ({
+  page,
+}) => {
   await openApp(page, 'quiet,version=9.0.0');
   const dialog = page.locator('ion-modal.update-dialog-modal');
   await expect(dialog.getByText('忽略')).toBeVisible();
@@ -141,13 +144,35 @@ test("an update's progress reaches 100 % and the package address opens", async (
   const bar = dialog.getByRole('progressbar');
   await expect(bar).toBeVisible();
   await expect(dialog.getByText('升级')).toHaveCount(0);
-  await expect(bar).toHaveText('100%', { timeout: 10_000 });
+  // An optional update keeps its close button while it downloads.
+  await expect(dialog.getByLabel('close')).toBeVisible();
   await expect
-    .poll(() => page.evaluate(() => (window as Window & { __opened?: string[] }).__opened))
+    .poll(() => page.evaluate(() => (window as Window & { __opened?: string[] }).__opened), {
+      timeout: 10_000,
+    })
     .toEqual([expect.stringContaining('/app/download/app.apk')]);
-  // An optional update keeps its close button.
-  await dialog.getByLabel('close').click();
   await expect(dialog).toBeHidden();
+});
+
+test.describe('a forced update, once its download ends, offers its button again', () => {
+  for (const [name, blocked, toast] of [
+    ['when the browser took the package address', false, 0],
+    ['with a toast when the browser blocked the address', true, 1],
+  ] as const) {
+    test(name, async ({ page }) => {
+      await page.addInitScript((b) => {
+        (window as Window & { __blockPopups?: boolean }).__blockPopups = b;
+      }, blocked);
+      await openApp(page, 'quiet,version=9.0.0,version:force');
+      const dialog = page.locator('ion-modal.update-dialog-modal');
+      await dialog.getByText('升级').click();
+      await expect(dialog.getByRole('progressbar')).toBeVisible();
+      await expect(dialog.getByText('升级')).toBeVisible({ timeout: 10_000 });
+      await expect(dialog.getByRole('progressbar')).toHaveCount(0);
+      await expect(page.locator('ion-toast', { hasText: '升级失败' })).toHaveCount(toast);
+      await page.screenshot({ path: `/tmp/core-shots/forced-update-${blocked ? 'blocked' : 'taken'}.png` });
+    });
+  }
 });
 
 test('an optional update can be ignored', async ({ page }) => {

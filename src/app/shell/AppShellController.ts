@@ -186,8 +186,9 @@ export class AppShellController extends Observable<AppShellSnapshot> {
     }
     // Android (and the browser build, which stands in for it): download with a progress bar.
     dialog.setProgress(0);
-    // Listen before asking, so that no early report is lost.
+    // Listen before asking, so that no early report is lost; closing the dialog stops listening.
     this.stopProgress ??= this.env.appUpdate.onProgress((e) => this.onUpgradeProgress(e));
+    dialog.onDismissed = () => this.endUpdate();
     try {
       await this.env.appUpdate.upgradeFromUrl({ url: info.android_url ?? '', apkName: 'app.apk' });
     } catch {
@@ -200,15 +201,36 @@ export class AppShellController extends Observable<AppShellSnapshot> {
       this.updateFailed();
       return;
     }
+    if (event.done) {
+      this.updateHandedOver();
+      return;
+    }
     this.updateDialog?.setProgress((event.percent ?? 0) / 100);
   }
 
-  /** A refused or failed download gives the buttons back, so that a forced update can be retried. */
-  private updateFailed(): void {
-    this.stopProgress?.();
+  /** Stops listening to the download; false when no download was being followed. */
+  private endUpdate(): boolean {
+    if (!this.stopProgress) return false;
+    this.stopProgress();
     this.stopProgress = null;
+    return true;
+  }
+
+  /**
+   * A refused or failed download gives the buttons back, so that a forced update can be retried.
+   * A failure reported twice (an error event, then the rejection) toasts once.
+   */
+  private updateFailed(): void {
+    if (!this.endUpdate()) return;
     this.updateDialog?.setProgress(-1);
     this.env.toast(this.env.translate('shengjishibai'));
+  }
+
+  /** The package went to the installer (or the browser): an optional dialog closes, a forced one offers its button again. */
+  private updateHandedOver(): void {
+    if (!this.endUpdate()) return;
+    if (this.versionInfo?.force === true) this.updateDialog?.setProgress(-1);
+    else this.updateDialog?.dismiss();
   }
 
   ignoreUpdate(): void {

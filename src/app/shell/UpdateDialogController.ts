@@ -70,6 +70,8 @@ export class UpdateDialogController {
   private readonly id = nextDialogId++;
   /** Built once; its close action is this controller's dismiss. */
   readonly dialog: UpdateDialogContent;
+  /** Runs after each dismiss, whoever asked for it. */
+  onDismissed: (() => void) | null = null;
 
   constructor(
     private readonly layer: UpdateDialogLayerStore,
@@ -127,10 +129,12 @@ export class UpdateDialogController {
     try {
       this.showing = false;
       this.layer.close(this.id);
-      return true;
     } catch {
       return false;
+    } finally {
+      this.onDismissed?.();
     }
+    return true;
   }
 
   /** Hands a fraction (0 to 1; below 0 brings the buttons back) to the dialog while it shows. */

@@ -128,6 +128,40 @@ describe('starting the update', () => {
   });
 
   it.each([
+    ['an optional dialog closes', false, []],
+    ['a forced dialog offers its button again', true, [-1]],
+  ])('once the package was handed over, %s, without a toast', async (_name, force, progress) => {
+    await open({ android_version: '2.0', force, android_url: 'http://v.example/a.apk' });
+    await shell.startUpdate();
+    env.appUpdate.emit({ percent: 100 });
+    env.appUpdate.emit({ done: true });
+    expect(dialogs().map((d) => d.progress)).toEqual(progress);
+    expect(env.appUpdate.listenerCount).toBe(0);
+    expect(env.toasts).toEqual([]);
+  });
+
+  it('an error report followed by the rejection toasts once', async () => {
+    await open({ android_version: '2.0', force: true });
+    env.appUpdate.upgradeFromUrl = async () => {
+      env.appUpdate.emit({ error: 'no space' });
+      throw new Error('refused');
+    };
+    await shell.startUpdate();
+    expect(env.toasts).toEqual(['T:shengjishibai']);
+    expect(env.appUpdate.listenerCount).toBe(0);
+  });
+
+  it('closing the dialog during the download stops listening; later reports change nothing', async () => {
+    await open({ android_version: '2.0', android_url: 'http://v.example/a.apk' });
+    await shell.startUpdate();
+    env.appUpdate.emit({ percent: 40 });
+    dialogs()[0].content.onClose();
+    expect(env.appUpdate.listenerCount).toBe(0);
+    env.appUpdate.emit({ error: 'late' });
+    expect([dialogs(), env.toasts]).toEqual([[], []]);
+  });
+
+  it.each([
     ['with a store id', { AppId: '123' }, [{ appId: '123', country: 'cn' }], []],
     ['without a store id', { ios_url: 'http://v.example/ios' }, [], ['http://v.example/ios']],
   ])('iOS %s', async (_name, doc, storeOpens, opened) => {

@@ -5,7 +5,8 @@ const TRACK = 'rgba(255, 172, 93, 0.35)';
 export function progressLabel(value: number): string {
   if (Number.isNaN(value)) return '';
   if (value >= 1) return '100%';
-  return `${Math.trunc(value * 100)}%`;
+  // Rounded first: 0.29 * 100 is 28.999…, and the percent reported was 29.
+  return `${Math.trunc(Math.round(value * 100 * 1e6) / 1e6)}%`;
 }
 
 /** The download bar of the update dialog: 10 high, rounded, with its percent label over it. */

@@ -5,7 +5,7 @@ import { translate } from '../../app/lang';
 import { find } from '../../app/locator';
 import { pushPage } from '../../app/nav';
 import { UserStore } from '../../app/userStore';
-import { onAdEvent } from '../../platform/ads';
+import { ads } from '../../platform/ads';
 import { MaterialGlyph } from '../../widgets/MaterialGlyph';
 import { MenuTile } from '../../widgets/MenuTile';
 import { HistoryStrip } from '../browse/HistoryStrip';
@@ -108,14 +108,14 @@ export function MineTabPage() {
   const [opacity, setOpacity] = useState(0);
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   useSignedInUser();
-  const ads = appConfig?.ads_config;
+  const adsConfig = appConfig?.ads_config;
 
   useEffect(
     () =>
-      onAdEvent((event) => {
-        if (onMineAdEvent(event, ads?.bannerId1)) redraw();
+      ads.onAdEvent((event) => {
+        if (onMineAdEvent(event, adsConfig?.bannerId1)) redraw();
       }),
-    [ads?.bannerId1],
+    [adsConfig?.bannerId1],
   );
 
   return (
@@ -129,8 +129,8 @@ export function MineTabPage() {
             <HistoryStrip />
             <div style={{ height: 5 }} />
             <MineFunctionCard />
-            {ads?.bannerOpen1 === true && bannerFlag() && (
-              <div className="mine-tab-banner" data-ad-pos={ads.bannerId1} data-testid="mine-banner" />
+            {adsConfig?.bannerOpen1 === true && bannerFlag() && (
+              <div className="mine-tab-banner" data-ad-pos={adsConfig.bannerId1} data-testid="mine-banner" />
             )}
           </div>
         </div>

@@ -7,9 +7,9 @@ import { setToastPresenter } from '../../app/toast';
 import { UserStore } from '../../app/userStore';
 import { setCookies } from '../../platform/cookies';
 import { FakeCookies } from '../../platform/cookies/fake';
-import { HttpTransportError, setHttpTransport } from '../../platform/http';
+import { HttpTransportError, setHttp } from '../../platform/http';
 import { FakeHttpTransport, jsonResponse } from '../../platform/http/fake';
-import { setPreferencesPlugin } from '../../platform/preferences';
+import { setPreferences } from '../../platform/preferences';
 import { FakePreferences } from '../../platform/preferences/fake';
 import { AccountPaths, appAccountEnv } from './accountEnv';
 import { FakeAccountEnv, httpError } from './fakeAccountEnv';
@@ -25,7 +25,7 @@ describe('signing out', () => {
     prefs = new FakePreferences({
       user: JSON.stringify(JSON.stringify({ user_id: 9, user_name: 'someone' })),
     });
-    setPreferencesPlugin(prefs);
+    setPreferences(prefs);
     Prefs.resetForTests();
     await Prefs.init();
     resetLocator();
@@ -35,12 +35,12 @@ describe('signing out', () => {
     cookieJar = new FakeCookies();
     setCookies(cookieJar);
     http = new FakeHttpTransport();
-    setHttpTransport(http);
+    setHttp(http);
     await register(ApiHttpClient, new ApiHttpClient()).configure('http://127.0.0.1:1');
     toasts.length = 0;
     setToastPresenter((t) => toasts.push(t));
   });
-  afterEach(() => setPreferencesPlugin(null));
+  afterEach(() => setPreferences(null));
 
   it.each([
     ['the server is down', () => Promise.reject(new HttpTransportError('network', 'refused'))],

@@ -16,7 +16,9 @@ export const ads: AdPluginContract = {
   onAdEvent: (listener) => current.onAdEvent(listener),
 };
 
-/** Tests install a fake; null puts the platform's own back. */
-export function setAds(impl: AdPluginContract | null): void {
+/** Tests install a fake; null puts the platform's own back. Answers the one it replaced. */
+export function setAds(impl: AdPluginContract | null): AdPluginContract {
+  const replaced = current;
   current = impl ?? platformAds;
+  return replaced;
 }

@@ -14,7 +14,9 @@ export const analytics: AnalyticsPlugin = {
   setPageCollectionModeManual: () => current.setPageCollectionModeManual(),
 };
 
-/** Tests install a fake; null puts the platform's own back. */
-export function setAnalytics(impl: AnalyticsPlugin | null): void {
+/** Tests install a fake; null puts the platform's own back. Answers the one it replaced. */
+export function setAnalytics(impl: AnalyticsPlugin | null): AnalyticsPlugin {
+  const replaced = current;
   current = impl ?? platformAnalytics;
+  return replaced;
 }

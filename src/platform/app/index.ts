@@ -15,7 +15,9 @@ export const app: AppPlugin = {
   onBackButton: (priority, handler) => current.onBackButton(priority, handler),
 };
 
-/** Tests install a fake; null puts the platform's own back. */
-export function setApp(impl: AppPlugin | null): void {
+/** Tests install a fake; null puts the platform's own back. Answers the one it replaced. */
+export function setApp(impl: AppPlugin | null): AppPlugin {
+  const replaced = current;
   current = impl ?? platformApp;
+  return replaced;
 }

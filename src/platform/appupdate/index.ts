@@ -15,7 +15,9 @@ export const appupdate: AppUpdatePlugin = {
   onProgress: (listener) => current.onProgress(listener),
 };
 
-/** Tests install a fake; null puts the platform's own back. */
-export function setAppupdate(impl: AppUpdatePlugin | null): void {
+/** Tests install a fake; null puts the platform's own back. Answers the one it replaced. */
+export function setAppupdate(impl: AppUpdatePlugin | null): AppUpdatePlugin {
+  const replaced = current;
   current = impl ?? platformAppUpdate;
+  return replaced;
 }

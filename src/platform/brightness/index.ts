@@ -14,7 +14,9 @@ export const brightness: BrightnessPlugin = {
   setBrightness: (level) => current.setBrightness(level),
 };
 
-/** Tests install a fake; null puts the platform's own back. */
-export function setBrightness(impl: BrightnessPlugin | null): void {
+/** Tests install a fake; null puts the platform's own back. Answers the one it replaced. */
+export function setBrightness(impl: BrightnessPlugin | null): BrightnessPlugin {
+  const replaced = current;
   current = impl ?? platformBrightness;
+  return replaced;
 }

@@ -14,7 +14,9 @@ export const browser: UrlOpenerPlugin = {
   openUrl: (url) => current.openUrl(url),
 };
 
-/** Tests install a fake; null puts the platform's own back. */
-export function setBrowser(impl: UrlOpenerPlugin | null): void {
+/** Tests install a fake; null puts the platform's own back. Answers the one it replaced. */
+export function setBrowser(impl: UrlOpenerPlugin | null): UrlOpenerPlugin {
+  const replaced = current;
   current = impl ?? platformBrowser;
+  return replaced;
 }

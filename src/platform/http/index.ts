@@ -14,7 +14,9 @@ export const http: HttpTransport = {
   prepareCookieStore: () => current.prepareCookieStore(),
 };
 
-/** Tests install a fake; null puts the platform's own back. */
-export function setHttp(impl: HttpTransport | null): void {
+/** Tests install a fake; null puts the platform's own back. Answers the one it replaced. */
+export function setHttp(impl: HttpTransport | null): HttpTransport {
+  const replaced = current;
   current = impl ?? platformHttp;
+  return replaced;
 }

@@ -13,7 +13,9 @@ export const keepawake: KeepAwakePlugin = {
   setKeepScreenOn: (on) => current.setKeepScreenOn(on),
 };
 
-/** Tests install a fake; null puts the platform's own back. */
-export function setKeepawake(impl: KeepAwakePlugin | null): void {
+/** Tests install a fake; null puts the platform's own back. Answers the one it replaced. */
+export function setKeepawake(impl: KeepAwakePlugin | null): KeepAwakePlugin {
+  const replaced = current;
   current = impl ?? platformKeepAwake;
+  return replaced;
 }

@@ -14,7 +14,9 @@ export const orientation: OrientationPlugin = {
   watchAcceleration: (l) => current.watchAcceleration(l),
 };
 
-/** Tests install a fake; null puts the platform's own back. */
-export function setOrientation(impl: OrientationPlugin | null): void {
+/** Tests install a fake; null puts the platform's own back. Answers the one it replaced. */
+export function setOrientation(impl: OrientationPlugin | null): OrientationPlugin {
+  const replaced = current;
   current = impl ?? platformOrientation;
+  return replaced;
 }

@@ -13,7 +13,9 @@ export const packageinfo: PackageInfoPlugin = {
   getInfo: () => current.getInfo(),
 };
 
-/** Tests install a fake; null puts the platform's own back. */
-export function setPackageinfo(impl: PackageInfoPlugin | null): void {
+/** Tests install a fake; null puts the platform's own back. Answers the one it replaced. */
+export function setPackageinfo(impl: PackageInfoPlugin | null): PackageInfoPlugin {
+  const replaced = current;
   current = impl ?? platformPackageInfo;
+  return replaced;
 }

@@ -16,7 +16,9 @@ export const preferences: PreferencesPlugin = {
   remove: (key) => current.remove(key),
 };
 
-/** Tests install a fake; null puts the platform's own back. */
-export function setPreferences(impl: PreferencesPlugin | null): void {
+/** Tests install a fake; null puts the platform's own back. Answers the one it replaced. */
+export function setPreferences(impl: PreferencesPlugin | null): PreferencesPlugin {
+  const replaced = current;
   current = impl ?? platformPreferences;
+  return replaced;
 }

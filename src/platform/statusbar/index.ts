@@ -14,7 +14,9 @@ export const statusbar: SystemBarsPlugin = {
   showSystemBars: () => current.showSystemBars(),
 };
 
-/** Tests install a fake; null puts the platform's own back. */
-export function setStatusbar(impl: SystemBarsPlugin | null): void {
+/** Tests install a fake; null puts the platform's own back. Answers the one it replaced. */
+export function setStatusbar(impl: SystemBarsPlugin | null): SystemBarsPlugin {
+  const replaced = current;
   current = impl ?? platformStatusbar;
+  return replaced;
 }

@@ -14,7 +14,9 @@ export const videoplayer: VideoPlayerPlugin = {
   registerSourceLoader: (loader) => current.registerSourceLoader(loader),
 };
 
-/** Tests install a fake; null puts the platform's own back. */
-export function setVideoplayer(impl: VideoPlayerPlugin | null): void {
+/** Tests install a fake; null puts the platform's own back. Answers the one it replaced. */
+export function setVideoplayer(impl: VideoPlayerPlugin | null): VideoPlayerPlugin {
+  const replaced = current;
   current = impl ?? platformVideoPlayer;
+  return replaced;
 }

@@ -14,7 +14,9 @@ export const volume: VolumePlugin = {
   setVolume: (level) => current.setVolume(level),
 };
 
-/** Tests install a fake; null puts the platform's own back. */
-export function setVolume(impl: VolumePlugin | null): void {
+/** Tests install a fake; null puts the platform's own back. Answers the one it replaced. */
+export function setVolume(impl: VolumePlugin | null): VolumePlugin {
+  const replaced = current;
   current = impl ?? platformVolume;
+  return replaced;
 }

@@ -1,12 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { CastDeviceController, SsdpDiscovery, type CastDevice } from '../../../dlna';
 import { FakeDatagram } from '../../../platform/datagram/fake';
-import { http, setHttpTransport, type HttpRequest, type HttpResponse } from '../../../platform/http';
+import { http, setHttp, type HttpRequest, type HttpResponse } from '../../../platform/http';
 import { FakeHttpTransport } from '../../../platform/http/fake';
 import { CastSession, type CastHost } from './CastSession';
 import { knownCastDevices, resetKnownCastDevices } from './knownCastDevices';
 
-const original = http();
+const original = http;
 
 function device(host: string, deviceType = 'urn:schemas-upnp-org:device:MediaRenderer:1'): CastDevice {
   return {
@@ -50,7 +50,7 @@ function setUp() {
     if (action) calls.push(`${action} ${new URL(req.url).hostname}`);
     return answer(req);
   });
-  setHttpTransport(transport);
+  setHttp(transport);
   const dg = new FakeDatagram();
   const ssdp = new SsdpDiscovery({ datagram: dg, log: () => {} });
   const session = new CastSession(host, ssdp);
@@ -67,7 +67,7 @@ function setUp() {
 beforeEach(() => resetKnownCastDevices());
 afterEach(() => {
   vi.useRealTimers();
-  setHttpTransport(original);
+  setHttp(original);
 });
 
 describe('casting from the detail page', () => {

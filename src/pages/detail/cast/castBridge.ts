@@ -1,7 +1,7 @@
 // Browser tests serve the page's datagram sockets and its requests to renderers from Node through
 // a page binding (scripts/renderer/pageBridge.mjs); loaded only when that binding exists.
 import { setDatagram, type DatagramMessage, type DatagramPlugin } from '../../../platform/datagram';
-import { http, setHttpTransport, type HttpRequest, type HttpResponse } from '../../../platform/http';
+import { setHttp, type HttpRequest, type HttpResponse, type HttpTransport } from '../../../platform/http';
 
 export type CastBridge = (op: string, args?: unknown) => Promise<unknown>;
 
@@ -59,8 +59,7 @@ export function installCastBridge(bridge: CastBridge): void {
   setDatagram(datagram);
 
   // The page's own server stays on the browser's transport; other hosts (renderers) go through Node.
-  const web = http();
-  setHttpTransport({
+  const bridged: HttpTransport = {
     async request(req: HttpRequest): Promise<HttpResponse> {
       if (new URL(req.url, location.href).origin === location.origin) return web.request(req);
       const res = (await bridge('http', {
@@ -73,5 +72,6 @@ export function installCastBridge(bridge: CastBridge): void {
       return { status: res.status, headers: res.headers, body: new TextDecoder().decode(bytes), bytes };
     },
     prepareCookieStore: () => web.prepareCookieStore(),
-  });
+  };
+  const web = setHttp(bridged);
 }

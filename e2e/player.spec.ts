@@ -92,3 +92,84 @@ test.describe('in landscape', () => {
     await expect(page.locator('video')).toHaveCount(0);
   });
 });
+
+test('portrait with the landscape lock refused: the player fills the window with its title and controls', async ({
+  page,
+}) => {
+  await openChannel(page, '综合', '综合一台');
+  const player = page.getByTestId('video-player');
+  await expect(player).toHaveAttribute('data-face', 'picture', { timeout: 20_000 });
+  await expect(page.locator('.live-player-page')).toHaveAttribute('data-layout', 'landscape');
+  expect(await player.boundingBox()).toEqual({ x: 0, y: 0, width: 390, height: 844 });
+  // The picture keeps its shape, centred in the window.
+  const video = await page.evaluate(() => {
+    const v = document.querySelector('video')!;
+    return { fit: getComputedStyle(v).objectFit, w: v.videoWidth, h: v.videoHeight };
+  });
+  expect(video.fit).toBe('contain');
+  expect(video.w / video.h).toBeCloseTo(16 / 9, 1);
+  const controls = page.getByTestId('player-controls');
+  await controls.click({ position: { x: 200, y: 420 } });
+  await expect(controls).toHaveAttribute('data-hidden', 'false');
+  await expect(page.locator('.kplayer-title')).toHaveText(/^综合一台/);
+  for (const name of ['倍速', '剧集']) await expect(page.getByRole('button', { name })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'back' })).toBeVisible();
+  await page.waitForTimeout(450); // the bars' fade
+  await page.screenshot({ path: test.info().outputPath('live-portrait.png') });
+});
+
+test('player faces under a nested route: every animation loads, nothing answers 404', async ({ page }) => {
+  const failed: string[] = [];
+  const animations: string[] = [];
+  page.on('response', (r) => {
+    if (r.status() >= 400) failed.push(`${r.status()} ${r.url()}`);
+    if (r.url().includes('/assets/anim/')) animations.push(new URL(r.url()).pathname);
+  });
+  for (const [face, testId] of [
+    ['loading', 'player-loading-overlay'],
+    ['casting', 'player-casting'],
+  ]) {
+    await page.goto(`/__test/player-faces/${face}`);
+    await expect(page.getByTestId(testId)).toBeVisible({ timeout: 20_000 });
+    // The animation plays: its drawing is on the page.
+    await expect(page.getByTestId(testId).locator('svg').first()).toBeVisible();
+    await page.getByTestId(testId).screenshot({ path: test.info().outputPath(`face-${face}.png`) });
+  }
+  expect(animations.sort()).toEqual(['/assets/anim/player-casting.json', '/assets/anim/player-loading.json']);
+  expect(failed).toEqual([]);
+});
+
+test.describe('in landscape, the side panels', () => {
+  test.use({ viewport: { width: 844, height: 390 } });
+
+  test('stand at the screen edge, their labels clear of every edge', async ({ page }) => {
+    await openChannel(page, '综合', '综合一台');
+    const controls = page.getByTestId('player-controls');
+    await expect(controls).toBeVisible({ timeout: 20_000 });
+    for (const [button, panel] of [
+      ['倍速', 'panel-rate'],
+      ['fit', 'panel-fit'],
+    ]) {
+      await controls.click({ position: { x: 400, y: 150 } });
+      await page.getByRole('button', { name: button, exact: true }).click();
+      const column = page.getByTestId(panel).locator('.kplayer-panel-col.in');
+      await expect(column).toBeVisible();
+      await page.waitForTimeout(350); // the slide
+      const col = (await column.boundingBox())!;
+      expect([Math.round(col.x + col.width), col.width]).toEqual([844, 200]);
+      const gaps = await column.locator('.kplayer-choice').evaluateAll((buttons) =>
+        buttons.map((b) => {
+          const r = b.getBoundingClientRect();
+          const range = document.createRange();
+          range.selectNodeContents(b);
+          const t = range.getBoundingClientRect();
+          return Math.min(t.left - r.left, r.right - t.right);
+        }),
+      );
+      for (const gap of gaps) expect(gap).toBeGreaterThanOrEqual(4);
+      await page.screenshot({ path: test.info().outputPath(`${panel}.png`) });
+      await page.getByTestId('panel-dismiss').click();
+      await expect(page.getByTestId(panel)).toHaveCount(0);
+    }
+  });
+});

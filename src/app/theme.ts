@@ -36,6 +36,8 @@ const palette = {
   onDarkSecondary: 0xb3ffffff,
   /** Tracks and rules on the player's dark ground. */
   onDarkMuted: 0x8affffff,
+  /** Hairlines on the player's dark ground. */
+  onDarkFaint: 0x1fffffff,
   /** The player's side panels and badges over the video. */
   playerScrim: 0xcc000000,
   /** Chips of the player's settings rows. */
@@ -85,7 +87,7 @@ export const size = {
   /** The player's title bar and control bar. */
   playerBarHeight: 50,
   /** Side panels of the player in landscape. */
-  playerPanelWidth: 300,
+  playerPanelWidth: 200,
 } as const;
 
 function kebab(name: string): string {

@@ -2,11 +2,13 @@ import { IonIcon } from '@ionic/react';
 import { arrowBack, play, refresh, swapHorizontal } from 'ionicons/icons';
 import type { ReactNode } from 'react';
 import { translate } from '../app/lang';
+import { assetUrl } from '../widgets/anim/animationData';
 import { LottieView } from './LottieView';
 import type { PlayerViewController } from './PlayerViewController';
 
-export const loadingAnimation = 'assets/anim/player-loading.json';
-export const castingAnimation = 'assets/anim/player-casting.json';
+// From the app's base: a relative address would resolve under a nested route (/live/3 → /live/assets/…).
+export const loadingAnimation = assetUrl('assets/anim/player-loading.json');
+export const castingAnimation = assetUrl('assets/anim/player-casting.json');
 
 /** The frame behind every face that has no picture: backdrop, back button, centred content. */
 export function IdleFrame({

@@ -33,6 +33,11 @@ export interface VideoPlayerViewProps {
   onEpisodeSelected?: OnEpisodeSelected;
   onPlayerEvent?: OnPlayerEvent;
   onControlEvent?: OnControlEvent;
+  /**
+   * Lays the view out as in landscape whatever the window's shape: for a page that plays in
+   * landscape only, when the landscape lock was refused.
+   */
+  landscapeLayout?: boolean;
 }
 
 const deps: PlayerViewDeps = {
@@ -79,7 +84,7 @@ export function VideoPlayerView(props: VideoPlayerViewProps) {
     c.setProps(viewProps);
   });
   const s = useSyncExternalStore(c.subscribe, c.getSnapshot);
-  const landscape = useLandscape();
+  const landscape = useLandscape() || props.landscapeLayout === true;
 
   useEffect(() => {
     c.attach();

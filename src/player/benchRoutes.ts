@@ -10,4 +10,9 @@ export const playerBenchRoutes: AppRoute[] = [
     path: '/__test/live',
     component: lazyPage(() => import('./bench/LiveChannelsTestPage'), 'LiveChannelsTestPage'),
   },
+  {
+    // Nested on purpose: asset addresses must hold under a route of two levels.
+    path: '/__test/player-faces/:face',
+    component: lazyPage(() => import('./bench/PlayerFacesTestPage'), 'PlayerFacesTestPage'),
+  },
 ];

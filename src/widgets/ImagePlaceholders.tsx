@@ -1,5 +1,6 @@
 import { useEffect, useRef } from 'react';
 import { translate } from '../app/lang';
+import { animationData, assetUrl } from './anim/animationData';
 import { ImageErrorTile } from './ImageErrorTile';
 
 /** The loading animation of every network image, drawn by us. */
@@ -20,9 +21,13 @@ export function ImageLoadingAnimation() {
     let disposed = false;
     let anim: { destroy(): void; play(): void; pause(): void } | null = null;
     let visible = false;
+    let starting = false;
     const start = () => {
-      lottieLoader()
-        .then((mod) => {
+      if (starting) return;
+      starting = true;
+      // One fetch of the animation for all the placeholders on screen.
+      Promise.all([lottieLoader(), animationData(assetUrl(IMAGE_LOADING_ANIMATION))])
+        .then(([mod, animationData]) => {
           const lottie = mod.default;
           if (disposed || !host.current || anim) return;
           anim = lottie.loadAnimation({
@@ -30,11 +35,12 @@ export function ImageLoadingAnimation() {
             renderer: 'svg',
             loop: true,
             autoplay: visible,
-            path: `${import.meta.env.BASE_URL}${IMAGE_LOADING_ANIMATION}`,
+            animationData,
           });
         })
         .catch(() => {
-          // No animation player: the empty box stays, the image still loads.
+          // No animation player or data: the empty box stays, the image still loads.
+          starting = false;
         });
     };
     // Off-screen placeholders (long lists load lazily) neither load nor play the animation.

@@ -1,5 +1,5 @@
 import { IonContent, IonPage } from '@ionic/react';
-import { useEffect, useState, useSyncExternalStore, type CSSProperties } from 'react';
+import { useEffect, useState, useSyncExternalStore } from 'react';
 import { enterLandscape, enterPortrait } from '../../../app/orientation';
 import { Prefs } from '../../../app/prefs';
 import { useRouteArgs } from '../../../app/routeArgs';
@@ -11,6 +11,7 @@ import { useLandscape } from '../../../player/useLandscape';
 import { VideoPlayerView } from '../../../player/VideoPlayerView';
 import type { LivePlayerArgs } from './livePlayerNav';
 import { LivePlayerSession, livePlayList } from './LivePlayerSession';
+import './LivePlayerPage.css';
 
 function bottomProgressPref(): boolean {
   try {
@@ -45,6 +46,8 @@ export function LivePlayerPage() {
   const [session, setSession] = useState<LivePlayerSession | null>(null);
   useSyncExternalStore(session?.subscribe ?? noSubscribe, session?.getSnapshot ?? noSnapshot);
   const landscape = useLandscape();
+  const [lockRefused, setLockRefused] = useState(false);
+  const fill = landscape || lockRefused;
   const { w, h } = useScreenSize();
 
   useEffect(() => {
@@ -54,22 +57,26 @@ export function LivePlayerPage() {
     // eslint-disable-next-line react-hooks/set-state-in-effect
     setSession(s);
     s.start();
-    // Refused by a browser outside full screen: the page then plays in the window as it is.
-    void enterLandscape().catch(() => {});
+    // Refused by a browser outside full screen: the page then lays the player out as in
+    // landscape, inside the window as it is.
+    let open = true;
+    enterLandscape().catch(() => open && setLockRefused(true));
     return () => {
+      open = false;
       s.dispose();
       void enterPortrait().catch(() => {});
     };
   }, [setup]);
 
-  if (!session) return <IonPage style={{ background: '#000' }} />;
+  if (!session) return <IonPage className="live-player-page" />;
   return (
-    <IonPage>
-      <IonContent scrollY={false} style={{ '--background': '#000' } as CSSProperties}>
+    <IonPage className="live-player-page" data-layout={fill ? 'landscape' : 'portrait'}>
+      <IonContent scrollY={false}>
         <VideoPlayerView
           player={session.player}
           width={w}
-          height={landscape ? h : (w * 9) / 16}
+          height={fill ? h : (w * 9) / 16}
+          landscapeLayout={fill}
           title={setup.title}
           config={setup.config}
           scalingMode={session.fitMode}

@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, setFaults, test, type Page } from './fixtures';
 
 // Account journeys against the stand-in server: registering, signing in, editing the profile,
 // signing out. Every request the page sends is checked for a password in its address.
@@ -13,10 +13,6 @@ test.beforeEach(async ({ page }) => {
     const url = new URL(req.url());
     if (PASSWORD_KEYS.some((k) => url.searchParams.has(k))) leakedUrls.push(req.url());
   });
-  await page.addInitScript(() => {
-    (window as Window & { Ionic?: object }).Ionic = { config: { animated: false } };
-  });
-  await page.request.post('/__control/faults', { data: { faults: 'quiet' } });
 });
 
 test.afterEach(() => {
@@ -128,4 +124,71 @@ test('change the avatar, the nickname and the password, sign out, sign in with t
   await submitSheet(page, name, 'second88');
   await expect(sheet(page)).toBeHidden();
   await expect(page.getByTestId('mine-header')).toContainText('新的昵称六个');
+});
+
+/** One API call with the page's cookies and a token the app made. */
+function api(page: Page, method: string, path: string, params: Record<string, string>) {
+  return page.evaluate(
+    async ({ method, path, params }) => {
+      const token = (window as unknown as { __kavio: { requestToken(): string } }).__kavio.requestToken();
+      const res = await fetch(`/api.php/v1.${path}?${new URLSearchParams({ ...params, token })}`, { method });
+      return (await res.json()) as { code: number; data?: { list: { vod_id: string; vod_name: string }[] } };
+    },
+    { method, path, params },
+  );
+}
+
+test('history and favourites made while signed in appear on a fresh device after signing in there', async ({
+  page,
+  browser,
+}) => {
+  const name = uniqueName();
+  await openMine(page);
+  await page.getByTestId('mine-header').click();
+  await sheet(page).locator('.auth-sheet-switch').click();
+  await submitSheet(page, name, 'secret77');
+  await expect(sheet(page)).toBeHidden();
+  const [first, second] = (
+    await api(page, 'GET', 'vod', { type: '2', page: '1', limit: '24', by: 'hits_week' })
+  ).data!.list;
+  const progress = {
+    source: '第1集',
+    percent: '0.5',
+    urlIndex: '0',
+    playSourceIndex: '0',
+    curProgress: '60000',
+  };
+  expect(
+    (
+      await api(page, 'POST', 'user/addViewLog', {
+        vod_id: String(first.vod_id),
+        nid: first.vod_name,
+        ...progress,
+      })
+    ).code,
+  ).toBe(200);
+  expect(
+    (await api(page, 'POST', 'user/ulog', { mid: '1', id: String(second.vod_id), type: '2' })).code,
+  ).toBe(200);
+
+  const fresh = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    isMobile: true,
+    hasTouch: true,
+  });
+  const other = await fresh.newPage();
+  await other.addInitScript(() => {
+    (window as Window & { Ionic?: object }).Ionic = { config: { animated: false } };
+  });
+  await setFaults(other, 'quiet');
+  await openMine(other);
+  await expect(other.locator('.history-strip')).not.toContainText(first.vod_name);
+  await other.getByTestId('mine-header').click();
+  await submitSheet(other, name, 'secret77');
+  await expect(sheet(other)).toBeHidden();
+  await expect(other.locator('.history-strip')).toContainText(first.vod_name);
+  await other.getByTestId('mine-favorites').click();
+  await expect(other.locator('[data-page="favorites"]')).toContainText(second.vod_name);
+  await other.screenshot({ path: '/tmp/acct/fresh-favourites.png' });
+  await fresh.close();
 });

@@ -85,7 +85,7 @@ export class AppShellController extends Observable<AppShellSnapshot> {
     if (this.opened) return;
     this.opened = true;
     this.loadStartup();
-    this.checkUpdate();
+    void this.checkUpdate();
     this.showSplashAd();
     this.showInterstitialLater();
     this.initAnalytics();
@@ -144,20 +144,25 @@ export class AppShellController extends Observable<AppShellSnapshot> {
 
   // ---- version check
 
-  checkUpdate(): void {
+  /** `announceLatest`: the settings page's check, which toasts when no newer version exists. */
+  checkUpdate(announceLatest = false): Promise<void> {
     const url = this.env.config()?.app_version_url;
-    if (!url) return;
-    this.env
+    if (!url) return Promise.resolve();
+    return this.env
       .fetchText(url)
-      .then((reply) => this.onVersionReply(reply))
+      .then((reply) => this.onVersionReply(reply, announceLatest))
       .catch(() => {});
   }
 
-  onVersionReply(reply: { status: number; body: string }): void {
+  onVersionReply(reply: { status: number; body: string }, announceLatest = false): void {
     if (reply.status !== 200) return;
     const info = AppVersionInfo.fromJson(this.env.parseJson(reply.body));
     const announced = this.env.platform() === 'ios' ? info.ios_version : info.android_version;
-    if (!isNewerVersion(announced, this.env.versionName())) return;
+    if (!announced) return;
+    if (!isNewerVersion(announced, this.env.versionName())) {
+      if (announceLatest) this.env.toast(this.env.translate('zuixinbanben'));
+      return;
+    }
     this.versionInfo = info;
     const forced = info.force === true;
     const t = this.env.translate;

@@ -9,6 +9,7 @@ import { ads } from '../../platform/ads';
 import { MaterialGlyph } from '../../widgets/MaterialGlyph';
 import { MenuTile } from '../../widgets/MenuTile';
 import { HistoryStrip } from '../browse/HistoryStrip';
+import { openFavoritesPage } from '../browse/lists/listsNav';
 import { accountColors } from './accountColors';
 import { authSheets } from './authSheets';
 import { AvatarPicture } from './AvatarPicture';
@@ -66,7 +67,7 @@ function openChat(): void {
 /** Favourites, downloads, feedback, the chat link, notices and sharing the app. */
 function MineFunctionCard() {
   const items = [
-    { code: 0xe5f9, caption: translate('wodeshoucang'), tap: () => pushPage('/favorites'), id: 'favorites' },
+    { code: 0xe5f9, caption: translate('wodeshoucang'), tap: openFavoritesPage, id: 'favorites' },
     // The downloads page arrives with the downloads work; until then the row opens nothing.
     { code: 0xe201, caption: translate('xiazaijilv'), tap: () => pushPage('/downloads'), id: 'downloads' },
     { code: 0xe260, caption: translate('yijianfankui'), tap: () => pushPage('/feedback'), id: 'feedback' },

@@ -9,4 +9,5 @@ export const accountRoutes: AppRoute[] = [
   { path: '/profile/avatar', component: lazyPage(() => import('./AvatarPickerPage'), 'AvatarPickerPage') },
   { path: '/profile/nickname', component: lazyPage(() => import('./NicknamePage'), 'NicknamePage') },
   { path: '/profile/password', component: lazyPage(() => import('./PasswordPage'), 'PasswordPage') },
+  { path: '/settings', component: lazyPage(() => import('./SettingsPage'), 'SettingsPage') },
 ];

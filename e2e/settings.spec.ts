@@ -1,0 +1,132 @@
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { chromiumPath } from '../scripts/chromium-path.mjs';
+import { expect, setFaults, test, type Page } from './fixtures';
+import { writeQrVideo } from './qrVideo';
+
+// The settings page against the stand-in server, with Chromium's fake camera showing a QR code.
+
+const port = Number(process.env.E2E_PORT) || 8390;
+const scannedLink = `http://127.0.0.1:${port}/media/scanned/index.m3u8`;
+const video = join(tmpdir(), `qr-camera-${port}-${process.pid}.y4m`);
+writeQrVideo(video, scannedLink);
+
+test.use({
+  launchOptions: {
+    executablePath: chromiumPath(),
+    args: [
+      '--disable-gpu',
+      '--no-first-run',
+      '--use-fake-ui-for-media-stream',
+      '--use-fake-device-for-media-stream',
+      `--use-file-for-fake-video-capture=${video}`,
+    ],
+  },
+  permissions: ['camera'],
+});
+
+const pageErrors: string[] = [];
+test.beforeEach(async ({ page }) => {
+  page.on('pageerror', (e) => pageErrors.push(e.message));
+  await page.addInitScript(() => {
+    const w = window as Window & { __opened?: string[] };
+    w.__opened = [];
+    w.open = (url?: string | URL) => {
+      w.__opened!.push(String(url));
+      return null;
+    };
+  });
+});
+test.afterEach(() => expect(pageErrors.splice(0)).toEqual([]));
+
+const row = (page: Page, key: string) => page.locator(`[data-page="settings"] [data-row="${key}"]`);
+
+async function openSettings(page: Page) {
+  await page.goto('/');
+  await page.locator('ion-tab-button', { hasText: '我的' }).click();
+  await page.locator('.mine-header-settings').click();
+  await expect(page.locator('[data-page="settings"]')).toBeVisible();
+}
+
+test('clearing the cache empties the temporary folder and shows 0.00B', async ({ page }) => {
+  await page.goto('/');
+  await page.evaluate(async () => {
+    const tmp = await (await navigator.storage.getDirectory()).getDirectoryHandle('tmp', { create: true });
+    const sub = await tmp.getDirectoryHandle('posters', { create: true });
+    for (const [dir, name, bytes] of [
+      [tmp, 'a.bin', 1536],
+      [sub, 'b.png', 2048],
+    ] as const) {
+      const w = await (await dir.getFileHandle(name, { create: true })).createWritable();
+      await w.write(new Uint8Array(bytes));
+      await w.close();
+    }
+  });
+  await openSettings(page);
+  await expect(row(page, 'qingchuhuancun')).toContainText('3.50K');
+  await page.screenshot({ path: '/tmp/acct/settings.png' });
+  await row(page, 'qingchuhuancun').locator('.menu-tile').click();
+  await expect(page.locator('ion-toast', { hasText: '清除缓存成功' })).toBeVisible();
+  await expect(row(page, 'qingchuhuancun')).toContainText('0.00B');
+  // The folder itself stays for the app to write into.
+  expect(
+    await page.evaluate(async () => {
+      const tmp = await (await navigator.storage.getDirectory()).getDirectoryHandle('tmp');
+      return tmp.name;
+    }),
+  ).toBe('tmp');
+});
+
+test('the Wi-Fi switch is kept under its preference', async ({ page }) => {
+  await openSettings(page);
+  const toggle = row(page, 'zidongxiazai').locator('ion-toggle');
+  await expect(toggle).toHaveJSProperty('checked', true);
+  await toggle.click();
+  await expect
+    .poll(() => page.evaluate(() => localStorage.getItem('CapacitorStorage.key_wifi_auto_download')))
+    .toBe('false');
+  await page.reload();
+  await expect(page.locator('[data-page="settings"]')).toBeVisible();
+  await expect(row(page, 'zidongxiazai').locator('ion-toggle')).toHaveJSProperty('checked', false);
+});
+
+test('scanning the camera picture opens the local player on the scanned link', async ({ page }) => {
+  // The decoder and its wasm come from the app's own origin.
+  const elsewhere: string[] = [];
+  page.on('request', (r) => {
+    if (!r.url().startsWith(`http://127.0.0.1:${port}/`)) elsewhere.push(r.url());
+  });
+  await openSettings(page);
+  await row(page, 'saoma').locator('.menu-tile').click();
+  await expect(page.getByTestId('qr-scanner')).toBeVisible();
+  await page.screenshot({ path: '/tmp/acct/scanner.png' });
+  await expect(page).toHaveURL(/\/local-player\//, { timeout: 15_000 });
+  await expect(page.getByTestId('qr-scanner')).toHaveCount(0);
+  await page.screenshot({ path: '/tmp/acct/scanned.png' });
+  expect(elsewhere).toEqual([]);
+});
+
+test('leaving the scanner without a code toasts the back-button text', async ({ page }) => {
+  await openSettings(page);
+  await row(page, 'saoma').locator('.menu-tile').click();
+  await page.locator('.qr-scanner-back').click();
+  await expect(
+    page.locator('ion-toast', { hasText: 'You pressed the back button before scanning anything' }),
+  ).toBeVisible();
+});
+
+test("the version check offers the server's forced update and the update goes through", async ({ page }) => {
+  await openSettings(page);
+  await row(page, 'jianchagengxin').locator('.menu-tile').click();
+  await expect(page.locator('ion-toast', { hasText: '最新版本' })).toBeVisible();
+  await setFaults(page, 'quiet,version=9.0.0,version:force');
+  await row(page, 'jianchagengxin').locator('.menu-tile').click();
+  const dialog = page.locator('ion-modal.update-dialog-modal');
+  await expect(dialog).toContainText('发现新版本');
+  await expect(dialog.getByText('忽略')).toHaveCount(0);
+  await dialog.getByText('升级').click();
+  await expect(dialog.getByRole('progressbar')).toHaveText('100%', { timeout: 10_000 });
+  await expect
+    .poll(() => page.evaluate(() => (window as Window & { __opened?: string[] }).__opened))
+    .toEqual([expect.stringContaining('/app/download/app.apk')]);
+});

@@ -1,0 +1,135 @@
+import { IonContent, IonToggle } from '@ionic/react';
+import { useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { homeUrl } from '../../app/config';
+import { openExternalUrl, packageInfo } from '../../app/helpers';
+import { translate } from '../../app/lang';
+import { find } from '../../app/locator';
+import { pushPage } from '../../app/nav';
+import { Prefs } from '../../app/prefs';
+import { AppShellController } from '../../app/shell/AppShellController';
+import { showToast } from '../../app/toast';
+import { UserStore } from '../../app/userStore';
+import { scanner } from '../../platform/scanner';
+import { MaterialGlyph } from '../../widgets/MaterialGlyph';
+import { MenuTile } from '../../widgets/MenuTile';
+import { PageFrame } from '../../widgets/PageFrame';
+import { accountColors } from './accountColors';
+import { openLoginSheet } from './authSheets';
+import { cacheSize, clearCache } from './cacheUtils';
+import { openDisclaimerPage } from './DisclaimerPage';
+import { openProfilePage } from './ProfilePage';
+import { SettingsController } from './settingsController';
+import './settingsPage.css';
+
+/** Plays a scanned address as the one episode of a local play list. */
+function playScanned(address: string): void {
+  // Seam: the local player's own opener replaces this push once it is on main.
+  pushPage('/local-player', {
+    playFocus: { row_id: 0, col_id: 0 },
+    playlist: [{ vod_name: '', name: 'Unknown', savePath: address }],
+  });
+}
+
+function createController(): SettingsController {
+  return new SettingsController({
+    getBool: (key, fallback) => Prefs.getBool(key, fallback),
+    setBool: (key, value) => Prefs.setBool(key, value),
+    cacheSize: () => cacheSize(),
+    clearCache: () => clearCache(),
+    scanner,
+    playScanned,
+    checkUpdate: () => find(AppShellController).checkUpdate(true),
+    translate,
+    toast: showToast,
+  });
+}
+
+const trailingText = (text: string) => <span className="settings-trailing">{text}</span>;
+const icon = (codePoint: number) => (
+  <MaterialGlyph codePoint={codePoint} color={accountColors.materialBlue} />
+);
+
+/** The account entry, the cache, automatic downloads, the site, the disclaimer, the scanner, the version. */
+export function SettingsPage() {
+  const [controller] = useState(createController);
+  const state = useSyncExternalStore(controller.subscribe, controller.getSnapshot);
+  useEffect(() => {
+    controller.init();
+    return () => controller.dispose();
+  }, [controller]);
+
+  const openAccount = () => (find(UserStore).user ? openProfilePage() : openLoginSheet());
+  const rows: { key: string; code: number; trailing?: ReactNode; tap?: () => void; height: number }[] = [
+    {
+      key: 'zhanghuxinxi',
+      code: 0xee35,
+      trailing: trailingText(translate('qianwang')),
+      tap: openAccount,
+      height: 40,
+    },
+    {
+      key: 'qingchuhuancun',
+      code: 0xe11f,
+      trailing: <span className="settings-trailing settings-cache-size">{state.cacheSizeText}</span>,
+      tap: () => void controller.clearCache(),
+      height: 50,
+    },
+    {
+      key: 'zidongxiazai',
+      code: 0xe6e7,
+      trailing: (
+        <IonToggle
+          className="settings-wifi"
+          checked={state.wifiAutoDownload}
+          onIonChange={(e) => controller.onWifiSwitch(e.detail.checked)}
+          onClick={(e) => e.stopPropagation()}
+        />
+      ),
+      height: 50,
+    },
+    {
+      key: 'guanwang',
+      code: 0xe318,
+      trailing: trailingText(translate('qianwang')),
+      tap: () => void openExternalUrl(homeUrl ?? '').catch(() => {}),
+      height: 50,
+    },
+    { key: 'mianzeshengming', code: 0xe260, tap: openDisclaimerPage, height: 50 },
+    {
+      key: 'saoma',
+      code: 0xe4f5,
+      trailing: trailingText(''),
+      tap: () => void controller.scanCode(),
+      height: 50,
+    },
+    {
+      key: 'jianchagengxin',
+      code: 0xe4a3,
+      trailing: trailingText(packageInfo.version),
+      tap: () => void controller.checkUpdate(),
+      height: 50,
+    },
+  ];
+
+  return (
+    <PageFrame page="settings" title={translate('shezhi')} centreTitle>
+      <IonContent>
+        <div className="settings-card">
+          {rows.map((row, i) => (
+            <div key={row.key} data-row={row.key}>
+              <MenuTile
+                title={translate(row.key)}
+                icon={icon(row.code)}
+                trailing={row.trailing}
+                onTap={row.tap}
+                height={row.height}
+              />
+              {i < rows.length - 1 && <div className="settings-divider" />}
+              {i === 0 && <div style={{ height: 10 }} />}
+            </div>
+          ))}
+        </div>
+      </IonContent>
+    </PageFrame>
+  );
+}

@@ -125,8 +125,12 @@ test("the version check offers the server's forced update and the update goes th
   await expect(dialog).toContainText('发现新版本');
   await expect(dialog.getByText('忽略')).toHaveCount(0);
   await dialog.getByText('升级').click();
-  await expect(dialog.getByRole('progressbar')).toHaveText('100%', { timeout: 10_000 });
+  await expect(dialog.getByRole('progressbar')).toBeVisible();
   await expect
-    .poll(() => page.evaluate(() => (window as Window & { __opened?: string[] }).__opened))
+    .poll(() => page.evaluate(() => (window as Window & { __opened?: string[] }).__opened), {
+      timeout: 10_000,
+    })
     .toEqual([expect.stringContaining('/app/download/app.apk')]);
+  // Handed over to the browser; a forced update stays, its button back.
+  await expect(dialog.getByText('升级')).toBeVisible();
 });

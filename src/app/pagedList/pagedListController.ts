@@ -158,12 +158,14 @@ export class PagedListController<T> extends Observable<PagedListState<T>> {
 
   /**
    * Puts the page into `status` after a load its owner started has failed (a failure after content
-   * leaves the status alone); `clearRows` also drops the rows and the paging, so rows of an older
-   * query never stand under a newer one.
+   * leaves the status alone); `clearRows` also drops the rows, the paging and the has-data flag, so
+   * rows of an older query never stand under a newer one.
    */
   settle(status: ListStatus, clearRows = false): void {
     const next: PagedListState<T> = { ...this.state, status };
-    if (clearRows) Object.assign(next, { items: [], currentPage: 0, pageCount: 0, loadStatus: 'idle' });
+    if (clearRows) {
+      Object.assign(next, { items: [], hasData: false, currentPage: 0, pageCount: 0, loadStatus: 'idle' });
+    }
     this.set(next);
   }
 

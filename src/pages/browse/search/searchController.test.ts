@@ -109,12 +109,29 @@ describe('search page controller', () => {
     expect(search.list.getSnapshot().status).toBe(ListStatus.failed);
     expect(search.list.getSnapshot().items).toEqual([]);
 
-    // The failed view's tap searches "dog" again.
+    // The failed view's tap searches "dog" again; the failed view is the one signal of each failure.
+    const failedRetry = search.retry();
+    calls[3].reject(new ApiHttpError('offline'));
+    await failedRetry;
+    expect(search.list.getSnapshot().status).toBe(ListStatus.failed);
+    expect(toasts).toEqual(['jiazaishibai']);
     const retry = search.retry();
-    expect(calls[3].query.wd).toBe('dog');
-    calls[3].resolve(answer('dog', 1, 1));
+    expect(calls[4].query.wd).toBe('dog');
+    calls[4].resolve(answer('dog', 1, 1));
     await retry;
     expect(search.list.getSnapshot().items.map((v) => v.vod_id)).toEqual(['dog-0']);
+  });
+
+  it('after results, a new text without results shows the content view with no rows', async () => {
+    const calls = deferredApi();
+    const search = new SearchController(deferredSuggestions().fetch);
+    const first = search.onPickKeyword('cat');
+    calls[0].resolve(answer('cat', 3, 3));
+    await first;
+    const none = search.onPickKeyword('zzz');
+    calls[1].resolve(answer('zzz', 0, 0));
+    await none;
+    expect(search.list.getSnapshot()).toMatchObject({ status: ListStatus.content, items: [] });
   });
 
   it('pages through the text searched, not the text typed since', async () => {

@@ -30,6 +30,8 @@ export class SearchController {
   private searchedText = '';
   // The text whose rows stand in the list, null when none do.
   private shownText: string | null = null;
+  // Some search has shown results: a later one without results keeps the content view.
+  private hadResults = false;
   private searchSeq = 0;
   private suggestionSeq = 0;
   private pendingSuggestion: AbortController | null = null;
@@ -144,16 +146,22 @@ export class SearchController {
     this.set({ showSuggestions: false });
     const seq = ++this.searchSeq;
     this.searchedText = text;
+    // Rows of another text never stand under this one. Dropping them first also means a failure
+    // shows the failed view alone, not a toast over it as well.
+    if (this.shownText !== text) {
+      this.list.settle(ListStatus.loading, true);
+      this.shownText = null;
+    }
     const outcome = await this.list.retry();
     if (seq === this.searchSeq && !this.closed) {
-      if (outcome === 'applied') this.shownText = text;
-      else if (outcome === 'failed' && this.list.getSnapshot().hasData) {
-        // The list toasted and kept its rows; they may stay only when they are this text's.
-        if (this.shownText === text) this.list.settle(ListStatus.content);
-        else {
-          this.list.settle(ListStatus.failed, true);
-          this.shownText = null;
-        }
+      const list = this.list.getSnapshot();
+      if (outcome === 'applied') {
+        this.shownText = text;
+        if (list.hasData) this.hadResults = true;
+        else if (this.hadResults) this.list.settle(ListStatus.content);
+      } else if (outcome === 'failed' && list.hasData) {
+        // This text's rows: the list toasted and keeps them.
+        this.list.settle(ListStatus.content);
       }
     }
     if (save) this.saveHistory(text);

@@ -9,10 +9,10 @@ export const browseRoutes: AppRoute[] = [
     path: `${MORE_VIDEOS_ROUTE}/:argsId`,
     component: lazyPage(() => import('./more/MoreVideosPage'), 'MoreVideosPage'),
   },
-  { path: SEARCH_ROUTE, component: lazyPage(() => import('./SearchPage'), 'SearchPage') },
+  { path: SEARCH_ROUTE, component: lazyPage(() => import('./search/SearchPage'), 'SearchPage') },
   {
     path: `${TOPIC_DETAIL_ROUTE}/:argsId`,
-    component: lazyPage(() => import('./TopicDetailPage'), 'TopicDetailPage'),
+    component: lazyPage(() => import('./topics/TopicDetailPage'), 'TopicDetailPage'),
   },
   { path: HISTORY_ROUTE, component: lazyPage(() => import('./lists/HistoryPage'), 'HistoryPage') },
   { path: FAVORITES_ROUTE, component: lazyPage(() => import('./lists/FavoritesPage'), 'FavoritesPage') },

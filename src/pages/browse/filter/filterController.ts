@@ -1,6 +1,7 @@
 // The category filter's logic: the filter values (the single source of what the chips show and
 // what every request asks for), the option rows from the server and the paged results.
 import { Api, ApiHttpError, makeRequestToken } from '../../../app/api';
+import { Observable } from '../../../app/observable';
 import { translate } from '../../../app/lang';
 import { hideLoading, showLoading } from '../../../app/loading';
 import { PagedListController, type Outcome } from '../../../app/pagedList';
@@ -61,30 +62,22 @@ export interface FilterState {
   options: FilterOptions | null;
 }
 
-export class CategoryFilterController {
+export class CategoryFilterController extends Observable<FilterState> {
   readonly list: PagedListController<VodSummary>;
-  private state: FilterState = { values: initialFilter, options: null };
-  private readonly listeners = new Set<() => void>();
   private closed = false;
   // The values the shown results were loaded with: a failed reload goes back to them.
   private shownValues: FilterValues = initialFilter;
   private started = false;
 
   constructor() {
+    super({ values: initialFilter, options: null });
     this.list = new PagedListController<VodSummary>({
       pageSize: FILTER_PAGE_SIZE,
       pageFrom: 'reply',
-      request: (page) => Api.get(FILTER_PATH, filterPageQuery(this.state.values, page)),
+      request: (page) => Api.get(FILTER_PATH, filterPageQuery(this.getSnapshot().values, page)),
       read: (answer) => ApiEnvelope.fromJson(answer, PagedList.reader('parsed', VodSummary.fromJson)),
     });
   }
-
-  subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  };
-
-  getSnapshot = (): FilterState => this.state;
 
   /** The page opens: the first page and the options are asked for side by side (once). */
   start(): void {
@@ -137,7 +130,7 @@ export class CategoryFilterController {
    * results still shown.
    */
   async onOptionPicked(key: FilterKey, option: FilterOption): Promise<void> {
-    this.set({ values: { ...this.state.values, [key]: option.id } });
+    this.set({ values: { ...this.getSnapshot().values, [key]: option.id } });
     try {
       await showLoading(translate('jiazaizhong'));
       const outcome = await this.refresh();
@@ -149,7 +142,7 @@ export class CategoryFilterController {
 
   /** Runs a load of page 1; the values it was sent with are the shown ones once it is taken in. */
   private async reload(load: () => Promise<Outcome>): Promise<Outcome> {
-    const values = this.state.values;
+    const values = this.getSnapshot().values;
     const outcome = await load();
     if (outcome === 'applied') this.shownValues = values;
     return outcome;
@@ -157,7 +150,6 @@ export class CategoryFilterController {
 
   private set(patch: Partial<FilterState>): void {
     if (this.closed) return;
-    this.state = { ...this.state, ...patch };
-    for (const l of [...this.listeners]) l();
+    this.setSnapshot({ ...this.getSnapshot(), ...patch });
   }
 }

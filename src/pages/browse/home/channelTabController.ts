@@ -1,4 +1,5 @@
 import { Api, makeRequestToken } from '../../../app/api';
+import { Observable } from '../../../app/observable';
 import { ApiEnvelope } from '../records/apiEnvelope';
 import { ChannelData } from '../records/pageRecords';
 
@@ -14,20 +15,13 @@ export interface ChannelTabState {
 }
 
 /** The channel data of one home tab: loaded once, reloaded by the pull-down and the retry tap. */
-export class ChannelTabController {
-  private state: ChannelTabState = { status: 0, data: null };
-  private readonly listeners = new Set<() => void>();
+export class ChannelTabController extends Observable<ChannelTabState> {
   private closed = false;
   private generation = 0;
 
-  constructor(readonly typeId: string) {}
-
-  subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  };
-
-  getSnapshot = (): ChannelTabState => this.state;
+  constructor(readonly typeId: string) {
+    super({ status: 0, data: null });
+  }
 
   close(): void {
     this.closed = true;
@@ -55,18 +49,17 @@ export class ChannelTabController {
     }
     // A 200 reply without its data shows the failed view, like a failed request.
     if (data) this.set({ status: 1, data });
-    else this.set({ ...this.state, status: 3 });
+    else this.set({ ...this.getSnapshot(), status: 3 });
   }
 
   /** Tap on the failed view: loading view, then a load. */
   async retry(): Promise<void> {
-    this.set({ ...this.state, status: 0 });
+    this.set({ ...this.getSnapshot(), status: 0 });
     await this.load();
   }
 
   private set(next: ChannelTabState): void {
     if (this.closed) return;
-    this.state = next;
-    for (const l of [...this.listeners]) l();
+    this.setSnapshot(next);
   }
 }

@@ -1,4 +1,5 @@
 import { Api, makeRequestToken } from '../../../app/api';
+import { Observable } from '../../../app/observable';
 import { translate } from '../../../app/lang';
 import { findOrRegister } from '../../../app/locator';
 import { ApiEnvelope } from '../records/apiEnvelope';
@@ -19,17 +20,11 @@ export interface HomeTypesState {
 }
 
 /** Loads the catalogue's video types once per run and publishes them in `vodTypeList`. */
-export class HomeTypesController {
-  private state: HomeTypesState = { status: 'loading', types: [], selected: 0 };
-  private readonly listeners = new Set<() => void>();
+export class HomeTypesController extends Observable<HomeTypesState> {
+  constructor() {
+    super({ status: 'loading', types: [], selected: 0 });
+  }
   private started = false;
-
-  subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  };
-
-  getSnapshot = (): HomeTypesState => this.state;
 
   /** Runs the first load; later calls do nothing. */
   start(): void {
@@ -39,11 +34,11 @@ export class HomeTypesController {
   }
 
   select(index: number): void {
-    if (index !== this.state.selected) this.set({ ...this.state, selected: index });
+    if (index !== this.getSnapshot().selected) this.setSnapshot({ ...this.getSnapshot(), selected: index });
   }
 
   async loadTypes(): Promise<void> {
-    this.set({ ...this.state, status: 'loading', selected: 0 });
+    this.setSnapshot({ ...this.getSnapshot(), status: 'loading', selected: 0 });
     let list: VodTypeList | null = null;
     try {
       const answer = await Api.get(TYPES_PATH, { token: makeRequestToken() });
@@ -55,17 +50,12 @@ export class HomeTypesController {
       console.warn('video types failed', err);
     }
     if (!list?.type_list) {
-      this.set({ ...this.state, status: 'error' });
+      this.setSnapshot({ ...this.getSnapshot(), status: 'error' });
       return;
     }
     const withLive = new VodTypeList([...list.type_list, new VodType(LIVE_TYPE_ID, translate('zhibo'))]);
     setVodTypeList(withLive);
-    this.set({ status: 'success', types: withLive.type_list ?? [], selected: 0 });
-  }
-
-  private set(next: HomeTypesState): void {
-    this.state = next;
-    for (const l of [...this.listeners]) l();
+    this.setSnapshot({ status: 'success', types: withLive.type_list ?? [], selected: 0 });
   }
 }
 

@@ -1,6 +1,7 @@
 // The search page's logic: the field, the query, the recent searches, the outside suggestions and
 // the paged results. The view draws `getSnapshot()` and the list controller's snapshot.
 import { ListStatus, PagedListController } from '../../../app/pagedList';
+import { Observable } from '../../../app/observable';
 import { HttpTransportError } from '../../../platform/http';
 import type { VodSummary } from '../records/vodSummary';
 import { loadSearchHistory, saveSearchHistory, withSearch } from './searchHistory';
@@ -21,10 +22,8 @@ export interface SearchState {
 
 export type SuggestionRequest = (text: string, signal: AbortSignal) => Promise<string[]>;
 
-export class SearchController {
+export class SearchController extends Observable<SearchState> {
   readonly list: PagedListController<VodSummary>;
-  private state: SearchState;
-  private readonly listeners = new Set<() => void>();
   private closed = false;
   // The text whose results the list holds or is loading; pages past the first follow it.
   private searchedText = '';
@@ -37,22 +36,15 @@ export class SearchController {
   private pendingSuggestion: AbortController | null = null;
 
   constructor(private readonly fetchWords: SuggestionRequest = requestSuggestions) {
-    this.list = new PagedListController(searchSource(() => this.searchedText));
-    this.state = {
+    super({
       fieldText: '',
       queryText: '',
       history: loadSearchHistory(),
       suggestions: [],
       showSuggestions: false,
-    };
+    });
+    this.list = new PagedListController(searchSource(() => this.searchedText));
   }
-
-  subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  };
-
-  getSnapshot = (): SearchState => this.state;
 
   /** The page closed: a pending suggestion request is cancelled and late replies change nothing. */
   close(): void {
@@ -81,7 +73,7 @@ export class SearchController {
 
   /** The search button and the keyboard's submit. */
   async onSubmit(): Promise<void> {
-    const text = this.state.queryText;
+    const text = this.getSnapshot().queryText;
     if (text === '') return;
     await this.search(text, true);
   }
@@ -94,7 +86,7 @@ export class SearchController {
 
   /** A tap on the empty or failed view searches again, without a new history entry. */
   async retry(): Promise<void> {
-    const text = this.state.queryText !== '' ? this.state.queryText : this.searchedText;
+    const text = this.getSnapshot().queryText !== '' ? this.getSnapshot().queryText : this.searchedText;
     if (text === '') return;
     await this.search(text, false);
   }
@@ -130,7 +122,10 @@ export class SearchController {
     }
     if (seq !== this.suggestionSeq || this.closed) return;
     this.pendingSuggestion = null;
-    this.set({ suggestions: words, showSuggestions: words.length > 0 && this.state.fieldText !== '' });
+    this.set({
+      suggestions: words,
+      showSuggestions: words.length > 0 && this.getSnapshot().fieldText !== '',
+    });
   }
 
   private cancelSuggestions(): void {
@@ -169,14 +164,13 @@ export class SearchController {
 
   private saveHistory(text: string): void {
     if (text === '') return;
-    const history = withSearch(this.state.history, text);
+    const history = withSearch(this.getSnapshot().history, text);
     this.set({ history });
     void saveSearchHistory(history);
   }
 
   private set(patch: Partial<SearchState>): void {
     if (this.closed) return;
-    this.state = { ...this.state, ...patch };
-    for (const l of [...this.listeners]) l();
+    this.setSnapshot({ ...this.getSnapshot(), ...patch });
   }
 }

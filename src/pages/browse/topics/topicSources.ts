@@ -1,4 +1,5 @@
 import { Api, ApiHttpError, makeRequestToken } from '../../../app/api';
+import { Observable } from '../../../app/observable';
 import type { PagedListSource } from '../../../app/pagedList';
 import { ApiEnvelope } from '../records/apiEnvelope';
 import { PagedList } from '../records/pagedList';
@@ -32,20 +33,13 @@ export type TopicDetailState =
   { phase: 'loading' } | { phase: 'failed' } | { phase: 'loaded'; detail: TopicDetail };
 
 /** One topic's detail: loading, then loaded or failed (with a retry). */
-export class TopicDetailController {
-  private state: TopicDetailState = { phase: 'loading' };
-  private readonly listeners = new Set<() => void>();
+export class TopicDetailController extends Observable<TopicDetailState> {
   private closed = false;
   private seq = 0;
 
-  constructor(readonly topicId: number | null) {}
-
-  subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  };
-
-  getSnapshot = (): TopicDetailState => this.state;
+  constructor(readonly topicId: number | null) {
+    super({ phase: 'loading' });
+  }
 
   close(): void {
     this.closed = true;
@@ -76,8 +70,7 @@ export class TopicDetailController {
 
   private set(state: TopicDetailState): void {
     if (this.closed) return;
-    this.state = state;
-    for (const l of [...this.listeners]) l();
+    this.setSnapshot(state);
   }
 }
 

@@ -1,15 +1,10 @@
 import { useEffect, useState, useSyncExternalStore } from 'react';
-import { PagedListView } from '../../app/pagedList';
-import { PosterRows } from '../../widgets/PosterGrid';
-import { NoDataPanel } from '../../widgets/StatusView';
-import {
-  CategoryFilterController,
-  filterRows,
-  type FilterKey,
-  type FilterValues,
-} from './filter/filterController';
-import type { FilterOption, FilterOptions } from './records/pageRecords';
-import type { VodSummary } from './records/vodSummary';
+import { PagedListView } from '../../../app/pagedList';
+import { PosterRows } from '../../../widgets/PosterGrid';
+import { NoDataPanel } from '../../../widgets/StatusView';
+import { CategoryFilterController, filterRows, type FilterKey, type FilterValues } from './filterController';
+import type { FilterOption, FilterOptions } from '../records/pageRecords';
+import type { VodSummary } from '../records/vodSummary';
 
 /** The channel tab's second page: six rows of option chips over the matching videos. */
 export function CategoryFilterPage() {

@@ -1,10 +1,10 @@
-import { toAbsoluteUrl } from '../../app/helpers';
-import { PagedListView, usePagedList } from '../../app/pagedList';
-import { RoundedNetworkImage } from '../../widgets/RoundedNetworkImage';
-import { NoDataPanel } from '../../widgets/StatusView';
-import type { TopicItem } from './records/pageRecords';
-import { openTopicDetailPage } from './topics/topicNav';
-import { topicListSource } from './topics/topicSources';
+import { toAbsoluteUrl } from '../../../app/helpers';
+import { PagedListView, usePagedList } from '../../../app/pagedList';
+import { RoundedNetworkImage } from '../../../widgets/RoundedNetworkImage';
+import { NoDataPanel } from '../../../widgets/StatusView';
+import type { TopicItem } from '../records/pageRecords';
+import { openTopicDetailPage } from './topicNav';
+import { topicListSource } from './topicSources';
 
 /** The channel tab's first page: every topic, 24 at a time, as its picture and name. */
 export function TopicListPage() {

@@ -1,16 +1,16 @@
 import { Suspense, useState, useSyncExternalStore, type CSSProperties } from 'react';
 import { IonHeader, IonPage, IonToolbar } from '@ionic/react';
-import { translate } from '../../app/lang';
-import { lazyPage } from '../../app/appRoute';
-import { VectorIcon } from '../../widgets/icons/VectorIcon';
-import { LoadingView } from '../../widgets/LoadingView';
-import { MaterialGlyph } from '../../widgets/MaterialGlyph';
-import { StatusView } from '../../widgets/StatusView';
-import { ChannelTab } from './home/ChannelTab';
-import { homeTypesController, liveTabIndex } from './home/homeTypesController';
-import { openHistoryPage } from './lists/listsNav';
-import { openSearchPage } from './search/searchNav';
-import { TabPanes, TabRow } from './TabPager';
+import { translate } from '../../../app/lang';
+import { lazyPage } from '../../../app/appRoute';
+import { VectorIcon } from '../../../widgets/icons/VectorIcon';
+import { LoadingView } from '../../../widgets/LoadingView';
+import { MaterialGlyph } from '../../../widgets/MaterialGlyph';
+import { StatusView } from '../../../widgets/StatusView';
+import { ChannelTab } from './ChannelTab';
+import { homeTypesController, liveTabIndex } from './homeTypesController';
+import { openHistoryPage } from '../lists/listsNav';
+import { openSearchPage } from '../search/searchNav';
+import { TabPanes, TabRow } from '../TabPager';
 
 const BLUE = '#2196F3';
 
@@ -18,7 +18,7 @@ const BLUE = '#2196F3';
 const openDownloads: (() => void) | null = null;
 
 // The live tab's pane loads its code when first shown.
-const LiveChannelsPage = lazyPage(() => import('../detail/live/LiveChannelsPage'), 'LiveChannelsPage');
+const LiveChannelsPage = lazyPage(() => import('../../detail/live/LiveChannelsPage'), 'LiveChannelsPage');
 
 /** The first main tab: the search bar, one tab per video type and its channel page. */
 export function HomePage() {

@@ -8,16 +8,16 @@ import {
   IonToolbar,
   type ScrollDetail,
 } from '@ionic/react';
-import { toAbsoluteUrl } from '../../app/helpers';
-import { translate } from '../../app/lang';
-import { useRouteArgs } from '../../app/routeArgs';
-import { VectorIcon } from '../../widgets/icons/VectorIcon';
-import { LoadingView } from '../../widgets/LoadingView';
-import { NetworkImage } from '../../widgets/NetworkImage';
-import { SectionGrid } from '../../widgets/SectionGrid';
-import { StatusView } from '../../widgets/StatusView';
-import type { TopicDetailArgs } from './topics/topicNav';
-import { appBarOpacity, TopicDetailController } from './topics/topicSources';
+import { toAbsoluteUrl } from '../../../app/helpers';
+import { translate } from '../../../app/lang';
+import { useRouteArgs } from '../../../app/routeArgs';
+import { VectorIcon } from '../../../widgets/icons/VectorIcon';
+import { LoadingView } from '../../../widgets/LoadingView';
+import { NetworkImage } from '../../../widgets/NetworkImage';
+import { SectionGrid } from '../../../widgets/SectionGrid';
+import { StatusView } from '../../../widgets/StatusView';
+import type { TopicDetailArgs } from './topicNav';
+import { appBarOpacity, TopicDetailController } from './topicSources';
 
 /** One topic: its picture, name and text over a grid of its videos; the bar turns blue on scroll. */
 export function TopicDetailPage() {

@@ -1,8 +1,11 @@
 import { IonHeader, IonLabel, IonSegment, IonSegmentButton, IonToolbar } from '@ionic/react';
 import { useState, type CSSProperties } from 'react';
-import { translate } from '../../app/lang';
-import { CategoryFilterPage } from './CategoryFilterPage';
-import { TopicListPage } from './TopicListPage';
+import { translate } from '../../../app/lang';
+// Its two tabs are pages drawn inside this one, not pages it opens.
+// eslint-disable-next-line no-restricted-imports
+import { CategoryFilterPage } from '../filter/CategoryFilterPage';
+// eslint-disable-next-line no-restricted-imports
+import { TopicListPage } from '../topics/TopicListPage';
 
 const channelTabs = [
   { key: 'topics', label: 'yingshizhuanti', Page: TopicListPage },

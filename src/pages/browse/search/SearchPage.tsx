@@ -17,17 +17,17 @@ import {
   useIonRouter,
   useIonViewWillEnter,
 } from '@ionic/react';
-import { translate } from '../../app/lang';
-import { ListStatus, PagedListView } from '../../app/pagedList';
-import { startupData } from '../../app/shell/startupData';
-import { VectorIcon } from '../../widgets/icons/VectorIcon';
-import { MaterialGlyph } from '../../widgets/MaterialGlyph';
-import { RankMedal } from '../../widgets/RankMedal';
-import { RoundIconButton } from '../../widgets/RoundIconButton';
-import { StatusView } from '../../widgets/StatusView';
-import type { VodSummary } from './records/vodSummary';
-import { SearchController } from './search/searchController';
-import { VodInfo } from './VodInfo';
+import { translate } from '../../../app/lang';
+import { ListStatus, PagedListView } from '../../../app/pagedList';
+import { startupData } from '../../../app/shell/startupData';
+import { VectorIcon } from '../../../widgets/icons/VectorIcon';
+import { MaterialGlyph } from '../../../widgets/MaterialGlyph';
+import { RankMedal } from '../../../widgets/RankMedal';
+import { RoundIconButton } from '../../../widgets/RoundIconButton';
+import { StatusView } from '../../../widgets/StatusView';
+import type { VodSummary } from '../records/vodSummary';
+import { SearchController } from './searchController';
+import { VodInfo } from '../VodInfo';
 
 const GREY = 0xff9e9e9e;
 const BLACK87 = 'rgba(0, 0, 0, 0.87)';

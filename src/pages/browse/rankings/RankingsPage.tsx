@@ -9,16 +9,16 @@ import {
   IonTitle,
   IonToolbar,
 } from '@ionic/react';
-import { translate } from '../../app/lang';
-import { VectorIcon } from '../../widgets/icons/VectorIcon';
-import { LoadingView } from '../../widgets/LoadingView';
-import { MaterialGlyph } from '../../widgets/MaterialGlyph';
-import { StatusView } from '../../widgets/StatusView';
-import { homeTypesController } from './home/homeTypesController';
-import { RankingList } from './rankings/RankingList';
-import { periodLabels, periods, rankingTypes, type RankingPeriod } from './rankings/rankingSource';
-import { vodTypeList } from './records/vodTypes';
-import { TabPanes, TabRow } from './TabPager';
+import { translate } from '../../../app/lang';
+import { VectorIcon } from '../../../widgets/icons/VectorIcon';
+import { LoadingView } from '../../../widgets/LoadingView';
+import { MaterialGlyph } from '../../../widgets/MaterialGlyph';
+import { StatusView } from '../../../widgets/StatusView';
+import { homeTypesController } from '../home/homeTypesController';
+import { RankingList } from './RankingList';
+import { periodLabels, periods, rankingTypes, type RankingPeriod } from './rankingSource';
+import { vodTypeList } from '../records/vodTypes';
+import { TabPanes, TabRow } from '../TabPager';
 
 const BLUE = '#2196F3';
 const GREY54 = 'rgba(0, 0, 0, 0.54)';

@@ -21,10 +21,11 @@ export interface HomeTypesState {
 
 /** Loads the catalogue's video types once per run and publishes them in `vodTypeList`. */
 export class HomeTypesController extends Observable<HomeTypesState> {
+  private started = false;
+
   constructor() {
     super({ status: 'loading', types: [], selected: 0 });
   }
-  private started = false;
 
   /** Runs the first load; later calls do nothing. */
   start(): void {

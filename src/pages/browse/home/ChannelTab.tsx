@@ -1,11 +1,10 @@
 import { lazy, Suspense, type CSSProperties, useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { IonContent, IonRefresher, IonRefresherContent, type RefresherEventDetail } from '@ionic/react';
 import { translate } from '../../../app/lang';
-import { VectorIcon } from '../../../widgets/icons/VectorIcon';
+import { FailedView } from '../../../widgets/FailedView';
 import { LoadingView } from '../../../widgets/LoadingView';
 import { SectionGrid } from '../../../widgets/SectionGrid';
 import { openMoreVideosPage } from '../more/moreVideosNav';
-import { StatusView } from '../../../widgets/StatusView';
 import type { ChannelSection } from '../records/pageRecords';
 import type { VodSummary } from '../records/vodSummary';
 import { ChannelTabController } from './channelTabController';
@@ -40,13 +39,7 @@ export function ChannelTab({ typeId }: { typeId: string }) {
 
   if (state.status === 0) return <LoadingView message={translate('zhengzaijiazai')} />;
   if (state.status === 3) {
-    return (
-      <StatusView
-        onTap={() => void controller.retry()}
-        illustration={<VectorIcon name="NONET" size={200} />}
-        message={translate('dianjichongshi')}
-      />
-    );
+    return <FailedView onRetry={() => void controller.retry()} />;
   }
   return (
     <IonContent

@@ -2,10 +2,9 @@ import { Suspense, useState, useSyncExternalStore, type CSSProperties } from 're
 import { IonHeader, IonPage, IonToolbar } from '@ionic/react';
 import { translate } from '../../../app/lang';
 import { lazyPage } from '../../../app/appRoute';
-import { VectorIcon } from '../../../widgets/icons/VectorIcon';
+import { FailedView } from '../../../widgets/FailedView';
 import { LoadingView } from '../../../widgets/LoadingView';
 import { MaterialGlyph } from '../../../widgets/MaterialGlyph';
-import { StatusView } from '../../../widgets/StatusView';
 import { ChannelTab } from './ChannelTab';
 import { homeTypesController, liveTabIndex } from './homeTypesController';
 import { openHistoryPage } from '../lists/listsNav';
@@ -49,11 +48,7 @@ export function HomePage() {
   } else if (state.status === 'error') {
     body = (
       <div style={{ flex: 1, background: 'var(--ion-background-color, #fff)' }}>
-        <StatusView
-          onTap={() => void controller.loadTypes()}
-          illustration={<VectorIcon name="NONET" size={200} />}
-          message={translate('dianjichongshi')}
-        />
+        <FailedView onRetry={() => void controller.loadTypes()} />
       </div>
     );
   } else {

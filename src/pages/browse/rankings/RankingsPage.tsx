@@ -10,10 +10,9 @@ import {
   IonToolbar,
 } from '@ionic/react';
 import { translate } from '../../../app/lang';
-import { VectorIcon } from '../../../widgets/icons/VectorIcon';
+import { FailedView } from '../../../widgets/FailedView';
 import { LoadingView } from '../../../widgets/LoadingView';
 import { MaterialGlyph } from '../../../widgets/MaterialGlyph';
-import { StatusView } from '../../../widgets/StatusView';
 import { homeTypesController } from '../home/homeTypesController';
 import { RankingList } from './RankingList';
 import { periodLabels, periods, rankingTypes, type RankingPeriod } from './rankingSource';
@@ -31,13 +30,7 @@ export function RankingsPage() {
   let body;
   if (typesState.status === 'success' && vodTypeList) body = <Rankings />;
   else if (typesState.status === 'error') {
-    body = (
-      <StatusView
-        onTap={() => void types.loadTypes()}
-        illustration={<VectorIcon name="NONET" size={200} />}
-        message={translate('dianjichongshi')}
-      />
-    );
+    body = <FailedView onRetry={() => void types.loadTypes()} />;
   } else body = <LoadingView message={translate('zhengzaijiazai')} />;
 
   return (

@@ -21,6 +21,7 @@ import { translate } from '../../../app/lang';
 import { ListStatus, PagedListView } from '../../../app/pagedList';
 import { startupData } from '../../../app/shell/startupData';
 import { VectorIcon } from '../../../widgets/icons/VectorIcon';
+import { FailedView } from '../../../widgets/FailedView';
 import { MaterialGlyph } from '../../../widgets/MaterialGlyph';
 import { RankMedal } from '../../../widgets/RankMedal';
 import { RoundIconButton } from '../../../widgets/RoundIconButton';
@@ -149,14 +150,7 @@ function SearchView() {
                   message={translate('zanwuneirong')}
                 />
               );
-            if (status === ListStatus.failed)
-              return (
-                <StatusView
-                  onTap={retry}
-                  illustration={<VectorIcon name="NONET" size={200} />}
-                  message={translate('jiazaishibai')}
-                />
-              );
+            if (status === ListStatus.failed) return <FailedView onRetry={retry} message="jiazaishibai" />;
             return undefined;
           }}
         >

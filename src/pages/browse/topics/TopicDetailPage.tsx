@@ -11,11 +11,10 @@ import {
 import { toAbsoluteUrl } from '../../../app/helpers';
 import { translate } from '../../../app/lang';
 import { useRouteArgs } from '../../../app/routeArgs';
-import { VectorIcon } from '../../../widgets/icons/VectorIcon';
+import { FailedView } from '../../../widgets/FailedView';
 import { LoadingView } from '../../../widgets/LoadingView';
 import { NetworkImage } from '../../../widgets/NetworkImage';
 import { SectionGrid } from '../../../widgets/SectionGrid';
-import { StatusView } from '../../../widgets/StatusView';
 import type { TopicDetailArgs } from './topicNav';
 import { appBarOpacity, TopicDetailController } from './topicSources';
 
@@ -65,13 +64,7 @@ export function TopicDetailView({ topicId }: { topicId: number | null }) {
       </div>
     );
   } else if (state.phase === 'failed') {
-    body = (
-      <StatusView
-        onTap={() => void topic.load()}
-        illustration={<VectorIcon name="NONET" size={200} />}
-        message={translate('jiazaishibai')}
-      />
-    );
+    body = <FailedView onRetry={() => void topic.load()} message="jiazaishibai" />;
   } else body = <LoadingView message={translate('jiazaizhong')} />;
 
   // Until the topic shows, the bar is solid so that the back button always stands on something.

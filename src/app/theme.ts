@@ -18,6 +18,14 @@ const palette = {
   divider: 0xffeeeeee,
   /** Behind tiles that have no picture yet, and grouped settings pages. */
   pageGrey: 0xfff5f5f5,
+  /** The fill of a search field on a white bar. */
+  fieldFill: 0xfff2f2f2,
+  /** Rules between rows of a plain list (suggestions). */
+  listRule: 0xffe0e0e0,
+  /** Strong text: unselected tab labels on white. */
+  textStrong: 0xff212121,
+  /** Row details under a title (types, years, counts). */
+  textMuted: 0xff616161,
   /** Behind the section lists of a channel. */
   sectionBackground: 0xfffafafa,
   /** Warnings, counts and destructive actions. */

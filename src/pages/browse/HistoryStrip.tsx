@@ -35,7 +35,7 @@ export function HistoryStrip() {
       />
       <div style={{ height: 1, background: '#EEEEEE' }} />
       <div style={{ height: 10 }} />
-      {list.length === 0 ? (
+      {items.length === 0 ? (
         <div
           style={{
             height: 120,

@@ -17,8 +17,9 @@ export function FavoritesPage() {
       countKey="yishoucang"
       list={user.favorites}
       clearAll={() => void user.removeFavorites({ all: '1' })}
-      rows={(entries) =>
-        readFavorites(entries).map((vod) => {
+      read={readFavorites}
+      rows={(items) =>
+        items.map((vod) => {
           const vodId = vod.vod_id ?? '';
           const remove = deleteAction(leave, () => void user.removeFavorites({ ids: vodId }));
           return (

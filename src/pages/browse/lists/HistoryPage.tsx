@@ -21,9 +21,8 @@ export function HistoryPage() {
       countKey="yiguankan"
       list={user.history}
       clearAll={() => void user.removeHistory({ all: '1' })}
-      rows={(entries) =>
-        readHistoryItems(entries).map((item) => <HistoryCell key={item.vodId} item={item} leave={leave} />)
-      }
+      read={readHistoryItems}
+      rows={(items) => items.map((item) => <HistoryCell key={item.vodId} item={item} leave={leave} />)}
     />
   );
 }

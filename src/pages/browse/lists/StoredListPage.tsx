@@ -1,4 +1,4 @@
-import { useState, useSyncExternalStore, type ReactNode } from 'react';
+import { useMemo, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { IonContent } from '@ionic/react';
 import { translate } from '../../../app/lang';
 import type { StoreEntry } from '../../../app/stores';
@@ -16,7 +16,7 @@ export interface StoredList {
   getSnapshot: () => readonly StoreEntry[];
 }
 
-export interface StoredListPageProps {
+export interface StoredListPageProps<T> {
   page: string;
   titleKey: string;
   /** The label before the count over the rows. */
@@ -24,12 +24,23 @@ export interface StoredListPageProps {
   list: StoredList;
   /** Empties the list once the clear-all dialog is confirmed. */
   clearAll: () => void;
-  rows: (entries: readonly StoreEntry[]) => ReactNode;
+  /** The entries that can be shown; the count and the empty view follow these, not the raw list. */
+  read: (entries: readonly StoreEntry[]) => readonly T[];
+  rows: (items: readonly T[]) => ReactNode;
 }
 
 /** A page of one stored list: its count over its rows, and a bar button that clears it after asking. */
-export function StoredListPage({ page, titleKey, countKey, list, clearAll, rows }: StoredListPageProps) {
+export function StoredListPage<T>({
+  page,
+  titleKey,
+  countKey,
+  list,
+  clearAll,
+  read,
+  rows,
+}: StoredListPageProps<T>) {
   const entries = useSyncExternalStore(list.subscribe, list.getSnapshot);
+  const items = useMemo(() => read(entries), [read, entries]);
   const [dialog, setDialog] = useState<{ count: number } | null>(null);
 
   return (
@@ -40,22 +51,22 @@ export function StoredListPage({ page, titleKey, countKey, list, clearAll, rows 
         <RoundIconButton
           label="clear-all"
           icon={<MaterialGlyph codePoint={0xe535} />}
-          onPress={() => setDialog({ count: list.getSnapshot().length })}
+          onPress={() => setDialog({ count: items.length })}
         />
       }
     >
       <IonContent>
         <div style={{ position: 'relative', minHeight: '100%' }}>
-          <ListCount labelKey={countKey} count={entries.length} />
-          <div style={{ paddingTop: 40, height: entries.length === 0 ? 'calc(100% - 40px)' : undefined }}>
-            {entries.length === 0 ? (
+          <ListCount labelKey={countKey} count={items.length} />
+          <div style={{ paddingTop: 40, height: items.length === 0 ? 'calc(100% - 40px)' : undefined }}>
+            {items.length === 0 ? (
               <StatusView
                 onTap={() => showToast(translate('zanwuneirong'))}
                 illustration={<VectorIcon name="NODATA" size={200} />}
                 message={translate('zanwuneirong')}
               />
             ) : (
-              rows(entries)
+              rows(items)
             )}
           </div>
         </div>

@@ -3,7 +3,10 @@ import { lazyPage } from '../appRoute';
 import { HomePage } from '../../pages/browse/home/HomePage';
 
 // The home tab is drawn at start-up; the other tabs load their code when first shown.
-const ChannelsTabPage = lazyPage(() => import('../../pages/browse/channels/ChannelsTabPage'), 'ChannelsTabPage');
+const ChannelsTabPage = lazyPage(
+  () => import('../../pages/browse/channels/ChannelsTabPage'),
+  'ChannelsTabPage',
+);
 const RankingsPage = lazyPage(() => import('../../pages/browse/rankings/RankingsPage'), 'RankingsPage');
 
 // The share and mine tabs arrive on their own; until a page exists its pane stays empty.

@@ -1,4 +1,5 @@
-import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import './TabPager.css';
 
 export interface TabRowProps {
   labels: readonly string[];
@@ -7,54 +8,51 @@ export interface TabRowProps {
   /** Label colour; the indicator line takes the same colour. */
   color: string;
   fontSize?: number;
-  style?: CSSProperties;
+  className?: string;
 }
 
 /** A scrolling row of text tabs with an indicator line as wide as the selected label. */
-export function TabRow({ labels, selected, onSelect, color, fontSize = 16, style }: TabRowProps) {
+export function TabRow({ labels, selected, onSelect, color, fontSize = 16, className }: TabRowProps) {
   const row = useRef<HTMLDivElement>(null);
-  useEffect(() => {
-    const tab = row.current?.children[selected] as HTMLElement | undefined;
-    tab?.scrollIntoView?.({ block: 'nearest', inline: 'nearest' });
-  }, [selected]);
+  // The selected tab scrolls wholly into the row, with the row's end padding, before it is drawn.
+  useLayoutEffect(() => {
+    const el = row.current;
+    const tab = el?.children[selected] as HTMLElement | undefined;
+    if (el && tab)
+      el.scrollLeft = scrollToShow(el.scrollLeft, el.clientWidth, tab.offsetLeft, tab.offsetWidth);
+  }, [selected, labels]);
   return (
     <div
       ref={row}
       role="tablist"
-      className="tab-row"
-      style={{ display: 'flex', overflowX: 'auto', scrollbarWidth: 'none', gap: 4, ...style }}
+      className={className ? `tab-row ${className}` : 'tab-row'}
+      style={{ '--tab-row-color': color, '--tab-row-font-size': `${fontSize}px` } as CSSProperties}
     >
       {labels.map((label, i) => (
         <button
           key={`${i}-${label}`}
           role="tab"
           aria-selected={i === selected}
+          className="tab-row-tab"
           onClick={() => onSelect(i)}
-          style={{
-            flex: '0 0 auto',
-            background: 'transparent',
-            border: 0,
-            padding: '6px 10px',
-            color,
-            fontSize,
-            fontWeight: i === selected ? 600 : 400,
-            opacity: i === selected ? 1 : 0.75,
-            cursor: 'pointer',
-          }}
         >
-          <span
-            style={{
-              display: 'inline-block',
-              paddingBottom: 4,
-              borderBottom: `2px solid ${i === selected ? color : 'transparent'}`,
-            }}
-          >
-            {label}
-          </span>
+          <span className="tab-row-label">{label}</span>
         </button>
       ))}
     </div>
   );
+}
+
+/** Room kept between a tab scrolled into view and the row's edge. */
+const TAB_EDGE_ROOM = 4;
+
+/** The row's scroll offset that shows the tab at `left` (row content coordinates) whole, moving as little as possible. */
+export function scrollToShow(scrollLeft: number, width: number, left: number, tabWidth: number): number {
+  const start = left - TAB_EDGE_ROOM;
+  const end = left + tabWidth + TAB_EDGE_ROOM;
+  if (start < scrollLeft) return Math.max(0, start);
+  if (end > scrollLeft + width) return end - width;
+  return scrollLeft;
 }
 
 export interface TabPanesProps {
@@ -63,11 +61,11 @@ export interface TabPanesProps {
   onSelect(index: number): void;
   /** A pane is built the first time it comes into view and stays mounted afterwards. */
   renderPane(index: number): ReactNode;
-  style?: CSSProperties;
+  className?: string;
 }
 
 /** Side-by-side panes that swipe sideways and follow the selected tab. */
-export function TabPanes({ count, selected, onSelect, renderPane, style }: TabPanesProps) {
+export function TabPanes({ count, selected, onSelect, renderPane, className }: TabPanesProps) {
   const box = useRef<HTMLDivElement>(null);
   const [built, setBuilt] = useState<ReadonlySet<number>>(() => new Set([selected]));
 
@@ -105,35 +103,9 @@ export function TabPanes({ count, selected, onSelect, renderPane, style }: TabPa
   });
 
   return (
-    <div
-      ref={box}
-      className="tab-panes"
-      onScroll={onScroll}
-      style={{
-        display: 'flex',
-        overflowX: 'auto',
-        overflowY: 'hidden',
-        scrollSnapType: 'x mandatory',
-        scrollbarWidth: 'none',
-        overscrollBehaviorX: 'contain',
-        ...style,
-      }}
-    >
+    <div ref={box} className={className ? `tab-panes ${className}` : 'tab-panes'} onScroll={onScroll}>
       {Array.from({ length: count }, (_, i) => (
-        <div
-          key={i}
-          className="tab-pane"
-          data-pane={i}
-          aria-hidden={i !== selected}
-          style={{
-            flex: '0 0 100%',
-            width: '100%',
-            height: '100%',
-            position: 'relative',
-            scrollSnapAlign: 'start',
-            scrollSnapStop: 'always',
-          }}
-        >
+        <div key={i} className="tab-pane" data-pane={i} aria-hidden={i !== selected}>
           {built.has(i) || i === selected ? renderPane(i) : null}
         </div>
       ))}

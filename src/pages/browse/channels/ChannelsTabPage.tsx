@@ -1,11 +1,12 @@
 import { IonHeader, IonLabel, IonSegment, IonSegmentButton, IonToolbar } from '@ionic/react';
-import { useState, type CSSProperties } from 'react';
+import { useState } from 'react';
 import { translate } from '../../../app/lang';
 // Its two tabs are pages drawn inside this one, not pages it opens.
 // eslint-disable-next-line no-restricted-imports
 import { CategoryFilterPage } from '../filter/CategoryFilterPage';
 // eslint-disable-next-line no-restricted-imports
 import { TopicListPage } from '../topics/TopicListPage';
+import './ChannelsTabPage.css';
 
 const channelTabs = [
   { key: 'topics', label: 'yingshizhuanti', Page: TopicListPage },
@@ -15,13 +16,14 @@ const channelTabs = [
 /** The channel tab: a tab bar alone at the top, over the topic list and the category filter. */
 export function ChannelsTabPage() {
   const [index, setIndex] = useState(0);
+  // A tab's page is made when the tab is first shown (the filter asks the server for its options
+  // and results), then kept, so each keeps its list while the other shows.
+  const [opened, setOpened] = useState<ReadonlySet<number>>(() => new Set([0]));
+  if (!opened.has(index)) setOpened(new Set([...opened, index]));
   return (
-    <div
-      className="channels-tab-page"
-      style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column' }}
-    >
+    <div className="channels-tab-page">
       <IonHeader>
-        <IonToolbar style={{ '--min-height': '0' } as CSSProperties}>
+        <IonToolbar className="channels-tab-bar">
           <IonSegment
             value={channelTabs[index].key}
             onIonChange={(e) =>
@@ -41,16 +43,15 @@ export function ChannelsTabPage() {
           </IonSegment>
         </IonToolbar>
       </IonHeader>
-      <div style={{ position: 'relative', flex: 1, minHeight: 0 }}>
+      <div className="channels-tab-panes">
         {channelTabs.map(({ key, Page }, i) => (
-          // Both stay mounted, so each keeps its list while the other shows.
           <div
             key={key}
             data-testid={`channel-pane-${key}`}
+            className="channels-tab-pane"
             hidden={index !== i}
-            style={{ position: 'absolute', inset: 0, display: index === i ? 'block' : 'none' }}
           >
-            <Page />
+            {opened.has(i) && <Page />}
           </div>
         ))}
       </div>

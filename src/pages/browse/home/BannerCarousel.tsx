@@ -2,6 +2,7 @@ import { Swiper, SwiperSlide } from 'swiper/react';
 import { Autoplay, Pagination } from 'swiper/modules';
 import 'swiper/css';
 import 'swiper/css/pagination';
+import './BannerCarousel.css';
 import { toAbsoluteUrl } from '../../../app/helpers';
 import { RoundedNetworkImage } from '../../../widgets/RoundedNetworkImage';
 import { VideoDetailEntry } from '../../detail/VideoDetailEntry';
@@ -17,7 +18,8 @@ export default function BannerCarousel({ list }: { list: readonly VodSummary[] }
       speed={300}
       loop={list.length > 1}
       pagination={{ clickable: false }}
-      style={{ height: 170, borderRadius: 8 }}
+      // A single page is not locked away: it shows its one dot.
+      watchOverflow={false}
     >
       {list.map((v, i) => (
         <SwiperSlide key={`${i}-${v.vod_id}`} data-banner-index={i}>

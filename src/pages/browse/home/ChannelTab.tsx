@@ -1,6 +1,7 @@
-import { lazy, Suspense, type CSSProperties, useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { lazy, Suspense, useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { IonContent, IonRefresher, IonRefresherContent, type RefresherEventDetail } from '@ionic/react';
 import { translate } from '../../../app/lang';
+import { argbColor } from '../../../app/theme';
 import { FailedView } from '../../../widgets/FailedView';
 import { LoadingView } from '../../../widgets/LoadingView';
 import { SectionGrid } from '../../../widgets/SectionGrid';
@@ -9,11 +10,10 @@ import type { ChannelSection } from '../records/pageRecords';
 import type { VodSummary } from '../records/vodSummary';
 import { ChannelTabController } from './channelTabController';
 import { NoticeMarquee } from './NoticeMarquee';
+import './ChannelTab.css';
 
 // The carousel library loads with the first banner.
 const BannerCarousel = lazy(() => import('./BannerCarousel'));
-
-const SECTIONS_BG = '#FAFAFA';
 
 /** The channel page of one video type: banner, notices and sections, pulled down to reload. */
 export function ChannelTab({ typeId }: { typeId: string }) {
@@ -37,16 +37,22 @@ export function ChannelTab({ typeId }: { typeId: string }) {
     }
   };
 
-  if (state.status === 0) return <LoadingView message={translate('zhengzaijiazai')} />;
+  if (state.status === 0) {
+    return (
+      <div className="channel-status">
+        <LoadingView message={translate('zhengzaijiazai')} />
+      </div>
+    );
+  }
   if (state.status === 3) {
-    return <FailedView onRetry={() => void controller.retry()} />;
+    return (
+      <div className="channel-status">
+        <FailedView onRetry={() => void controller.retry()} />
+      </div>
+    );
   }
   return (
-    <IonContent
-      className="channel-tab"
-      data-type-id={typeId}
-      style={{ '--background': 'transparent' } as CSSProperties}
-    >
+    <IonContent className="channel-tab" data-type-id={typeId}>
       <IonRefresher slot="fixed" onIonRefresh={onRefresh}>
         <IonRefresherContent />
       </IonRefresher>
@@ -60,15 +66,8 @@ export function ChannelTab({ typeId }: { typeId: string }) {
 export function ChannelBanner({ list }: { list: readonly VodSummary[] }) {
   if (list.length === 0) return null;
   return (
-    <div
-      className="channel-banner"
-      style={{
-        height: 180,
-        padding: '10px 10px 0',
-        background: `linear-gradient(to bottom, transparent, ${SECTIONS_BG})`,
-      }}
-    >
-      <Suspense fallback={<div style={{ height: 170 }} />}>
+    <div className="channel-banner">
+      <Suspense fallback={<div className="channel-banner-placeholder" />}>
         <BannerCarousel list={list} />
       </Suspense>
     </div>
@@ -83,20 +82,15 @@ export function ChannelSections({
   typeId: string;
 }) {
   return (
-    <div className="channel-sections" style={{ background: SECTIONS_BG }}>
+    <div className="channel-sections">
       {sections
         .filter((s) => s.items.length > 0)
         .map((s, i) => (
-          // Off-screen sections skip layout and paint, which keeps long channels smooth.
-          <div
-            key={`${i}-${s.id}`}
-            className="channel-section"
-            style={{ paddingBottom: 10, contentVisibility: 'auto', containIntrinsicSize: 'auto 500px' }}
-          >
+          <div key={`${i}-${s.id}`} className="channel-section">
             <SectionGrid
               section={s}
               showHeader
-              background={0xfffafafa}
+              background={argbColor.sectionBackground}
               isPopRouter={false}
               onMore={(section) =>
                 openMoreVideosPage({ Id: typeId, type_id: section.id, vod_id: '', name: section.name })

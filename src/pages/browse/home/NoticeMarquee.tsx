@@ -1,5 +1,6 @@
 import { useState } from 'react';
 import { startupNotices } from '../../../app/helpers';
+import { argbColor } from '../../../app/theme';
 import { MaterialGlyph } from '../../../widgets/MaterialGlyph';
 import { VerticalMarquee } from '../../../widgets/VerticalMarquee';
 import { openNoticeDetail } from '../../account/noticeNav';
@@ -8,44 +9,17 @@ import { openNoticeDetail } from '../../account/noticeNav';
 export function NoticeMarquee() {
   const [notices] = useState(startupNotices);
   return (
-    <div
-      className="notice-bar"
-      style={{ height: 40, background: '#fff', position: 'relative', display: 'flex', alignItems: 'center' }}
-    >
-      <MaterialGlyph
-        codePoint={0xf0026}
-        size={22}
-        color={0xff2196f3}
-        style={{ position: 'absolute', left: 5 }}
-      />
-      <div style={{ position: 'absolute', left: 35, right: 5, height: 20 }}>
+    <div className="notice-bar">
+      <MaterialGlyph codePoint={0xf0026} size={22} color={argbColor.primary} className="notice-bar-mark" />
+      <div className="notice-bar-ticker">
         <VerticalMarquee
           count={notices.length}
           itemHeight={20}
           onTap={(i) => openNoticeDetail(i)}
           itemBuilder={(i) => (
-            <div
-              style={{
-                display: 'flex',
-                alignItems: 'center',
-                flex: 1,
-                minWidth: 0,
-                height: 20,
-                fontSize: 14,
-              }}
-            >
-              <span
-                style={{
-                  flex: 1,
-                  minWidth: 0,
-                  overflow: 'hidden',
-                  textOverflow: 'ellipsis',
-                  whiteSpace: 'nowrap',
-                }}
-              >
-                {notices[i]?.title ?? ''}
-              </span>
-              <MaterialGlyph codePoint={0xe355} size={16} color={0xff9e9e9e} />
+            <div className="notice-bar-item">
+              <span className="notice-bar-title">{notices[i]?.title ?? ''}</span>
+              <MaterialGlyph codePoint={0xe355} size={16} color={argbColor.grey} />
             </div>
           )}
         />

@@ -1,4 +1,4 @@
-import { useState, useSyncExternalStore, type CSSProperties, type MouseEvent } from 'react';
+import { useState, useSyncExternalStore, type MouseEvent } from 'react';
 import {
   IonButton,
   IonHeader,
@@ -10,6 +10,7 @@ import {
   IonToolbar,
 } from '@ionic/react';
 import { translate } from '../../../app/lang';
+import { argbColor, color } from '../../../app/theme';
 import { FailedView } from '../../../widgets/FailedView';
 import { LoadingView } from '../../../widgets/LoadingView';
 import { MaterialGlyph } from '../../../widgets/MaterialGlyph';
@@ -18,9 +19,7 @@ import { RankingList } from './RankingList';
 import { periodLabels, periods, rankingTypes, type RankingPeriod } from './rankingSource';
 import { vodTypeList } from '../records/vodTypes';
 import { TabPanes, TabRow } from '../TabPager';
-
-const BLUE = '#2196F3';
-const GREY54 = 'rgba(0, 0, 0, 0.54)';
+import './RankingsPage.css';
 
 /** The discover tab: the catalogue ranked per type and period. */
 export function RankingsPage() {
@@ -37,7 +36,7 @@ export function RankingsPage() {
     <IonPage data-page="rankings">
       <IonHeader>
         <IonToolbar>
-          <IonTitle style={{ textAlign: 'center' }}>{translate('guanying')}</IonTitle>
+          <IonTitle className="rankings-title">{translate('guanying')}</IonTitle>
         </IonToolbar>
       </IonHeader>
       {body}
@@ -65,40 +64,19 @@ function Rankings() {
 
   return (
     <>
-      <div
-        style={{
-          height: 40,
-          display: 'flex',
-          alignItems: 'center',
-          background: 'var(--ion-toolbar-background, #fff)',
-        }}
-      >
-        <div style={{ flex: 1, minWidth: 0, height: 30, display: 'flex', alignItems: 'center' }}>
+      <div className="rankings-bar">
+        <div className="rankings-tabs">
           <TabRow
             labels={ranked.map((t) => t.type_name ?? '')}
             selected={selected}
             onSelect={setSelected}
-            color="#212121"
+            color={color.textStrong}
           />
         </div>
-        <IonButton
-          className="period-menu"
-          fill="solid"
-          onClick={openMenu}
-          style={
-            {
-              '--border-radius': '20px',
-              '--box-shadow': 'none',
-              '--background': '#fff',
-              height: 30,
-              textTransform: 'none',
-            } as CSSProperties
-          }
-        >
-          <span style={{ color: GREY54 }}>{translate(periodLabels[currentPeriod])}</span>
-          <MaterialGlyph codePoint={0xe098} color={0x8a000000} />
+        <IonButton className="period-menu" fill="solid" onClick={openMenu}>
+          <span className="period-menu-label">{translate(periodLabels[currentPeriod])}</span>
+          <MaterialGlyph codePoint={0xe098} color={argbColor.textSecondary} />
         </IonButton>
-        <div style={{ width: 10 }} />
       </div>
       <IonPopover isOpen={menu.open} event={menu.event} onDidDismiss={() => setMenu({ open: false })}>
         <IonList lines="none">
@@ -108,7 +86,7 @@ function Rankings() {
               button
               detail={false}
               onClick={() => pick(p)}
-              style={{ '--min-height': '48px', color: p === currentPeriod ? BLUE : '#000' } as CSSProperties}
+              className={p === currentPeriod ? 'period-option selected' : 'period-option'}
               data-period={p}
             >
               {translate(periodLabels[p])}
@@ -120,7 +98,7 @@ function Rankings() {
         count={ranked.length}
         selected={selected}
         onSelect={setSelected}
-        style={{ flex: 1, height: 'calc(100% - 56px - 40px)' }}
+        className="rankings-panes"
         renderPane={(i) => (
           <RankingList
             typeId={ranked[i].type_id!}

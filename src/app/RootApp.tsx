@@ -11,7 +11,7 @@ import { Suspense, useEffect } from 'react';
 import { Route } from 'react-router-dom';
 import { AuthSheetMount } from '../pages/account/AuthSheetMount';
 import { accountRoutes } from '../pages/account/routes';
-import { browseRoutes } from '../pages/browse/routes';
+import { browseRoutes, notFoundRoute } from '../pages/browse/routes';
 import { detailRoutes } from '../pages/detail/routes';
 import { downloadRoutes } from '../pages/download/routes';
 import { AppShellPage } from './AppShellPage';
@@ -60,7 +60,13 @@ function OverlayBridge() {
   return null;
 }
 
-const pageRoutes: AppRoute[] = [...browseRoutes, ...detailRoutes, ...accountRoutes, ...downloadRoutes];
+const pageRoutes: AppRoute[] = [
+  ...browseRoutes,
+  ...detailRoutes,
+  ...accountRoutes,
+  ...downloadRoutes,
+  notFoundRoute,
+];
 
 /** The root view: the Material-mode app, its router and the overlays every page can use. */
 export function RootApp() {

@@ -1,13 +1,8 @@
 import type { ComponentType } from 'react';
 import { lazyPage } from '../appRoute';
 import { HomePage } from '../../pages/browse/home/HomePage';
-
 // The home tab is drawn at start-up; the other tabs load their code when first shown.
-const ChannelsTabPage = lazyPage(
-  () => import('../../pages/browse/channels/ChannelsTabPage'),
-  'ChannelsTabPage',
-);
-const RankingsPage = lazyPage(() => import('../../pages/browse/rankings/RankingsPage'), 'RankingsPage');
+import { ChannelsTab, RankingsTab } from '../../pages/browse/mainTabs';
 
 // The share and mine tabs arrive on their own; until a page exists its pane stays empty.
 // import.meta.glob resolves at build time and gives nothing for a file that is not there.
@@ -25,8 +20,8 @@ function page(file: string, name: string): ComponentType | null {
 /** The five tab pages in tab order; null for one not built yet. */
 export const tabPages: readonly (ComponentType | null)[] = [
   HomePage,
-  ChannelsTabPage,
-  RankingsPage,
+  ChannelsTab,
+  RankingsTab,
   page('../../pages/account/SharePosterPage.tsx', 'SharePosterPage'),
   page('../../pages/account/MineTabPage.tsx', 'MineTabPage'),
 ];

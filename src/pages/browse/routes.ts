@@ -4,6 +4,12 @@ import { MORE_VIDEOS_ROUTE } from './more/moreVideosNav';
 import { SEARCH_ROUTE } from './search/searchNav';
 import { TOPIC_DETAIL_ROUTE } from './topics/topicNav';
 
+/** Any address no other route serves; it goes last. */
+export const notFoundRoute: AppRoute = {
+  path: '*',
+  component: lazyPage(() => import('./notFound/NotFoundPage'), 'NotFoundPage'),
+};
+
 export const browseRoutes: AppRoute[] = [
   {
     path: `${MORE_VIDEOS_ROUTE}/:argsId`,

@@ -1,0 +1,142 @@
+import { expect, scrollToEnd, setFaults, test, type Page } from './fixtures';
+
+// Dead ends and layout of the browse pages in the phone viewport.
+
+const home = (page: Page) => page.locator('[data-page="home"]');
+const tabButton = (page: Page, label: string) => page.locator('ion-tab-button', { hasText: label });
+
+test('an address no page serves shows a back bar and "no content", and back leads home', async ({ page }) => {
+  for (const address of ['/downloads', '/no/such/page']) {
+    await page.goto(address);
+    const missing = page.locator('[data-page="not-found"]');
+    await expect(missing.locator('ion-back-button')).toBeVisible();
+    await expect(missing).toContainText('暂无内容');
+    await page.screenshot({ path: test.info().outputPath(`not-found${address.replaceAll('/', '-')}.png`) });
+    await missing.locator('ion-back-button').click();
+    await expect(home(page).locator('.home-search')).toBeVisible();
+  }
+  // Until the downloads page exists the home bar offers no way to it.
+  await expect(home(page).locator('.home-downloads')).toHaveCount(0);
+});
+
+test('the last row of a channel scrolls clear of the continue bar', async ({ page }) => {
+  await page.addInitScript(() => {
+    const entry = { playInfo: null, vodInfo: { vod_id: '1', vod_name: '星河漫游', vod_level: 0 } };
+    localStorage.setItem('CapacitorStorage.history', JSON.stringify([entry]));
+  });
+  await page.goto('/');
+  const bar = page.getByTestId('continue-bar');
+  await expect(bar).toBeVisible();
+  const channel = home(page).locator('.channel-tab').first();
+  await expect(channel.locator('.section-grid-row').first()).toBeVisible();
+  // Sections off screen are laid out lazily: scroll until the end stays put.
+  for (let i = 0; i < 5; i++) {
+    await scrollToEnd(channel);
+    await page.waitForTimeout(100);
+  }
+  const lastRow = channel.locator('.section-grid-row').last();
+  const rowBox = (await lastRow.boundingBox())!;
+  const barBox = (await bar.boundingBox())!;
+  expect(rowBox.y + rowBox.height).toBeLessThanOrEqual(barBox.y);
+  await page.screenshot({ path: test.info().outputPath('continue-bar.png') });
+
+  // Closed, the bar leaves no gap.
+  await bar.locator('.continue-bar-close').click();
+  await expect(bar).toBeHidden();
+  const space = await channel.evaluate((el) =>
+    getComputedStyle(el).getPropertyValue('--padding-bottom').trim(),
+  );
+  expect(space).toBe('0px');
+});
+
+test('the selected type tab scrolls wholly into view', async ({ page }) => {
+  await page.goto('/');
+  const row = home(page).locator('.tab-row');
+  const live = row.locator('[role="tab"]', { hasText: '直播' });
+  await expect(live).toBeVisible();
+  const rowBox = (await row.boundingBox())!;
+  // At the start the last tab runs past the right edge of the phone.
+  expect((await live.boundingBox())!.x + (await live.boundingBox())!.width).toBeGreaterThan(rowBox.width);
+  await live.click();
+  await expect(live).toHaveAttribute('aria-selected', 'true');
+  await expect
+    .poll(async () => {
+      const b = (await live.boundingBox())!;
+      return b.x + b.width <= rowBox.x + rowBox.width && b.x >= rowBox.x;
+    })
+    .toBe(true);
+  await page.screenshot({ path: test.info().outputPath('live-tab.png') });
+});
+
+test('the banner dots stand at its right, one for a banner of one page', async ({ page }) => {
+  await page.route('**/api.php/v1.vod/curnavitemlist*', async (route) => {
+    const answer = await (await route.fetch()).json();
+    answer.data.swiperList = answer.data.swiperList.slice(0, 1);
+    await route.fulfill({ json: answer });
+  });
+  await page.goto('/');
+  const banner = home(page).locator('.banner-carousel').first();
+  const dots = banner.locator('.swiper-pagination-bullet');
+  await expect(dots).toHaveCount(1);
+  await expect(dots.first()).toBeVisible();
+  const bannerBox = (await banner.boundingBox())!;
+  const dotBox = (await dots.first().boundingBox())!;
+  // 10 from the right and the bottom edge, clear of the picture's title and subtitle at its left.
+  expect(Math.round(bannerBox.x + bannerBox.width - (dotBox.x + dotBox.width))).toBeGreaterThanOrEqual(10);
+  expect(Math.round(bannerBox.x + bannerBox.width - (dotBox.x + dotBox.width))).toBeLessThanOrEqual(12);
+  expect(Math.round(bannerBox.y + bannerBox.height - (dotBox.y + dotBox.height))).toBe(10);
+  await page.screenshot({ path: test.info().outputPath('one-dot.png') });
+
+  // In landscape the banner keeps about the shape it has upright, so its picture is not cut to a strip.
+  await page.setViewportSize({ width: 844, height: 390 });
+  await expect.poll(async () => (await banner.boundingBox())!.width).toBeLessThan(400);
+  await page.screenshot({ path: test.info().outputPath('banner-landscape.png') });
+});
+
+test('the failed view of the home tab stands below its header, on white', async ({ page }) => {
+  await setFaults(page, 'quiet,api:vod/types:500');
+  await page.goto('/');
+  const failed = home(page).locator('.status-view-target');
+  await expect(failed).toContainText('点击重试');
+  const header = (await home(page).locator('ion-header').boundingBox())!;
+  const status = home(page).locator('.home-status');
+  expect((await status.boundingBox())!.y).toBeGreaterThanOrEqual(header.y + header.height - 1);
+  // The status area paints over the blue ground: its top pixel row is white.
+  const top = await status.evaluate((el) => getComputedStyle(el).backgroundColor);
+  expect(top).toBe('rgb(255, 255, 255)');
+  await page.screenshot({ path: test.info().outputPath('home-failed.png') });
+});
+
+test('the channel tab asks for the filter only when its tab is first shown', async ({ page }) => {
+  const filterRequests: string[] = [];
+  page.on('request', (r) => {
+    const url = new URL(r.url());
+    if (url.pathname.endsWith('/v1.vod/typesdatas') || url.pathname.endsWith('/api.php/v1.vod'))
+      filterRequests.push(url.pathname);
+  });
+  await page.goto('/');
+  await tabButton(page, '频道').click();
+  await expect(page.locator('.topic-row').first()).toBeVisible();
+  await page.waitForTimeout(300);
+  expect(filterRequests).toEqual([]);
+  await page.locator('ion-segment-button', { hasText: '影视分类' }).click();
+  await expect(page.getByTestId('channel-pane-filter')).toBeVisible();
+  await expect.poll(() => filterRequests.some((p) => p.endsWith('/typesdatas'))).toBe(true);
+});
+
+test('a main tab shown for the first time shows its loading view while its code loads', async ({ page }) => {
+  await page.goto('/');
+  await expect(home(page).locator('.home-search')).toBeVisible();
+  // Hold the tabs' code back a while, as a slow network would.
+  await page.route(/\/assets\/(ChannelsTabPage|RankingsPage)-[^/]+\.js$/, async (route) => {
+    await new Promise((r) => setTimeout(r, 800));
+    await route.continue();
+  });
+  for (const [label, pane] of [
+    ['发现', 'pane-discover'],
+    ['频道', 'pane-channel'],
+  ]) {
+    await tabButton(page, label).click();
+    await expect(page.getByTestId(pane).locator('.loading-view')).toBeVisible({ timeout: 500 });
+  }
+});

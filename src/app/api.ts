@@ -1,7 +1,8 @@
 import { http, HttpTransportError } from '../platform/http';
 import type { HttpFailureKind } from '../platform/http';
 import { buildSettings } from './buildSettings';
-import { aesCtrEncrypt, base64Encode, encryptWithCurrentKey, utf8 } from './cipher';
+import { aesCtrEncrypt, base64Encode, encryptWith, utf8 } from './cipher';
+import { keysInForce } from './cipherKeys';
 import { parseServerJson } from './json';
 import { findOrRegister } from './locator';
 
@@ -184,7 +185,7 @@ export const Api = {
 
 /** The `token` parameter for this moment: the epoch milliseconds under the key in force. */
 export function makeRequestToken(now: number = Date.now()): string {
-  return encryptWithCurrentKey(String(Math.trunc(now)));
+  return encryptWith(String(Math.trunc(now)), keysInForce());
 }
 
 /** The `sc` parameter of a parse-service call for `url`; the clock's last digit picks the key. */

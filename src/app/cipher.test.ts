@@ -3,14 +3,14 @@ import { buildSettings } from './buildSettings';
 import {
   base64Decode,
   base64Encode,
-  buildCipherIv,
-  buildCipherKey,
+  buildCipherKeys,
   buildFromPieces,
   CipherError,
   decryptPayload,
   pkcs7Pad,
   pkcs7Unpad,
 } from './cipher';
+import { keysInForce } from './cipherKeys';
 import { resetConfigForTests, setAppConfigForTests } from './config';
 
 // Expected values were made once with node:crypto (aes-256-ctr, PKCS7 by hand) under
@@ -38,24 +38,37 @@ describe('pieces of the key and IV', () => {
     expect(buildFromPieces(keyPieces, 'Qm7z', appsort, false)).toBeNull();
   });
 
-  it('uses the defaults without appkey, the built pair with it, and the defaults when the build is unusable', () => {
-    const { key, iv } = buildSettings.cipher;
-    expect([buildCipherKey(), buildCipherIv()]).toEqual([key, iv]);
-
-    setAppConfigForTests({ appkey: 'Qm7z', appsort: '41736025' });
-    expect([buildCipherKey(), buildCipherIv()]).toEqual([
+  const { key, iv } = buildSettings.cipher;
+  it.each([
+    ['no material: the defaults', null, key, iv],
+    ['no appkey: the defaults', { appsort: '41736025' }, key, iv],
+    [
+      'appkey and appsort: the built pair',
+      { appkey: 'Qm7z', appsort: '41736025' },
       'Ei60FbCEIkmHvzFg88XH7F66SJaXQm7z',
       'yUK6OLyxmFHHQm7z',
-    ]);
-
-    resetConfigForTests();
+    ],
     // "123": key p0 ×5 p1 p2 appkey (32), but the IV would repeat pieces into 32 characters
-    setAppConfigForTests({ appkey: 'Qm7z', appsort: '123' });
-    expect([buildCipherKey(), buildCipherIv()]).toEqual(['7F667F667F667F667F66FbCESJaXQm7z', iv]);
+    [
+      'an IV that cannot be built keeps the default IV',
+      { appkey: 'Qm7z', appsort: '123' },
+      '7F667F667F667F667F66FbCESJaXQm7z',
+      iv,
+    ],
+    ['digits past the tables: the defaults', { appkey: 'Qm7z', appsort: '98' }, key, iv],
+  ])('%s', (_name, material, builtKey, builtIv) => {
+    expect(buildCipherKeys(material)).toEqual({ key: builtKey, iv: builtIv });
+  });
+});
 
+describe('the key in force', () => {
+  it('is the default until a configuration is put in force, and again after a reset', () => {
+    const { key, iv } = buildSettings.cipher;
+    expect(keysInForce()).toEqual({ key, iv });
+    setAppConfigForTests({ appkey: 'Qm7z', appsort: '41736025' });
+    expect(keysInForce().key).toBe('Ei60FbCEIkmHvzFg88XH7F66SJaXQm7z');
     resetConfigForTests();
-    setAppConfigForTests({ appkey: 'Qm7z', appsort: '98' });
-    expect([buildCipherKey(), buildCipherIv()]).toEqual([key, iv]);
+    expect(keysInForce()).toEqual({ key, iv });
   });
 });
 
@@ -65,11 +78,11 @@ describe('decryptPayload', () => {
     ['URL-safe', DOC_STD.replace(/\+/g, '-').replace(/\//g, '_')],
     ['URL-safe without padding', 'LizJ_aoT9WaDELYufDOO7Q'],
   ])('reads the %s alphabet', (_name, text) => {
-    expect(decryptPayload(text)).toBe(text.startsWith('Liz') ? '1700000000000' : DOC);
+    expect(decryptPayload(text, buildCipherKeys(null))).toBe(text.startsWith('Liz') ? '1700000000000' : DOC);
   });
 
   it.each([['not base64!'], ['QUJD\u00e9'], ['QQ'], ['']])('rejects %j', (text) => {
-    expect(() => decryptPayload(text)).toThrow(CipherError);
+    expect(() => decryptPayload(text, buildCipherKeys(null))).toThrow(CipherError);
   });
 });
 

@@ -1,6 +1,5 @@
 import { ctr } from '@noble/ciphers/aes.js';
 import { buildSettings } from './buildSettings';
-import { appConfig } from './config';
 
 // The configuration document, the request token, the parse signature and the parse-service
 // replies all use AES in counter mode with PKCS7 padding. The cipher is synchronous on purpose:
@@ -104,29 +103,46 @@ function builtOrDefault(built: string | null, fallback: string, bytes: number): 
   return built !== null && utf8(built).length === bytes ? built : fallback;
 }
 
-/** The key in force: the default until a configuration with `appkey` is accepted. */
-export function buildCipherKey(): string {
-  const { key, keyPieces } = buildSettings.cipher;
-  const appkey = appConfig?.appkey;
-  if (appkey == null) return key;
-  return builtOrDefault(buildFromPieces(keyPieces, appkey, appConfig?.appsort, false), key, 32);
+/** What a configuration brings to build the key and IV from (its `appkey` and `appsort`). */
+export interface KeyMaterial {
+  appkey?: string | null;
+  appsort?: string | null;
 }
 
-/** The IV in force, built like the key from the IV pieces. */
-export function buildCipherIv(): string {
+/** A key (32 characters) and an IV (16), as texts. */
+export interface CipherKeys {
+  key: string;
+  iv: string;
+}
+
+/** The key for `material`: the default without an `appkey`. */
+export function buildCipherKey(material: KeyMaterial | null | undefined): string {
+  const { key, keyPieces } = buildSettings.cipher;
+  const appkey = material?.appkey;
+  if (appkey == null) return key;
+  return builtOrDefault(buildFromPieces(keyPieces, appkey, material?.appsort, false), key, 32);
+}
+
+/** The IV for `material`, built like the key from the IV pieces. */
+export function buildCipherIv(material: KeyMaterial | null | undefined): string {
   const { iv, ivPieces } = buildSettings.cipher;
-  const appkey = appConfig?.appkey;
+  const appkey = material?.appkey;
   if (appkey == null) return iv;
-  return builtOrDefault(buildFromPieces(ivPieces, appkey, appConfig?.appsort, true), iv, 16);
+  return builtOrDefault(buildFromPieces(ivPieces, appkey, material?.appsort, true), iv, 16);
+}
+
+/** The key and IV for `material`. */
+export function buildCipherKeys(material: KeyMaterial | null | undefined): CipherKeys {
+  return { key: buildCipherKey(material), iv: buildCipherIv(material) };
 }
 
 /** Base64 (either alphabet) in, deciphered UTF-8 text out; malformed UTF-8 is replaced. */
-export function decryptPayload(text: string): string {
-  const plain = aesCtrDecrypt(base64Decode(text), utf8(buildCipherKey()), utf8(buildCipherIv()));
+export function decryptPayload(text: string, { key, iv }: CipherKeys): string {
+  const plain = aesCtrDecrypt(base64Decode(text), utf8(key), utf8(iv));
   return new TextDecoder('utf-8', { fatal: false }).decode(plain);
 }
 
-/** Enciphers `text` under the key and IV in force, URL-safe base64 with padding. */
-export function encryptWithCurrentKey(text: string): string {
-  return base64Encode(aesCtrEncrypt(utf8(text), utf8(buildCipherKey()), utf8(buildCipherIv())), true);
+/** Enciphers `text` under `keys`, URL-safe base64 with padding. */
+export function encryptWith(text: string, { key, iv }: CipherKeys): string {
+  return base64Encode(aesCtrEncrypt(utf8(text), utf8(key), utf8(iv)), true);
 }

@@ -6,7 +6,8 @@ import { WebHttpTransport } from '../platform/http/web';
 import { Api, ApiHttpClient } from './api';
 import { find, register, resetLocator } from './locator';
 import { buildSettings } from './buildSettings';
-import { aesCtrEncrypt, base64Encode, buildCipherKey, utf8 } from './cipher';
+import { aesCtrEncrypt, base64Encode, utf8 } from './cipher';
+import { keysInForce } from './cipherKeys';
 import * as config from './config';
 import { AppConfig, acceptConfigReply, loadRemoteConfig, resetConfigForTests } from './config';
 
@@ -100,7 +101,7 @@ describe('the mirror race against the stand-in server', () => {
     expect(config.liveUrl).toBe(`${server.url}/live/channels.json`);
     expect(config.appConfig?.ads_config?.appId).toBeTruthy();
     // the demo document carries appkey/appsort: the built pair is now in force
-    expect(buildCipherKey()).not.toBe(buildSettings.cipher.key);
+    expect(keysInForce().key).not.toBe(buildSettings.cipher.key);
   });
 
   it('with every mirror silent, start-up goes on after the 8-second limit without a configuration', async () => {
@@ -170,7 +171,7 @@ describe('reading a configuration document', () => {
 
   it('keeps the default key without appkey', () => {
     acceptConfigReply(encipher({ ...complete, appsort: '41736025' }));
-    expect(buildCipherKey()).toBe(buildSettings.cipher.key);
+    expect(keysInForce().key).toBe(buildSettings.cipher.key);
   });
 
   it('writes the keys back in order, ads_config and app_chat only when present', () => {

@@ -2,6 +2,7 @@ import { http } from '../platform/http';
 import { Api, integrityGuardAllows } from './api';
 import { buildSettings } from './buildSettings';
 import { decryptPayload } from './cipher';
+import { keysInForce, putKeysInForce } from './cipherKeys';
 import { isLosslessNumber, parseServerJson } from './json';
 
 /** A configuration document that cannot be read as an `AppConfig`. */
@@ -219,6 +220,7 @@ export const MIRROR_TIME_LIMIT_MS = 8_000;
 /** Puts a configuration in force without a mirror. */
 export function setAppConfigForTests(config: AppConfig | null): void {
   appConfig = config;
+  putKeysInForce(config);
 }
 
 export function resetConfigForTests(): void {
@@ -226,6 +228,7 @@ export function resetConfigForTests(): void {
   appName = serverIp = homeUrl = shareBg = liveUrl = undefined;
   configLoaded = false;
   configClients.length = 0;
+  putKeysInForce(null);
 }
 
 /**
@@ -236,7 +239,7 @@ export function acceptConfigReply(body: string): boolean {
   if (configLoaded) return false;
   let record: AppConfig;
   try {
-    record = AppConfig.fromJson(parseServerJson(decryptPayload(body)));
+    record = AppConfig.fromJson(parseServerJson(decryptPayload(body, keysInForce())));
   } catch {
     return false;
   }
@@ -248,6 +251,7 @@ export function acceptConfigReply(body: string): boolean {
   shareBg = share_bg;
   liveUrl = record.liveurl ?? '';
   appConfig = record;
+  putKeysInForce(record);
   Api.setBaseUrl(server_ip);
   configLoaded = true;
   for (const client of configClients) client.close();

@@ -15,7 +15,9 @@ import { resetEventBus } from './eventBus';
 import { packageInfo, resetHelpersForTests } from './helpers';
 import { langMap, setLangMap } from './lang';
 import { find, resetLocator } from './locator';
-import { initApp } from './startup';
+import { ensureConfig, initApp } from './startup';
+import { keysInForce } from './cipherKeys';
+import { Api } from './api';
 import { FavoritesStore, HistoryStore, VideoSettingsStore } from './stores';
 import { UserStore } from './userStore';
 
@@ -134,5 +136,36 @@ describe('initApp', () => {
     expect(find(VideoSettingsStore).getSnapshot()).toEqual([]);
     expect(find(HistoryStore).getSnapshot()).toEqual([]);
     expect(find(UserStore).user).not.toBeNull();
+  });
+});
+
+describe('ensureConfig', () => {
+  it('after a start without a configuration, runs the race again and goes on as a normal start', async () => {
+    mirrors(null);
+    await initApp();
+    expect(config.configLoaded).toBe(false);
+    const withKey = { ...complete, appkey: 'Qm7z', appsort: '41736025', ads_config: { appId: 'app-1' } };
+    const transport = new FakeHttpTransport(() => ({ status: 200, headers: {}, body: mirrorBody(withKey) }));
+    setHttp(transport);
+    const [a, b] = await Promise.all([ensureConfig(), ensureConfig()]);
+    expect([a, b, config.configLoaded, config.serverIp]).toEqual([true, true, true, 'http://s']);
+    // One race for both calls: one request per mirror.
+    expect(transport.requests).toHaveLength(buildSettings.configMirrorUrls.length);
+    expect(keysInForce().key).toBe('Ei60FbCEIkmHvzFg88XH7F66SJaXQm7z');
+    expect(ads.calls.map((c) => c.method)).toEqual(['initAd']);
+    // The API client now has its address.
+    await Api.get('api.php/v1.vod/types');
+    expect(transport.requests.at(-1)?.url).toBe('http://s/api.php/v1.vod/types');
+    // Once in force, nothing more is asked.
+    expect(await ensureConfig()).toBe(true);
+    expect(transport.requests).toHaveLength(buildSettings.configMirrorUrls.length + 1);
+  });
+
+  it('answers false while every mirror still fails, and tries again on the next call', async () => {
+    mirrors(null);
+    await initApp();
+    expect(await ensureConfig()).toBe(false);
+    mirrors(complete);
+    expect(await ensureConfig()).toBe(true);
   });
 });

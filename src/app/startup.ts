@@ -1,6 +1,6 @@
 import { orientation } from '../platform/orientation';
 import { initAdvertising } from './ads';
-import { appConfig, loadRemoteConfig } from './config';
+import { appConfig, configLoaded, loadRemoteConfig } from './config';
 import { loadPackageInfo } from './helpers';
 import { loadLanguage } from './lang';
 import { ApiHttpClient } from './api';
@@ -31,4 +31,26 @@ export async function initApp(): Promise<void> {
   register(UserStore, new UserStore()).load();
   // The main tab page's state lives for the whole run; it is made when the page is first drawn.
   registerLazy(AppShellController, () => new AppShellController(createShellEnv()));
+}
+
+let configRetry: Promise<boolean> | null = null;
+
+/**
+ * For a retry after a start without a configuration: runs the mirror race again and, when a
+ * mirror wins, goes on as start-up does after the race (the key, IV and globals are set as the
+ * configuration is accepted; then the advertising SDK). Answers whether a configuration is in
+ * force; at once when one already is. Calls during a race share it.
+ */
+export function ensureConfig(): Promise<boolean> {
+  if (configLoaded) return Promise.resolve(true);
+  configRetry ??= (async () => {
+    try {
+      await loadRemoteConfig();
+      if (configLoaded && appConfig?.ads_config) await initAdvertising(appConfig.ads_config);
+      return configLoaded;
+    } finally {
+      configRetry = null;
+    }
+  })();
+  return configRetry;
 }

@@ -1,6 +1,17 @@
 import { lazyPage, type AppRoute } from '../../app/appRoute';
+import { LOCAL_PLAYER_ROUTE } from '../detail/local/localPlayerNav';
+import { DOWNLOADED_EPISODES_ROUTE, DOWNLOADS_ROUTE } from './downloadsNav';
 
 export const downloadRoutes: AppRoute[] = [
+  { path: DOWNLOADS_ROUTE, component: lazyPage(() => import('./DownloadsPage'), 'DownloadsPage') },
+  {
+    path: `${DOWNLOADED_EPISODES_ROUTE}/:argsId`,
+    component: lazyPage(() => import('./DownloadedEpisodesPage'), 'DownloadedEpisodesPage'),
+  },
+  {
+    path: `${LOCAL_PLAYER_ROUTE}/:argsId`,
+    component: lazyPage(() => import('../detail/local/LocalPlayerPage'), 'LocalPlayerPage'),
+  },
   // For the browser tests and the benchmark: the downloader driven without the pages (not in the release build).
   ...(__TEST_PAGES__
     ? [

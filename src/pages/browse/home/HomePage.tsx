@@ -9,13 +9,13 @@ import { LoadingView } from '../../../widgets/LoadingView';
 import { MaterialGlyph } from '../../../widgets/MaterialGlyph';
 import { ChannelTab } from './ChannelTab';
 import { homeTypesController, liveTabIndex } from './homeTypesController';
+import { openDownloadsPage } from '../../download/downloadsNav';
 import { openHistoryPage } from '../lists/listsNav';
 import { openSearchPage } from '../search/searchNav';
 import { TabPanes, TabRow } from '../TabPager';
 import './HomePage.css';
 
-// The downloads button shows once the downloads page has a route: set this to its openDownloadsPage.
-const openDownloads: (() => void) | null = null;
+const openDownloads: (() => void) | null = openDownloadsPage;
 
 // The live tab's pane loads its code when first shown.
 const LiveChannelsPage = lazyPage(() => import('../../detail/live/LiveChannelsPage'), 'LiveChannelsPage');

@@ -1,0 +1,102 @@
+import { IonContent, IonPage } from '@ionic/react';
+import { useEffect, useState, useSyncExternalStore, type CSSProperties } from 'react';
+import { translate } from '../../../app/lang';
+import { enterLandscape, enterPortrait } from '../../../app/orientation';
+import { Prefs } from '../../../app/prefs';
+import { useRouteArgs } from '../../../app/routeArgs';
+import { showToast } from '../../../app/toast';
+import { storedMedia } from '../../../platform/hlsdownloader';
+import { storedSourceLoader } from '../../../platform/hlsdownloader/storedLoader';
+import { videoPlayerPlugin } from '../../../platform/videoplayer';
+import { nextPlayerId } from '../../../player/playerEvents';
+import { localPlayerConfig, type PlayerViewConfig } from '../../../player/PlayerViewConfig';
+import { useLandscape } from '../../../player/useLandscape';
+import { VideoPlayerView } from '../../../player/VideoPlayerView';
+import { downloadService } from '../../../service/useDownloadService';
+import type { LocalPlayerArgs } from './localPlayerNav';
+import { LocalPlayerSession, localPlayList } from './LocalPlayerSession';
+
+function bottomProgressPref(): boolean {
+  try {
+    return Prefs.getBool('key_payer_bottom_process', false);
+  } catch {
+    return false;
+  }
+}
+
+const noSubscribe = () => () => {};
+const noSnapshot = () => '';
+
+function useScreenSize() {
+  const [size, setSize] = useState(() => ({ w: window.innerWidth, h: window.innerHeight }));
+  useEffect(() => {
+    const on = () => setSize({ w: window.innerWidth, h: window.innerHeight });
+    window.addEventListener('resize', on);
+    return () => window.removeEventListener('resize', on);
+  }, []);
+  return size;
+}
+
+/** Plays downloaded episodes from storage, in landscape, with no network needed. */
+export function LocalPlayerPage() {
+  const args = useRouteArgs<LocalPlayerArgs>();
+  const [setup] = useState(() => {
+    const playlist = args?.playlist ?? [];
+    const config: PlayerViewConfig = { ...localPlayerConfig(), showBottomProgress: bottomProgressPref() };
+    return { playlist, focus: args?.playFocus, config, playList: localPlayList(playlist) };
+  });
+  const [session, setSession] = useState<LocalPlayerSession | null>(null);
+  useSyncExternalStore(session?.subscribe ?? noSubscribe, session?.getSnapshot ?? noSnapshot);
+  const landscape = useLandscape();
+  const { w, h } = useScreenSize();
+
+  useEffect(() => {
+    // Stored paths are read through the player's source-loader seam, for as long as the page is open.
+    const unregister = videoPlayerPlugin().registerSourceLoader(storedSourceLoader(storedMedia()));
+    const s = new LocalPlayerSession(
+      videoPlayerPlugin().createPlayer(nextPlayerId()),
+      setup.playlist,
+      setup.focus,
+      {
+        saveTask: (task) => void downloadService().updateTask(task),
+        toast: showToast,
+        lastEpisodeText: translate('zuihouyiji'),
+      },
+    );
+    // eslint-disable-next-line react-hooks/set-state-in-effect
+    setSession(s);
+    s.start();
+    void enterLandscape().catch(() => {});
+    const onVisibility = () => s.onAppVisible(document.visibilityState === 'visible');
+    document.addEventListener('visibilitychange', onVisibility);
+    return () => {
+      document.removeEventListener('visibilitychange', onVisibility);
+      s.dispose();
+      unregister();
+      void enterPortrait().catch(() => {});
+    };
+  }, [setup]);
+
+  if (!session) return <IonPage style={{ background: '#000' }} />;
+  const task = session.current;
+  return (
+    <IonPage data-page="local-player">
+      <IonContent scrollY={false} style={{ '--background': '#000' } as CSSProperties}>
+        <VideoPlayerView
+          player={session.player}
+          width={w}
+          height={landscape ? h : (w * 9) / 16}
+          title={task ? `${task.vod_name ?? ''}-${task.name}` : ''}
+          config={setup.config}
+          scalingMode={session.fitMode}
+          playList={setup.playList}
+          sourceIndex={session.focus.row_id}
+          episodeIndex={session.focus.col_id}
+          onEpisodeSelected={(source, index) => session.switchTo(source, index)}
+          onPlayerEvent={(name, value) => session.onPlayerEvent(name, value)}
+          onControlEvent={(name, value) => session.onControlEvent(name, value)}
+        />
+      </IonContent>
+    </IonPage>
+  );
+}

@@ -1,0 +1,164 @@
+// The local player page's logic: play downloaded episodes from storage, resume the first one
+// where it was left, and write each episode's position back into its task.
+import type { NativeVideoPlayer } from '../../../platform/videoplayer';
+import type { DownloadTask } from '../../../service/downloadTask';
+import { PlaySourceList } from '../../../player/playList';
+
+export interface LocalFocus {
+  row_id: number;
+  col_id: number;
+}
+
+export const LOCAL_SOURCE_NAME = '本地';
+const PLAYING_WINDOW_MS = 1500;
+
+export function localPlayList(tasks: readonly DownloadTask[]): PlaySourceList {
+  return PlaySourceList.fromJson({
+    video: [{ name: LOCAL_SOURCE_NAME, list: tasks.map((t) => ({ name: t.name, url: t.savePath })) }],
+  });
+}
+
+export interface LocalPlayerDeps {
+  /** Writes a task back (the download service's updateTask). */
+  saveTask: (task: DownloadTask) => void;
+  toast: (text: string) => void;
+  lastEpisodeText: string;
+}
+
+export class LocalPlayerSession {
+  focus: LocalFocus;
+  fitMode = 0;
+  position = 0;
+  duration = 0;
+  private startPosition: number;
+  private readonly tasks: DownloadTask[];
+  private queue: Promise<void> = Promise.resolve();
+  private disposed = false;
+  private playingWhenHidden = false;
+  private advancedAt = -Infinity;
+  private listeners = new Set<() => void>();
+
+  constructor(
+    readonly player: NativeVideoPlayer,
+    playlist: readonly DownloadTask[],
+    focus: LocalFocus | undefined,
+    private readonly deps: LocalPlayerDeps,
+    private readonly now: () => number = () => performance.now(),
+  ) {
+    this.tasks = [...playlist];
+    this.focus = focus ?? { row_id: 0, col_id: 0 };
+    this.startPosition = this.tasks[this.focus.col_id]?.current_pos ?? 0;
+  }
+
+  subscribe = (l: () => void): (() => void) => {
+    this.listeners.add(l);
+    return () => void this.listeners.delete(l);
+  };
+
+  getSnapshot = (): string => `${this.focus.row_id}:${this.focus.col_id}:${this.fitMode}`;
+
+  get current(): DownloadTask | undefined {
+    return this.tasks[this.focus.col_id];
+  }
+
+  private changed(): void {
+    if (!this.disposed) for (const l of this.listeners) l();
+  }
+
+  start(): void {
+    this.play(this.current?.savePath);
+  }
+
+  private play(address: string | undefined): void {
+    if (address === undefined) return;
+    const p = this.player;
+    this.queue = this.queue
+      .then(async () => {
+        if (this.disposed) return;
+        await p.stop();
+        await p.setUrl(address);
+        await p.setAutoPlay(true);
+        await p.prepare();
+      })
+      .catch((e: unknown) => console.warn('local play failed', e));
+  }
+
+  onPlayerEvent(name: string, value: unknown): void {
+    if (name === 'currentpos') {
+      const v = (value ?? {}) as { currentPos?: unknown; duration?: unknown };
+      if (typeof v.currentPos === 'number') {
+        if (v.currentPos !== this.position) this.advancedAt = this.now();
+        this.position = v.currentPos;
+      }
+      if (typeof v.duration === 'number') this.duration = v.duration;
+    } else if (name === 'onprepared') {
+      if (this.startPosition > 0) {
+        void this.player.seekTo(this.startPosition, 1).catch(() => {});
+        this.startPosition = 0;
+      }
+    }
+  }
+
+  onControlEvent(name: string, value: unknown): void {
+    if (name === 'fitMode' && typeof value === 'number') {
+      this.fitMode = value;
+      this.changed();
+    }
+  }
+
+  /** The view's episode choice. */
+  switchTo(source: number, episode: number): void {
+    if (this.disposed) return;
+    if (this.tasks.length < episode + 1) {
+      this.deps.toast(this.deps.lastEpisodeText);
+      return;
+    }
+    // The episode being left keeps its place, so coming back to it resumes there.
+    this.saveCurrent();
+    this.position = 0;
+    this.duration = 0;
+    this.focus = { row_id: source, col_id: episode };
+    this.changed();
+    this.play(this.tasks[episode].savePath);
+  }
+
+  /** Writes position and duration into the focused task. A task without id (a scanned link) is not stored. */
+  saveCurrent(): void {
+    const task = this.current;
+    if (!task || task.id === null) return;
+    if (this.duration <= 0 && this.position <= 0) return;
+    const saved = task.with({ current_pos: Math.round(this.position), duration: Math.round(this.duration) });
+    this.tasks[this.focus.col_id] = saved;
+    this.deps.saveTask(saved);
+  }
+
+  /** The app went to the background or came back: only what was playing resumes. */
+  onAppVisible(visible: boolean): void {
+    if (this.disposed) return;
+    if (!visible) {
+      this.playingWhenHidden = this.isPlaying;
+      void this.player.pause().catch(() => {});
+    } else if (this.playingWhenHidden) {
+      this.playingWhenHidden = false;
+      void this.player.play().catch(() => {});
+    }
+  }
+
+  /** Playing means the position moved lately: the view reports it only while the picture runs. */
+  get isPlaying(): boolean {
+    return this.now() - this.advancedAt < PLAYING_WINDOW_MS;
+  }
+
+  /** Leaving: the position is saved, then the player stopped and destroyed. */
+  dispose(): void {
+    if (this.disposed) return;
+    this.saveCurrent();
+    this.disposed = true;
+    const p = this.player;
+    this.queue = this.queue
+      .then(() => p.stop())
+      .catch((e: unknown) => console.warn('local player stop failed', e))
+      .then(() => p.destroy())
+      .catch((e: unknown) => console.warn('local player destroy failed', e));
+  }
+}

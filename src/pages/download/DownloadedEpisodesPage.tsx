@@ -1,0 +1,124 @@
+import { IonContent, IonFooter } from '@ionic/react';
+import { useState } from 'react';
+import { vodTypeName } from '../../app/helpers';
+import { translate } from '../../app/lang';
+import { useRouteArgs } from '../../app/routeArgs';
+import { showToast } from '../../app/toast';
+import { openLocalPlayerPage } from '../detail/local/localPlayerNav';
+import type { DownloadTask } from '../../service/downloadTask';
+import { useDownloadService } from '../../service/useDownloadService';
+import { PageFrame } from '../../widgets/PageFrame';
+import { Check, DeleteDialog, DownloadEmptyView, EditBar, EditToggle, Thumb } from './DownloadParts';
+import {
+  allMarked,
+  isFinished,
+  keptMarks,
+  taskKey,
+  toggled,
+  toggledAll,
+  watchedShare,
+} from './downloadRules';
+import type { DownloadedEpisodesArgs } from './downloadsNav';
+import { useVideoTasks } from './useVideoTasks';
+
+type Pending = { tasks: DownloadTask[]; named: string };
+
+/** The finished episodes of one downloaded video: play them offline, or mark and delete them. */
+export function DownloadedEpisodesPage() {
+  const args = useRouteArgs<DownloadedEpisodesArgs>();
+  const vodId = args?.vod_id ?? '';
+  const [service] = useDownloadService();
+  const all = useVideoTasks(vodId);
+  const episodes = (all ?? []).filter(isFinished).sort((a, b) => a.colindex - b.colindex);
+  const keys = episodes.map(taskKey);
+  const [editMode, setEditMode] = useState(false);
+  const [rawMarks, setMarks] = useState<Set<string>>(() => new Set());
+  const [pending, setPending] = useState<Pending | null>(null);
+  const marks = keptMarks(rawMarks, keys);
+
+  const play = (i: number) =>
+    openLocalPlayerPage({ playFocus: { row_id: 0, col_id: i }, playlist: episodes });
+
+  const confirmDelete = () => {
+    const selected = episodes.filter((t) => marks.has(taskKey(t)));
+    if (selected.length === 0) {
+      showToast(translate('qingxuanzeshanchushipin'));
+      return;
+    }
+    const named =
+      selected.length === 1
+        ? `${selected[0].vod_name ?? ''}-${selected[0].name}`
+        : translate('duoshaoshipin').replaceAll('{count}', String(selected.length));
+    setPending({ tasks: selected, named });
+  };
+
+  return (
+    <PageFrame
+      page="downloaded-episodes"
+      title={translate('xiazailiebiao')}
+      end={
+        <EditToggle
+          editMode={editMode}
+          onToggle={() => {
+            if (!editMode) setMarks(new Set());
+            setEditMode(!editMode);
+          }}
+        />
+      }
+    >
+      <IonContent className="dl-page">
+        {all !== null && episodes.length === 0 ? (
+          <DownloadEmptyView message={translate('meiyouxiazaishipin')} />
+        ) : (
+          <ul className="dl-list" style={{ padding: 10 }} data-testid="episode-list">
+            {episodes.map((t, i) => {
+              const key = taskKey(t);
+              return (
+                <li
+                  key={key}
+                  className="dl-row"
+                  data-episode={t.colindex}
+                  onClick={() => (editMode ? setMarks(toggled(marks, key)) : play(i))}
+                >
+                  <Thumb src={t.vod_pic} square />
+                  <div className="dl-row-body">
+                    <div className="dl-title small">{`${t.vod_name ?? ''}-${t.name || translate('zanwubiaoti')}`}</div>
+                    <div className="dl-subtitle">
+                      <span>{translate(vodTypeName(t.type_id ?? ''))}</span>
+                      <span className="gap" />
+                      <span className="watched">{watchedShare(t)}</span>
+                    </div>
+                  </div>
+                  <div className="dl-trailing">
+                    {editMode && (
+                      <Check checked={marks.has(key)} onChange={(on) => setMarks(toggled(marks, key, on))} />
+                    )}
+                  </div>
+                </li>
+              );
+            })}
+          </ul>
+        )}
+      </IonContent>
+      {editMode && (
+        <IonFooter>
+          <EditBar
+            allSet={allMarked(marks, keys)}
+            onDelete={confirmDelete}
+            onSelectAll={() => keys.length > 0 && setMarks(toggledAll(marks, keys))}
+          />
+        </IonFooter>
+      )}
+      <DeleteDialog
+        open={pending !== null}
+        named={pending?.named ?? ''}
+        onClose={() => setPending(null)}
+        onConfirm={async () => {
+          if (!pending) return;
+          await service.deleteTasks(pending.tasks);
+          setEditMode(false);
+        }}
+      />
+    </PageFrame>
+  );
+}

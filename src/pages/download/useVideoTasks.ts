@@ -1,0 +1,23 @@
+import { useEffect, useState } from 'react';
+import type { DownloadTask } from '../../service/downloadTask';
+import { useDownloadService } from '../../service/useDownloadService';
+
+/**
+ * Every task of one video, read again from the store whenever the service notifies: a video's
+ * rows are all there, also those past the service's window of 50.
+ */
+export function useVideoTasks(vodId: string): DownloadTask[] | null {
+  const [service, snapshot] = useDownloadService();
+  const [tasks, setTasks] = useState<{ vodId: string; list: DownloadTask[] } | null>(null);
+  useEffect(() => {
+    let live = true;
+    service.tasksOfVideo(vodId).then(
+      (list) => live && setTasks({ vodId, list }),
+      (e: unknown) => console.error('tasks of a video not read', e),
+    );
+    return () => {
+      live = false;
+    };
+  }, [service, snapshot, vodId]);
+  return tasks && tasks.vodId === vodId ? tasks.list : null;
+}

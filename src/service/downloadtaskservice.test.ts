@@ -1,0 +1,209 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { DownloadTask, KavioDownloadStatus } from './downloadTask';
+import type { KavioDownloadTaskProvider } from './downloadtaskservice';
+import { makeBed, settle, statuses, video, type Bed } from './testBed';
+
+let bed: Bed;
+beforeEach(async () => {
+  bed = await makeBed();
+});
+afterEach(() => bed.cleanup());
+
+const port = 'downloader_send_port';
+const url = (n: number) => `http://h/media/episode/index.m3u8?vod=7&ep=${n}`;
+const downloadedUrls = () => bed.downloader.downloads.map((d) => d.url);
+
+async function addEpisodes(s: KavioDownloadTaskProvider, count: number) {
+  await Promise.all(
+    Array.from({ length: count }, (_, i) => s.addTask(i, `第${i + 1}集`, false, url(i), video())),
+  );
+  await settle(s);
+}
+
+describe('KavioDownloadTaskProvider queue', () => {
+  it('runs one download for 20 additions in one tick; the next starts only after a success', async () => {
+    const s = await bed.start();
+    await addEpisodes(s, 20);
+    expect(downloadedUrls()).toEqual([url(0)]);
+    expect(statuses(s.tasks).filter((x) => x === 'running')).toHaveLength(1);
+    expect(bed.downloader.downloads[0]).toMatchObject({
+      name: '长安-第1集',
+      progressCallbackKavio: 1,
+      successCallbackKavio: 2,
+      errorCallbackKavio: 3,
+      onConvertKavio: 4,
+    });
+
+    bed.downloader.emit(port, { url: url(0), status: 1, progress: 0.5, speed: 1024 });
+    await settle(s);
+    expect(downloadedUrls()).toEqual([url(0)]);
+
+    bed.downloader.emit(port, { url: url(0), status: 2, filePath: '/video/aa/index.m3u8' });
+    await settle(s);
+    expect(downloadedUrls()).toEqual([url(0), url(1)]);
+    expect(s.groups.map((g) => g.toMap())).toEqual([
+      { vod_id: '7', vod_name: '长安', vod_pic: '/img/7.svg', type_id: '2', count: 1 },
+    ]);
+    expect(bed.toasts).toEqual(['长安-第1集 ok']);
+  });
+
+  it('puts a task left running by an earlier run back in the queue at launch and starts it', async () => {
+    await bed.store.insert(
+      new DownloadTask({
+        vod_id: '7',
+        name: 'a',
+        url: url(3),
+        colindex: 3,
+        status: KavioDownloadStatus.running,
+      }),
+    );
+    await bed.store.insert(
+      new DownloadTask({
+        vod_id: '7',
+        name: 'b',
+        url: url(1),
+        colindex: 1,
+        status: KavioDownloadStatus.waiting,
+      }),
+    );
+    const s = await bed.start();
+    await settle(s);
+    // The lower episode waiting goes first; the cut-off one waits its turn and nothing runs twice.
+    expect(downloadedUrls()).toEqual([url(1)]);
+    expect(statuses(await bed.rows())).toEqual(['waiting', 'running']);
+  });
+
+  it('starts at launch and on joining Wi-Fi only with the preference on', async () => {
+    await bed.store.insert(
+      new DownloadTask({ vod_id: '7', name: 'a', url: url(0), status: KavioDownloadStatus.waiting }),
+    );
+    bed.net.set('cellular');
+    const s = await bed.start();
+    await settle(s);
+    expect(downloadedUrls()).toEqual([]);
+    bed.net.set('wifi');
+    await settle(s);
+    expect(downloadedUrls()).toEqual([url(0)]);
+
+    bed.cleanup();
+    bed = await makeBed({ key_wifi_auto_download: 'false' });
+    await bed.store.insert(
+      new DownloadTask({ vod_id: '7', name: 'a', url: url(0), status: KavioDownloadStatus.waiting }),
+    );
+    const off = await bed.start();
+    bed.net.set('wifi');
+    await settle(off);
+    expect(downloadedUrls()).toEqual([]);
+  });
+
+  it('pauses a tapped running task and starts nothing else; a tapped waiting one takes over', async () => {
+    const s = await bed.start();
+    await addEpisodes(s, 2);
+    await s.toggleTask(url(0));
+    await settle(s);
+    expect(bed.downloader.methods('pause')).toEqual([{ url: url(0) }]);
+    expect(statuses(s.tasks)).toEqual(['waiting', 'waiting']);
+    expect(downloadedUrls()).toEqual([url(0)]);
+
+    await s.toggleTask(url(1));
+    await settle(s);
+    expect(downloadedUrls()).toEqual([url(0), url(1)]);
+    expect(statuses(s.tasks)).toEqual(['waiting', 'running']);
+  });
+
+  it('deletes tasks on the downloader and in the store, then starts the next', async () => {
+    const s = await bed.start();
+    await addEpisodes(s, 3);
+    await s.deleteTasks(s.tasks.slice(0, 2));
+    await settle(s);
+    expect(bed.downloader.methods('pause')).toEqual([{ url: url(0) }]);
+    expect(bed.downloader.methods('delete')).toEqual([{ url: url(0) }, { url: url(1) }]);
+    expect(s.tasks.map((t) => t.url)).toEqual([url(2)]);
+    expect(downloadedUrls()).toEqual([url(0), url(2)]);
+  });
+
+  it('re-queues an address that already has a row, finished or not', async () => {
+    const s = await bed.start();
+    await addEpisodes(s, 1);
+    bed.downloader.emit(port, { url: url(0), status: 2, filePath: '/video/a/index.m3u8' });
+    await settle(s);
+    await s.addTask(0, '第1集', false, url(0), video());
+    await settle(s);
+    expect((await bed.rows()).map((t) => [t.url, t.status])).toEqual([[url(0), KavioDownloadStatus.running]]);
+  });
+});
+
+describe('KavioDownloadTaskProvider events', () => {
+  it.each([
+    [
+      'progress 2097152 B/s',
+      { status: 1, progress: 0.25, speed: 2097152 },
+      { status: 'running', speed: 2, progress: 0.25 },
+    ],
+    [
+      'success',
+      { status: 2, filePath: '/video/ab/index.m3u8' },
+      { status: 'success', savePath: '/video/ab/index.m3u8' },
+    ],
+    ['a success without its file', { status: 2 }, { status: 'fail', savePath: '' }],
+    ['error', { status: 3 }, { status: 'fail' }],
+    ['convert', { status: 4 }, { status: 'convert' }],
+  ])('%s updates the task and the store', async (_, event, expected) => {
+    const s = await bed.start();
+    await addEpisodes(s, 1);
+    bed.downloader.emit(port, { url: url(0), ...event });
+    await settle(s);
+    for (const t of [s.tasks[0], (await bed.rows())[0]]) {
+      const got = {
+        status: KavioDownloadStatus[t.status ?? 0],
+        speed: t.speed,
+        progress: t.progress,
+        savePath: t.savePath,
+      };
+      expect(got).toMatchObject(expected);
+    }
+  });
+
+  it('drops events of unknown kind or address; listeners still see a new snapshot on progress', async () => {
+    const s = await bed.start();
+    await addEpisodes(s, 1);
+    let told = 0;
+    s.subscribe(() => told++);
+    const before = s.getSnapshot();
+    bed.downloader.emit(port, { url: 'http://elsewhere/x.m3u8', status: 2, filePath: '/x' });
+    bed.downloader.emit(port, { url: url(0), status: 9 });
+    bed.downloader.emit(port, { status: 1 } as never);
+    await settle(s);
+    expect(statuses(await bed.rows())).toEqual(['running']);
+    expect(told).toBe(0);
+    bed.downloader.emit(port, { url: url(0), status: 1, progress: 0.1, speed: 0 });
+    expect(told).toBe(1);
+    expect(s.getSnapshot()).not.toBe(before);
+  });
+
+  it('resolves a parse-service episode before downloading; a "200" reply without ".m3u8" fails and the next starts', async () => {
+    const answers: Record<string, string> = {
+      'http://p/?url=kv1': 'http://h/real.mp4',
+      'http://p/?url=kv2': 'http://h/real2.m3u8',
+    };
+    const s = await bed.start({ resolve: async (u) => answers[u] ?? '' });
+    await s.addTask(0, 'a', true, 'http://p/?url=kv1', video());
+    await s.addTask(1, 'b', true, 'http://p/?url=kv2', video());
+    await settle(s);
+    expect(downloadedUrls()).toEqual(['http://h/real2.m3u8']);
+    expect((await bed.rows()).map((t) => [t.url, t.fileId, KavioDownloadStatus[t.status!]])).toEqual([
+      ['http://p/?url=kv1', '1', 'fail'],
+      ['http://h/real2.m3u8', '', 'running'],
+    ]);
+  });
+
+  it('writes a whole task back and tells its listeners', async () => {
+    const s = await bed.start();
+    await addEpisodes(s, 1);
+    let told = 0;
+    s.subscribe(() => told++);
+    await s.updateTask(s.tasks[0].with({ current_pos: 1000, duration: 3000 }));
+    expect([s.tasks[0].current_pos, s.tasks[0].duration]).toEqual([1000, 3000]);
+    expect(told).toBe(1);
+  });
+});

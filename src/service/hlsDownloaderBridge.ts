@@ -1,0 +1,79 @@
+// The app's side of the downloader channels. The service is the only caller.
+import {
+  BACKGROUND_CALLBACKS,
+  hlsdownloader,
+  hlsdownloaderIos,
+  type BackgroundCallbackName,
+  type DownloadArgs,
+  type DownloaderEvent,
+} from '../platform/hlsdownloader';
+
+let notificationHandler: (() => Promise<unknown>) | null = null;
+
+export const HlsDownloaderBridge = {
+  /** False at once when the platform has no handle for the background entry. */
+  async initialize(handler: () => Promise<unknown>): Promise<boolean> {
+    const d = hlsdownloader();
+    const handle = d.callbackHandle('callbackDispatcher');
+    if (handle === null) return false;
+    notificationHandler = handler;
+    d.onSelectNotification(() => HlsDownloaderBridge.selectNotification());
+    return (await d.initialize({ handle })) ?? false;
+  },
+
+  /** The plug-in's "selectNotification": the registered handler's answer, false before initialize. */
+  async selectNotification(): Promise<unknown> {
+    return notificationHandler ? notificationHandler() : false;
+  },
+
+  async config(saveDir: string): Promise<boolean> {
+    return (
+      (await hlsdownloader().config({
+        saveDir,
+        showNotification: true,
+        convertMp4: false,
+        connTimeout: null,
+        readTimeout: null,
+        threadCount: 4,
+        debugMode: false,
+      })) ?? false
+    );
+  },
+
+  /** Each callback goes into the map only when the platform has a handle for it. */
+  async download(url: string, name: string): Promise<void> {
+    const d = hlsdownloader();
+    const args: DownloadArgs = { url, name };
+    for (const cb of Object.keys(BACKGROUND_CALLBACKS) as BackgroundCallbackName[]) {
+      const handle = d.callbackHandle(cb);
+      if (handle !== null) args[cb] = handle;
+    }
+    await d.download(args);
+  },
+
+  pause: (url: string) => hlsdownloader().pause({ url }),
+
+  /** Listens to the send port the background callbacks post to; gives the unsubscribe. */
+  registerPort: (name: string, listener: (message: DownloaderEvent) => void) =>
+    hlsdownloader().registerPortWithName(name, listener),
+
+  async delete(url: string): Promise<boolean> {
+    return (await hlsdownloader().delete({ url })) ?? false;
+  },
+};
+
+export const HlsDownloaderBridgeIos = {
+  startByUrl: (url: string) => hlsdownloaderIos().startByUrl({ url }),
+  download: (name: string, url: string) => hlsdownloaderIos().download({ url, name }),
+  pauseByUrl: (url: string) => hlsdownloaderIos().pauseByUrl({ url }),
+  deleteItemForUrl: (url: string) => hlsdownloaderIos().deleteItemForUrl({ url }),
+  localPlayUrlByUrl: (url: string) => hlsdownloaderIos().localPlayUrlByUrl({ url }),
+  listenEvents: (handler: Parameters<ReturnType<typeof hlsdownloaderIos>['listenEvents']>[0]) =>
+    hlsdownloaderIos().listenEvents((event) => {
+      try {
+        handler(event);
+      } catch (e) {
+        console.error('发生错误', e);
+      }
+    }),
+};

@@ -103,8 +103,6 @@ export function EpisodeDownloadSheet({
     <IonModal
       ref={modal}
       isOpen
-      initialBreakpoint={0.65}
-      breakpoints={[0, 0.65, 1]}
       onDidDismiss={onClosed}
       className="dl-sheet-modal"
       data-testid="episode-download-sheet"

@@ -2,6 +2,9 @@ import { IonContent, IonPage } from '@ionic/react';
 import { useEffect } from 'react';
 import { DOWNLOADER_SEND_PORT, hlsdownloader, storedMedia } from '../../../platform/hlsdownloader';
 import { sqlite } from '../../../platform/sqlite';
+import { Api, makeRequestToken } from '../../../app/api';
+import { DETAIL_PATH } from '../../detail/VideoDetailEntry';
+import { readVodDetailEnvelope } from '../../detail/records/vodDetail';
 
 /** What the browser tests and the benchmark drive directly: the downloader, stored files, SQLite. */
 export interface DownloaderProbe {
@@ -13,7 +16,10 @@ export interface DownloaderProbe {
   events: unknown[];
   listFiles(): Promise<string[]>;
   readFile(path: string): Promise<number[]>;
-  sql(statement: string): Promise<unknown>;
+  /** One statement on a database of the app's storage ("probe.db" unless named). */
+  sql(statement: string, database?: string): Promise<unknown>;
+  /** Opens the episode download sheet of a catalogue video on source `row`. */
+  openSheet(vodId: string, row: number): Promise<void>;
 }
 
 /** A blank page that puts the probe on `window.__downloader`. */
@@ -45,8 +51,15 @@ export function DownloaderTestPage() {
       events,
       listFiles: () => storedMedia().listFiles(),
       readFile: async (path) => [...new Uint8Array(await storedMedia().readFile(path))],
-      async sql(statement) {
-        const db = await sqlite.open('probe.db');
+      async openSheet(vodId, row) {
+        const answer = await Api.get(DETAIL_PATH, { vod_id: vodId, token: makeRequestToken() });
+        const detail = readVodDetailEnvelope(answer).data;
+        if (!detail) throw new Error(`no detail for ${vodId}`);
+        const { openEpisodeDownloadSheet } = await import('../EpisodeDownloadSheet');
+        openEpisodeDownloadSheet({ detail, row_id: row, col_id: 0 });
+      },
+      async sql(statement, database = 'probe.db') {
+        const db = await sqlite.open(database);
         return /^\s*select|^\s*pragma/i.test(statement) ? db.query(statement) : db.run(statement);
       },
     };

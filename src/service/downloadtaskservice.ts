@@ -31,6 +31,8 @@ const HANDOVER_MS = 500;
 export interface DownloadTasksSnapshot {
   tasks: readonly DownloadTask[];
   groups: readonly DownloadedVideoGroup[];
+  /** False until the lists were first read from the store. */
+  loaded: boolean;
 }
 
 export interface DownloadServiceDeps {
@@ -54,10 +56,10 @@ export class KavioDownloadTaskProvider extends Observable<DownloadTasksSnapshot>
   private starting = false;
   private disposed = false;
   // The lists as the last step left them; listeners see them at the next notify.
-  private state: DownloadTasksSnapshot = { tasks: [], groups: [] };
+  private state: DownloadTasksSnapshot = { tasks: [], groups: [], loaded: false };
 
   constructor(deps: DownloadServiceDeps = {}) {
-    super({ tasks: [], groups: [] });
+    super({ tasks: [], groups: [], loaded: false });
     this.store = deps.store ?? DownloadTaskStore.instance;
     this.resolve = deps.resolve ?? resolveTaskUrl;
     this.delay = deps.delay ?? sleep;
@@ -88,6 +90,7 @@ export class KavioDownloadTaskProvider extends Observable<DownloadTasksSnapshot>
     const leftover = await this.requeueLeftovers();
     await this.reloadTasks();
     await this.reloadGroups();
+    this.state = { ...this.state, loaded: true };
     this.releases.push(network.onChange((s) => this.onConnectivityChanged(s)));
     if (leftover) void this.startNextWaiting();
     else if (this.autoDownload() && (await network.getStatus()).connectionType === 'wifi') {
@@ -101,6 +104,7 @@ export class KavioDownloadTaskProvider extends Observable<DownloadTasksSnapshot>
     const leftover = await this.requeueLeftovers();
     await this.reloadTasks();
     await this.reloadGroups();
+    this.state = { ...this.state, loaded: true };
     this.releases.push(network.onChange((s) => this.onConnectivityChanged(s)));
     if (leftover) void this.startNextWaiting();
     this.notify();

@@ -32,7 +32,7 @@ type Pending = { tasks: DownloadTask[]; named: string };
 
 /** Finished downloads by video, and unfinished tasks with their state, speed and progress. */
 export function DownloadsPage() {
-  const [service, { tasks, groups }] = useDownloadService();
+  const [service, { tasks, groups, loaded }] = useDownloadService();
   const [tab, setTab] = useState(0);
   const [editMode, setEditMode] = useState(false);
   const [rawMarks, setMarks] = useState<Set<string>>(() => new Set());
@@ -94,7 +94,7 @@ export function DownloadsPage() {
           ))}
         </div>
         <IonContent className="dl-page">
-          {tab === 0 ? (
+          {!loaded ? null : tab === 0 ? (
             <FinishedList
               groups={groups}
               editMode={editMode}

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { DownloadTask, KavioDownloadStatus } from './downloadTask';
 import type { KavioDownloadTaskProvider } from './downloadtaskservice';
-import { makeBed, settle, statuses, video, type Bed } from './testBed';
+import { makeBed, settle, statuses, video, type Bed } from './testEnv';
 
 let bed: Bed;
 beforeEach(async () => {

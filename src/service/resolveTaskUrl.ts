@@ -19,7 +19,7 @@ export const resolveTaskUrl: TaskUrlResolver = async (taskUrl) => {
   const address = taskUrl.slice(at + 4);
   const now = Date.now();
   try {
-    const res = await http().request({
+    const res = await http.request({
       method: 'GET',
       url:
         prefix +

@@ -7,7 +7,7 @@ import { useRouteArgs } from '../../../app/routeArgs';
 import { showToast } from '../../../app/toast';
 import { storedMedia } from '../../../platform/hlsdownloader';
 import { storedSourceLoader } from '../../../platform/hlsdownloader/storedLoader';
-import { videoPlayerPlugin } from '../../../platform/videoplayer';
+import { videoplayer } from '../../../platform/videoplayer';
 import { nextPlayerId } from '../../../player/playerEvents';
 import { localPlayerConfig, type PlayerViewConfig } from '../../../player/PlayerViewConfig';
 import { useLandscape } from '../../../player/useLandscape';
@@ -52,17 +52,12 @@ export function LocalPlayerPage() {
 
   useEffect(() => {
     // Stored paths are read through the player's source-loader seam, for as long as the page is open.
-    const unregister = videoPlayerPlugin().registerSourceLoader(storedSourceLoader(storedMedia()));
-    const s = new LocalPlayerSession(
-      videoPlayerPlugin().createPlayer(nextPlayerId()),
-      setup.playlist,
-      setup.focus,
-      {
-        saveTask: (task) => void downloadService().updateTask(task),
-        toast: showToast,
-        lastEpisodeText: translate('zuihouyiji'),
-      },
-    );
+    const unregister = videoplayer.registerSourceLoader(storedSourceLoader(storedMedia()));
+    const s = new LocalPlayerSession(videoplayer.createPlayer(nextPlayerId()), setup.playlist, setup.focus, {
+      saveTask: (task) => void downloadService().updateTask(task),
+      toast: showToast,
+      lastEpisodeText: translate('zuihouyiji'),
+    });
     // eslint-disable-next-line react-hooks/set-state-in-effect
     setSession(s);
     s.start();

@@ -9,7 +9,7 @@ import { setHlsDownloader } from '../platform/hlsdownloader';
 import { FakeNetwork } from '../platform/network/fake';
 import { setNetwork } from '../platform/network';
 import { FakePreferences } from '../platform/preferences/fake';
-import { setPreferencesPlugin } from '../platform/preferences';
+import { setPreferences } from '../platform/preferences';
 import { MemorySqlite } from '../platform/sqlite/fake';
 import { setSqlite } from '../platform/sqlite';
 import { DownloadTask, KavioDownloadStatus } from './downloadTask';
@@ -37,7 +37,7 @@ export async function makeBed(prefs: Record<string, string> = {}): Promise<Bed> 
   setHlsDownloader({ android: downloader, platform: 'web' });
   const net = new FakeNetwork();
   setNetwork(net);
-  setPreferencesPlugin(new FakePreferences(prefs));
+  setPreferences(new FakePreferences(prefs));
   Prefs.resetForTests();
   await Prefs.init();
   const toasts: string[] = [];
@@ -68,7 +68,7 @@ export async function makeBed(prefs: Record<string, string> = {}): Promise<Bed> 
       setSqlite(null);
       setHlsDownloader(null);
       setNetwork(null);
-      setPreferencesPlugin(null);
+      setPreferences(null);
       setToastPresenter(() => {});
       setLangMap({});
     },

@@ -2,6 +2,7 @@
 // first "url=" is the episode address, signed with `sc` and sent with a fresh `token`.
 import { makeParseSignature, makeRequestToken } from '../app/api';
 import { decryptPayload } from '../app/cipher';
+import { keysInForce } from '../app/cipherKeys';
 import { parseServerJson } from '../app/json';
 import { http } from '../platform/http';
 import { asJsonObject, textOrNull } from '../pages/browse/records/read';
@@ -32,7 +33,7 @@ export const resolveTaskUrl: TaskUrlResolver = async (taskUrl) => {
     });
     if (res.status !== 200) return '';
     const body = res.body ?? '';
-    const json = asJsonObject(parseServerJson(body.includes('{') ? body : decryptPayload(body.trim())));
+    const json = asJsonObject(parseServerJson(body.includes('{') ? body : decryptPayload(body.trim(), keysInForce())));
     if (ParseReply.fromJson(json).code !== '200') return '';
     return textOrNull(json, 'url') ?? '';
   } catch {

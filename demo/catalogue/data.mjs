@@ -355,8 +355,11 @@ export function danmuFor(vodId, vodIndex) {
   return list.sort((a, b) => a.at_time - b.at_time || a.danmu_id - b.danmu_id);
 }
 
+// The channel that plays a real live stream (demo/catalogue/live.mjs); the others loop a short video.
+export const LIVE_CHANNEL = '全天直播';
+
 export const LIVE_GROUPS = [
-  { group: '综合', channels: ['综合一台', '新闻资讯', '纪录片场', '少儿乐园'] },
+  { group: '综合', channels: ['综合一台', '新闻资讯', '纪录片场', '少儿乐园', LIVE_CHANNEL] },
   { group: '地方', channels: ['云海卫视', '湖光卫视', '山城卫视'] },
   { group: '测试', channels: ['彩条测试', '备用线路测试'] },
 ];

@@ -6,7 +6,8 @@ import { dirname, extname, join, normalize, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { Reply, send } from '../lib/http.mjs';
 import { hotWords, makeAnswers, summary } from './answers.mjs';
-import { LIVE_GROUPS, TYPES, topics, videoById } from './data.mjs';
+import { LIVE_CHANNEL, LIVE_GROUPS, TYPES, topics, videoById } from './data.mjs';
+import { livePlaylist } from './live.mjs';
 import { parseAnswer } from './parse.mjs';
 import { suggestionReply } from './suggest.mjs';
 import { bannerSvg, posterSvg, topicSvg } from './svg.mjs';
@@ -35,6 +36,10 @@ export function liveChannels(base) {
       if (name === '备用线路测试') {
         // The first address is gone, so the player moves to the second one.
         return { name, urls: [`${base}/live/dead/${tag}.m3u8`, stream(`${tag}-b`)] };
+      }
+      if (name === LIVE_CHANNEL) {
+        // A real live stream: a window that moves on and never ends.
+        return { name, urls: [`${base}/live/stream/${tag}.m3u8`] };
       }
       if (name === '山城卫视') {
         // The first address never answers.
@@ -105,6 +110,7 @@ export const searchHot = hotWords();
 export function catalogueRoutes({ port, settings, checkToken }) {
   const base = `http://127.0.0.1:${port}`;
   const answers = makeAnswers({ base });
+  const startedAt = Date.now();
   // The answers are JSON bodies; every one goes out with HTTP 200, its `code` says the rest.
   const endpoints = Object.entries(answers.api).map(([api, answer]) => ({
     api,
@@ -114,6 +120,14 @@ export function catalogueRoutes({ port, settings, checkToken }) {
     ...endpoints,
     { path: '/live/channels.json', run: () => json(200, liveChannels(base)) },
     { path: /^\/live\/dead\//, run: notFound },
+    {
+      path: /^\/live\/stream\/[\w-]+\.m3u8$/,
+      run: () =>
+        Reply.bytes(200, livePlaylist(Date.now() - startedAt), 'application/vnd.apple.mpegurl', {
+          ...OPEN,
+          'cache-control': 'no-cache',
+        }),
+    },
     // Held open without an answer; given up after a minute so the socket is not kept forever.
     { path: /^\/live\/stall\//, run: () => Reply.hold(60_000) },
     { path: /^\/media\//, run: media },

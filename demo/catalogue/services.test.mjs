@@ -4,6 +4,7 @@ import { ctr } from '@noble/ciphers/aes.js';
 import { loadBuildSettings } from '../../scripts/build-settings.mjs';
 import { encrypt } from '../lib/cipher.mjs';
 import { startDemoServer } from '../server.mjs';
+import { LIVE_CHANNEL } from './data.mjs';
 import { startSuggestionServer } from './index.mjs';
 import { checkParseSignature } from './parse.mjs';
 
@@ -158,6 +159,21 @@ describe('media, pictures and the live list', () => {
       () => true,
     );
     expect(gaveUp).toBe(true);
+  });
+});
+
+describe('the live channel', () => {
+  it('plays a live playlist whose segments all exist', async () => {
+    const groups = await (await fetch(`${base}/live/channels.json`)).json();
+    const channel = groups.flatMap((g) => g.channels).find((c) => c.name === LIVE_CHANNEL);
+    const res = await fetch(channel.urls[0]);
+    expect(res.status).toBe(200);
+    expect(res.headers.get('content-type')).toBe('application/vnd.apple.mpegurl');
+    const playlist = await res.text();
+    expect(playlist).not.toContain('#EXT-X-ENDLIST');
+    const segments = playlist.split('\n').filter((l) => l.endsWith('.ts'));
+    expect(segments.length).toBeGreaterThan(3);
+    for (const s of segments) expect((await fetch(new URL(s, channel.urls[0]))).status).toBe(200);
   });
 });
 

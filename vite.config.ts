@@ -3,6 +3,7 @@ import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { loadBuildSettings } from './scripts/build-settings.mjs';
 import { ionicReactParts } from './scripts/ionic-react-parts.mjs';
+import { precompress } from './scripts/precompress.mjs';
 
 // Build settings (mirror addresses, cipher tables, analytics keys) come from one file,
 // which a real deployment may replace with BUILD_SETTINGS=/path/to/file.json.
@@ -33,6 +34,8 @@ export default defineConfig(({ mode }) => {
         'IonTextarea',
         'IonTitle',
       ]),
+      // Brotli and gzip copies of the build, which the stand-in server sends as a production host would.
+      precompress(),
     ],
     define: {
       __BUILD_SETTINGS__: JSON.stringify(settings),
@@ -41,6 +44,8 @@ export default defineConfig(({ mode }) => {
     },
     build: {
       target: 'es2022',
+      // .vite/manifest.json lists the files the bundler named by their content: the server marks them immutable.
+      manifest: true,
       rolldownOptions: {
         // widgets.html: the widget gallery that the browser tests of src/widgets open.
         input: (testPages

@@ -3,11 +3,15 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { mkdtempSync, mkdirSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { request } from 'node:http';
+import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 import { connect } from 'node:net';
 import { startDemoServer } from './server.mjs';
 import { buildIv, buildKey, decrypt, encrypt } from './lib/cipher.mjs';
 import { loadDemoSettings } from './lib/config.mjs';
 import { CORE_FAULT_RULES, parseFaults } from './lib/faults.mjs';
+import { acceptedEncodings } from './lib/http.mjs';
+import { precompressDir } from '../scripts/precompress.mjs';
 import { loadBuildSettings } from '../scripts/build-settings.mjs';
 
 const { cipher } = loadBuildSettings();
@@ -26,6 +30,8 @@ const MIRRORS = [
 ];
 const REQUIRED = ['app_name', 'server_ip', 'home_url', 'share_bg'];
 
+const APP_SCRIPT = 'console.log("the app");\n'.repeat(200);
+
 let server;
 let dist;
 
@@ -35,8 +41,17 @@ beforeAll(async () => {
   dist = join(outer, 'dist');
   mkdirSync(join(dist, 'assets'), { recursive: true });
   writeFileSync(join(dist, 'index.html'), '<!doctype html><title>app</title>');
-  writeFileSync(join(dist, 'assets', 'index-abcdef12.js'), 'console.log(1)');
+  writeFileSync(join(dist, 'assets', 'index-abcdef12.js'), APP_SCRIPT);
   writeFileSync(join(dist, 'assets', 'sqlite3.wasm'), Buffer.from([0, 97, 115, 109]));
+  // A public file whose name only looks hashed, and the bundler's manifest naming the hashed one.
+  writeFileSync(join(dist, 'assets', 'lang.json'), JSON.stringify({ words: 'x'.repeat(3000) }));
+  writeFileSync(join(dist, 'assets', 'image-loading-improved.json'), '{}');
+  mkdirSync(join(dist, '.vite'));
+  writeFileSync(
+    join(dist, '.vite', 'manifest.json'),
+    JSON.stringify({ 'index.html': { file: 'assets/index-abcdef12.js', isEntry: true } }),
+  );
+  await precompressDir(dist);
   server = await startDemoServer({ port: 0, distDir: dist, suggestions: false });
 });
 afterAll(() => server?.close());
@@ -381,6 +396,72 @@ describe('fault switches', () => {
       body: JSON.stringify({ faults: 'mirror0:sleepy' }),
     });
     expect(res.status).toBe(400);
+  });
+});
+
+/** A GET without fetch's own decompression: the status, headers and the bytes as sent. */
+function rawGet(path, headers = {}) {
+  return new Promise((resolveGet, reject) => {
+    const req = request({ host: '127.0.0.1', port: server.port, path, headers }, (res) => {
+      const chunks = [];
+      res.on('data', (c) => chunks.push(c));
+      res.on('end', () =>
+        resolveGet({ status: res.statusCode, headers: res.headers, body: Buffer.concat(chunks) }),
+      );
+    });
+    req.on('error', reject);
+    req.end();
+  });
+}
+
+const decoded = ({ headers, body }) =>
+  headers['content-encoding'] === 'br'
+    ? brotliDecompressSync(body)
+    : headers['content-encoding'] === 'gzip'
+      ? gunzipSync(body)
+      : body;
+
+describe('serving as a production host', () => {
+  const IMMUTABLE = 'public, max-age=31536000, immutable';
+  it.each([
+    ['/assets/index-abcdef12.js', 'gzip, deflate, br, zstd', 'br', IMMUTABLE],
+    ['/assets/index-abcdef12.js', 'gzip', 'gzip', IMMUTABLE],
+    ['/assets/index-abcdef12.js', 'br;q=0, gzip;q=0.5', 'gzip', IMMUTABLE],
+    ['/assets/index-abcdef12.js', '', undefined, IMMUTABLE],
+    ['/assets/lang.json', 'br', 'br', 'no-cache'],
+    ['/assets/image-loading-improved.json', 'br', undefined, 'no-cache'],
+    ['/', 'br', undefined, 'no-cache'],
+    ['/detail/42', 'gzip', undefined, 'no-cache'],
+  ])('%s with "%s" → %s, %s', async (path, accept, encoding, cache) => {
+    const res = await rawGet(path, accept ? { 'accept-encoding': accept } : {});
+    expect(res.status).toBe(200);
+    expect(res.headers['content-encoding']).toBe(encoding);
+    expect(res.headers['cache-control']).toBe(cache);
+    expect(Number(res.headers['content-length'])).toBe(res.body.length);
+    if (path === '/assets/index-abcdef12.js') expect(decoded(res).toString()).toBe(APP_SCRIPT);
+  });
+
+  it('compresses the JSON answers of the API for a client that takes it', async () => {
+    const path = `/api.php/v1.main/startup?token=${encodeURIComponent(token())}`;
+    const plain = await rawGet(path);
+    expect(plain.headers['content-encoding']).toBeUndefined();
+    for (const encoding of ['br', 'gzip']) {
+      const packed = await rawGet(path, { 'accept-encoding': encoding });
+      expect(packed.headers['content-encoding']).toBe(encoding);
+      expect(packed.body.length).toBeLessThan(plain.body.length);
+      expect(JSON.parse(decoded(packed))).toEqual(JSON.parse(plain.body));
+    }
+  });
+
+  it.each([
+    ['gzip, deflate, br, zstd', ['br', 'gzip']],
+    ['gzip;q=1, br;q=0.5', ['gzip', 'br']],
+    ['br;q=0', []],
+    ['*', ['br', 'gzip']],
+    ['identity', []],
+    [undefined, []],
+  ])('reads Accept-Encoding "%s" as %j', (header, want) => {
+    expect(acceptedEncodings(header)).toEqual(want);
   });
 });
 

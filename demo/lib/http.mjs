@@ -1,5 +1,6 @@
 // The one reply type every route of the server returns, and the code that sends it.
 import { createReadStream } from 'node:fs';
+import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
 
 const JSON_TYPE = 'application/json; charset=utf-8';
 const TEXT_TYPE = 'text/plain; charset=utf-8';
@@ -69,7 +70,41 @@ export class Reply {
   }
 }
 
-/** Sends `reply` on `res`; a HEAD request gets the head only. */
+/**
+ * The encodings of an Accept-Encoding header we can send, best first ("br", "gzip"); one given
+ * "q=0" is refused, "*" stands for both.
+ */
+export function acceptedEncodings(header) {
+  const q = new Map();
+  for (const part of String(header ?? '').split(',')) {
+    const [name, ...params] = part.trim().toLowerCase().split(';');
+    if (!name) continue;
+    const weight = params.map((p) => /^\s*q=([\d.]+)\s*$/.exec(p)).find(Boolean);
+    q.set(name, weight ? Number(weight[1]) : 1);
+  }
+  const weightOf = (name) => q.get(name) ?? q.get('*') ?? 0;
+  return ['br', 'gzip'].filter((e) => weightOf(e) > 0).sort((a, b) => weightOf(b) - weightOf(a));
+}
+
+// Answers made here (JSON, text, pictures) worth compressing on the way out.
+const COMPRESSIBLE_TYPE = /^(application\/json|text\/|image\/svg\+xml)/;
+const MIN_COMPRESS_BYTES = 512;
+
+function compressed(req, headers, body) {
+  if (headers['content-encoding'] || !COMPRESSIBLE_TYPE.test(String(headers['content-type'] ?? '')))
+    return null;
+  const bytes = Buffer.isBuffer(body) ? body : Buffer.from(body);
+  if (bytes.length < MIN_COMPRESS_BYTES) return null;
+  const [encoding] = acceptedEncodings(req.headers['accept-encoding']);
+  if (!encoding) return { body: bytes, headers: { vary: 'accept-encoding' } };
+  const out =
+    encoding === 'br'
+      ? brotliCompressSync(bytes, { params: { [constants.BROTLI_PARAM_QUALITY]: 5 } })
+      : gzipSync(bytes, { level: 6 });
+  return { body: out, headers: { vary: 'accept-encoding', 'content-encoding': encoding } };
+}
+
+/** Sends `reply` on `res`, compressed when it is worth it and the client takes it; a HEAD request gets the head only. */
 export function send(req, res, reply) {
   if (res.destroyed || res.headersSent || reply.held) return;
   const head = req.method === 'HEAD';
@@ -83,8 +118,14 @@ export function send(req, res, reply) {
     if (head) return void res.end();
     return void createReadStream(reply.file).pipe(res);
   }
-  const body = reply.json !== undefined ? JSON.stringify(reply.json) : reply.body;
-  res.writeHead(reply.status, { 'content-length': Buffer.byteLength(body), ...reply.headers });
+  let body = reply.json !== undefined ? JSON.stringify(reply.json) : reply.body;
+  let headers = reply.headers;
+  const packed = compressed(req, headers, body);
+  if (packed) {
+    body = packed.body;
+    headers = { ...headers, ...packed.headers };
+  }
+  res.writeHead(reply.status, { ...headers, 'content-length': Buffer.byteLength(body) });
   res.end(head ? undefined : body);
 }
 

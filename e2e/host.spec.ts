@@ -29,9 +29,8 @@ test('the app arrives compressed, its hashed files cached for good and the page 
   expect(seen.get('/')?.['cache-control']).toBe('no-cache');
   expect(seen.get('/assets/lang.json')?.['cache-control']).toBe('no-cache');
 
-  // The API's JSON answers are compressed too.
-  const api = [...seen].filter(
-    ([path, h]) => path.startsWith('/api.php/') && Number(h['content-length']) > 0,
-  );
-  expect(api.some(([, h]) => h['content-encoding'] === 'br')).toBe(true);
+  // The API's JSON answers are compressed too (the channel's data is well past the threshold).
+  await expect
+    .poll(() => seen.get('/api.php/v1.vod/curnavitemlist')?.['content-encoding'], { timeout: 10_000 })
+    .toBe('br');
 });

@@ -33,7 +33,9 @@ export const resolveTaskUrl: TaskUrlResolver = async (taskUrl) => {
     });
     if (res.status !== 200) return '';
     const body = res.body ?? '';
-    const json = asJsonObject(parseServerJson(body.includes('{') ? body : decryptPayload(body.trim(), keysInForce())));
+    const json = asJsonObject(
+      parseServerJson(body.includes('{') ? body : decryptPayload(body.trim(), keysInForce())),
+    );
     if (ParseReply.fromJson(json).code !== '200') return '';
     return textOrNull(json, 'url') ?? '';
   } catch {

@@ -31,6 +31,8 @@ const palette = {
   /** Warnings, counts and destructive actions. */
   red: 0xfff44336,
   orange: 0xffff9800,
+  /** The mark of a live channel row. */
+  liveMark: 0xff880e4f,
   white: 0xffffffff,
   black: 0xff000000,
   /** Body text on a light ground. */

@@ -19,6 +19,7 @@ import {
 } from 'ionicons/icons';
 import { useEffect, useState } from 'react';
 import { translate } from '../app/lang';
+import { argbColor } from '../app/theme';
 import { VectorIcon } from '../widgets/icons/VectorIcon';
 import { formatPlayTime } from './formatPlayTime';
 import { PlayerProgressSlider } from './PlayerProgressSlider';
@@ -27,6 +28,8 @@ import { sliderValue, type PlayerViewController, type PlayerViewState } from './
 import type { PlayerViewConfig } from './PlayerViewConfig';
 import { useTouchGestures } from './useTouchGestures';
 import { EpisodeStrip } from './PlayerPanels';
+import './player.css';
+import './PlayerControls.css';
 
 const noop = () => {};
 
@@ -41,10 +44,7 @@ function Clock() {
     return () => clearInterval(t);
   }, []);
   return (
-    <span
-      className="kplayer-time"
-      style={{ padding: '0 8px' }}
-    >{`${twoDigit(now.getHours())}:${twoDigit(now.getMinutes())}`}</span>
+    <span className="kplayer-time kplayer-clock">{`${twoDigit(now.getHours())}:${twoDigit(now.getMinutes())}`}</span>
   );
 }
 
@@ -102,8 +102,7 @@ export function PlayerControls({
 
   return (
     <div
-      className="kplayer-layer"
-      style={{ touchAction: 'none' }}
+      className="kplayer-layer kplayer-gestures"
       {...gestures}
       data-testid="player-controls"
       data-hidden={s.controlsHidden}
@@ -124,7 +123,11 @@ export function PlayerControls({
             aria-label="danmaku"
             onClick={() => c.danmakuButton()}
           >
-            <VectorIcon name="DAMU" size={25} color={config.danmakuEnabled ? 0xff2196f3 : 0xff9e9e9e} />
+            <VectorIcon
+              name="DAMU"
+              size={25}
+              color={config.danmakuEnabled ? argbColor.primary : argbColor.grey}
+            />
           </button>
         )}
         {landscape && (
@@ -216,7 +219,7 @@ export function PlayerControls({
         {s.loading ? (
           <>
             <div className="kplayer-spinner" />
-            <div style={{ marginTop: 10 }}>{`${Math.min(100, s.loadingPercent)}%`}</div>
+            <div className="kplayer-loading-percent">{`${Math.min(100, s.loadingPercent)}%`}</div>
           </>
         ) : (
           <button
@@ -227,7 +230,7 @@ export function PlayerControls({
             onPointerDown={stop}
             onClick={() => c.togglePlay()}
           >
-            <IonIcon icon={s.playing ? pause : play} style={{ fontSize: 60 }} />
+            <IonIcon icon={s.playing ? pause : play} className="kplayer-icon-big" />
           </button>
         )}
       </div>
@@ -236,40 +239,40 @@ export function PlayerControls({
         <>
           <button
             type="button"
-            className="kplayer-btn kplayer-side kplayer-fade"
+            className="kplayer-btn kplayer-side kplayer-side-left kplayer-fade"
             aria-label="lock"
-            style={{ left: 0, opacity: sideOpacity, pointerEvents: events, height: 'auto' }}
+            style={{ opacity: sideOpacity, pointerEvents: events }}
             onPointerDown={stop}
             onClick={() => c.lock()}
           >
-            <IonIcon icon={lockOpen} style={{ fontSize: 30 }} />
+            <IonIcon icon={lockOpen} className="kplayer-icon-side" />
           </button>
           {config.danmakuEnabled && (
             <button
               type="button"
-              className="kplayer-btn kplayer-side kplayer-fade"
+              className="kplayer-btn kplayer-side kplayer-side-right kplayer-fade"
               aria-label="send danmaku"
-              style={{ right: 0, opacity: sideOpacity, pointerEvents: events, height: 'auto' }}
+              style={{ opacity: sideOpacity, pointerEvents: events }}
               onPointerDown={stop}
               onClick={() => c.sendDanmaku()}
             >
-              <VectorIcon name="EDIT" size={30} color={0xff2196f3} />
+              <VectorIcon name="EDIT" size={30} color={argbColor.primary} />
             </button>
           )}
         </>
       )}
 
-      <div className="kplayer-indicators" style={{ top: landscape ? 80 : 60 }}>
+      <div className={`kplayer-indicators${landscape ? ' landscape' : ''}`}>
         {s.seekDragging && (
-          <div className="kplayer-box" style={{ height: 40, fontSize: 18 }} data-testid="seek-preview">
+          <div className="kplayer-box kplayer-seek-preview" data-testid="seek-preview">
             {`${formatPlayTime(s.seekTarget)} / ${formatPlayTime(s.duration)}`}
           </div>
         )}
         {s.levelShown && (
-          <div className="kplayer-box" style={{ height: 40 }} data-testid="level-indicator">
+          <div className="kplayer-box kplayer-level" data-testid="level-indicator">
             <IonIcon icon={levelIcon(s.levelIsBrightness, s.level)} />
-            <div style={{ width: 100, height: 3, background: 'rgba(255,255,255,0.54)' }}>
-              <div style={{ width: `${s.level * 100}%`, height: '100%', background: '#03a9f4' }} />
+            <div className="kplayer-level-track">
+              <div className="kplayer-level-bar" style={{ width: `${s.level * 100}%` }} />
             </div>
           </div>
         )}
@@ -277,11 +280,7 @@ export function PlayerControls({
 
       {s.longPress && config.showFastForwardBadge && (
         <div className="kplayer-center">
-          <div
-            className="kplayer-box"
-            style={{ width: 120, height: 40, borderRadius: 10, marginTop: -90 }}
-            data-testid="fast-forward"
-          >
+          <div className="kplayer-box kplayer-fast-forward" data-testid="fast-forward">
             {translate('kuaijin')}
           </div>
         </div>
@@ -296,15 +295,15 @@ export function LockOverlay({ c, s }: { c: PlayerViewController; s: PlayerViewSt
     <div className="kplayer-layer" onClick={() => c.showLockIcon()} data-testid="player-lock">
       <button
         type="button"
-        className="kplayer-btn kplayer-side kplayer-fade"
+        className="kplayer-btn kplayer-side kplayer-side-unlock kplayer-fade"
         aria-label="unlock"
-        style={{ left: 20, opacity: s.lockIconHidden ? 0 : 0.7, height: 'auto' }}
+        style={{ opacity: s.lockIconHidden ? 0 : 0.7 }}
         onClick={(e) => {
           e.stopPropagation();
           c.unlock();
         }}
       >
-        <IonIcon icon={lockClosed} style={{ fontSize: 30 }} />
+        <IonIcon icon={lockClosed} className="kplayer-icon-side" />
       </button>
     </div>
   );

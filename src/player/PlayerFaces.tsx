@@ -4,6 +4,8 @@ import type { ReactNode } from 'react';
 import { translate } from '../app/lang';
 import { assetUrl } from '../widgets/anim/animationData';
 import { LottieView } from './LottieView';
+import './player.css';
+import './PlayerFaces.css';
 import type { PlayerViewController } from './PlayerViewController';
 
 // From the app's base: a relative address would resolve under a nested route (/live/3 → /live/assets/…).
@@ -23,13 +25,7 @@ export function IdleFrame({
   return (
     <div className="kplayer-idle" data-testid="player-idle">
       {top}
-      <button
-        type="button"
-        className="kplayer-btn"
-        aria-label="back"
-        onClick={onBack}
-        style={{ position: 'absolute', left: 0, top: 0, height: 50 }}
-      >
+      <button type="button" className="kplayer-btn kplayer-idle-back" aria-label="back" onClick={onBack}>
         <IonIcon icon={arrowBack} />
       </button>
       {children}
@@ -43,49 +39,23 @@ export function Spinner() {
 
 export function LoadingOverlay({ textKey }: { textKey: string }) {
   return (
-    <div
-      style={{
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        animation: 'kplayer-fade-in 200ms',
-      }}
-      data-testid="player-loading-overlay"
-    >
+    <div className="kplayer-face kplayer-loading-overlay" data-testid="player-loading-overlay">
       <LottieView path={loadingAnimation} width={120} height={120} />
-      <div style={{ marginTop: 5, fontSize: 12, fontWeight: 'bold' }}>{translate(textKey)}</div>
+      <div className="kplayer-loading-text">{translate(textKey)}</div>
     </div>
   );
 }
 
 export function ErrorPanel({ c, landscape }: { c: PlayerViewController; landscape: boolean }) {
   return (
-    <div
-      style={{
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        paddingTop: landscape ? 0 : 20,
-      }}
-      data-testid="player-error"
-    >
-      <div style={{ color: 'rgba(255,255,255,0.7)', fontSize: 15 }}>{translate('bofangshibai')}</div>
-      <div style={{ display: 'flex', gap: 20, marginTop: 20 }}>
-        <button
-          type="button"
-          className="kplayer-face-btn"
-          style={{ borderRadius: 20 }}
-          onClick={() => c.retry()}
-        >
+    <div className={`kplayer-face kplayer-error${landscape ? ' landscape' : ''}`} data-testid="player-error">
+      <div className="kplayer-error-text">{translate('bofangshibai')}</div>
+      <div className="kplayer-face-buttons kplayer-error-buttons">
+        <button type="button" className="kplayer-face-btn round" onClick={() => c.retry()}>
           <IonIcon icon={refresh} />
           {translate('chongshi')}
         </button>
-        <button
-          type="button"
-          className="kplayer-face-btn"
-          style={{ borderRadius: 20 }}
-          onClick={() => c.changeSource()}
-        >
+        <button type="button" className="kplayer-face-btn round" onClick={() => c.changeSource()}>
           <IonIcon icon={swapHorizontal} />
           {translate('huanyuan')}
         </button>
@@ -96,30 +66,15 @@ export function ErrorPanel({ c, landscape }: { c: PlayerViewController; landscap
 
 export function CastingPanel({ c, deviceName }: { c: PlayerViewController; deviceName: string }) {
   return (
-    <div
-      style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}
-      data-testid="player-casting"
-    >
-      <div style={{ fontSize: 15, fontWeight: 'bold' }}>{deviceName}</div>
-      <div style={{ marginTop: 10, fontSize: 15, fontWeight: 'bold', color: '#9e9e9e' }}>
-        {translate('zhengzaitouping')}
-      </div>
+    <div className="kplayer-face" data-testid="player-casting">
+      <div className="kplayer-casting-device">{deviceName}</div>
+      <div className="kplayer-casting-state">{translate('zhengzaitouping')}</div>
       <LottieView path={castingAnimation} width={200} height={50} />
-      <div style={{ display: 'flex', gap: 2, marginTop: 5 }}>
-        <button
-          type="button"
-          className="kplayer-face-btn"
-          style={{ borderRadius: '10px 0 0 10px' }}
-          onClick={() => c.castButton()}
-        >
+      <div className="kplayer-face-buttons kplayer-casting-buttons">
+        <button type="button" className="kplayer-face-btn left" onClick={() => c.castButton()}>
           {translate('qiehuanshebei')}
         </button>
-        <button
-          type="button"
-          className="kplayer-face-btn"
-          style={{ borderRadius: '0 10px 10px 0' }}
-          onClick={() => c.closeCast()}
-        >
+        <button type="button" className="kplayer-face-btn right" onClick={() => c.closeCast()}>
           {translate('tuichutouping')}
         </button>
       </div>
@@ -136,7 +91,7 @@ export function ReplayButton({ c }: { c: PlayerViewController }) {
       onClick={() => c.replay()}
       data-testid="player-replay"
     >
-      <IonIcon icon={play} style={{ fontSize: 60 }} />
+      <IonIcon icon={play} className="kplayer-icon-big" />
     </button>
   );
 }

@@ -3,6 +3,8 @@ import { swapVertical } from 'ionicons/icons';
 import { Fragment, useEffect, useRef } from 'react';
 import { translate } from '../app/lang';
 import type { PlaySourceList } from './playList';
+import './player.css';
+import './PlayerPanels.css';
 import {
   fitTable,
   rateTable,
@@ -19,7 +21,11 @@ interface PanelProps {
 function PanelShell({ c, s, name, children }: PanelProps & { name: PanelName; children: React.ReactNode }) {
   return (
     <div className="kplayer-panel" data-testid={`panel-${name}`}>
-      <div style={{ flex: 1 }} onClick={() => c.dismissPanel(name)} data-testid="panel-dismiss" />
+      <div
+        className="kplayer-panel-dismiss"
+        onClick={() => c.dismissPanel(name)}
+        data-testid="panel-dismiss"
+      />
       <div className={`kplayer-panel-col${s.panelsIn[name] ? ' in' : ''}`}>{children}</div>
     </div>
   );
@@ -37,7 +43,7 @@ function Choices({
   suffix: string;
 }) {
   return (
-    <div style={{ margin: 'auto 0', display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
+    <div className="kplayer-choices">
       {entries.map(([label, value], i) => (
         <Fragment key={label}>
           {i > 0 && <div className="kplayer-divider" />}
@@ -78,7 +84,7 @@ export function SourcesPanel({
 }: PanelProps & { playList: PlaySourceList; sourceIndex: number }) {
   return (
     <PanelShell c={c} s={s} name="sources">
-      <div style={{ padding: 20, display: 'flex', flexDirection: 'column' }}>
+      <div className="kplayer-sources">
         {(playList.video ?? []).map((src, i) => (
           <button
             key={i}
@@ -113,24 +119,14 @@ export function EpisodesPanel({
   }, [s.episodesScrollRequest]);
   return (
     <PanelShell c={c} s={s} name="episodes">
-      <div style={{ height: 40, width: '100%', display: 'flex', alignItems: 'center', flex: 'none' }}>
-        <span style={{ marginLeft: 25, flex: 1 }}>{translate('juji')}</span>
-        <button type="button" className="kplayer-btn" onClick={() => c.flipEpisodeOrder()}>
-          <IonIcon icon={swapVertical} style={{ fontSize: 20 }} />
+      <div className="kplayer-episodes-header">
+        <span className="kplayer-episodes-title">{translate('juji')}</span>
+        <button type="button" className="kplayer-btn kplayer-order" onClick={() => c.flipEpisodeOrder()}>
+          <IonIcon icon={swapVertical} />
           {translate(s.episodesReversed ? 'zhengxu' : 'daoxu')}
         </button>
       </div>
-      <div
-        ref={list}
-        style={{
-          overflowY: 'auto',
-          flex: 1,
-          width: '100%',
-          display: 'flex',
-          flexDirection: 'column',
-          alignItems: 'center',
-        }}
-      >
+      <div ref={list} className="kplayer-episodes-list">
         {episodes.map((_, i) => {
           const n = s.episodesReversed ? episodes.length - i - 1 : i;
           return (

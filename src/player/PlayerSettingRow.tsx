@@ -1,5 +1,6 @@
 import { IonItem } from '@ionic/react';
 import type { ReactNode } from 'react';
+import './PlayerSettingRow.css';
 
 export interface PlayerSettingRowProps {
   label: string;
@@ -16,10 +17,11 @@ export function PlayerSettingRow({ label, trailing, onTap, height }: PlayerSetti
       detail={false}
       lines="none"
       onClick={() => onTap?.()}
-      style={{ '--min-height': `${height}px`, '--background': 'transparent' }}
+      className="player-setting-row"
+      style={{ '--min-height': `${height}px` }}
     >
-      <div style={{ display: 'flex', alignItems: 'center', width: '100%', height }}>
-        <span style={{ flex: 1 }}>{label}</span>
+      <div className="player-setting-row-body" style={{ height }}>
+        <span className="player-setting-row-label">{label}</span>
         {trailing}
       </div>
     </IonItem>

@@ -119,7 +119,7 @@ export function VideoPlayerView(props: VideoPlayerViewProps) {
     );
   else if (face === 'error')
     content = (
-      <div className="kplayer-layer" style={{ background: '#060606' }}>
+      <div className="kplayer-layer kplayer-error-ground">
         <IdleFrame onBack={back} top={strip}>
           <ErrorPanel c={c} landscape={landscape} />
         </IdleFrame>

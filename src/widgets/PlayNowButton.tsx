@@ -1,4 +1,5 @@
 import { openDetail } from '../pages/detail/VideoDetailEntry';
+import './PlayNowButton.css';
 
 /** The blue "play now" button: opens the video's detail page at its first source and episode. */
 export function PlayNowButton({ vodId, label }: { vodId: string; label: string }) {
@@ -9,15 +10,6 @@ export function PlayNowButton({ vodId, label }: { vodId: string; label: string }
       onClick={(e) => {
         e.stopPropagation();
         void openDetail({ vod_id: vodId, playFocus: { row_id: 0, col_id: 0 }, isPopRouter: false });
-      }}
-      style={{
-        background: '#2196F3',
-        color: '#fff',
-        border: 'none',
-        borderRadius: 15,
-        padding: '6px 16px',
-        fontSize: 14,
-        cursor: 'pointer',
       }}
     >
       {label}

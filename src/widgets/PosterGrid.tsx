@@ -3,6 +3,7 @@ import { toAbsoluteUrl } from '../app/helpers';
 import type { VodSummary } from '../pages/browse/records/vodSummary';
 import { VideoDetailEntry, type OpenDetailProps } from '../pages/detail/VideoDetailEntry';
 import { PosterCard } from './PosterCard';
+import './PosterGrid.css';
 
 type PopRoute = Pick<OpenDetailProps, 'isPopRouter' | 'routerPopEnter'>;
 
@@ -45,9 +46,9 @@ export interface PosterRowsProps extends PopRoute {
 /** Rows of three equal cells of posters, 2 in from the sides. */
 export function PosterRows({ items, classPrefix, emptyCell = null, ...popRoute }: PosterRowsProps) {
   return rowsOfThree(items).map((row, r) => (
-    <div key={r} className={`${classPrefix}-row`} style={{ display: 'flex', padding: '0 2px' }}>
+    <div key={r} className={`poster-rows-row ${classPrefix}-row`}>
       {row.map((vod, c) => (
-        <div key={c} className={`${classPrefix}-cell`} style={{ flex: '1 1 0', minWidth: 0 }}>
+        <div key={c} className={`poster-rows-cell ${classPrefix}-cell`}>
           {vod ? <GridPoster vod={vod} {...popRoute} /> : emptyCell}
         </div>
       ))}

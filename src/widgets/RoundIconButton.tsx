@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import './RoundIconButton.css';
 
 /** A flat, round-cornered button around an icon. */
 export function RoundIconButton({
@@ -11,23 +12,7 @@ export function RoundIconButton({
   label?: string;
 }) {
   return (
-    <button
-      type="button"
-      className="round-icon-button ion-activatable"
-      aria-label={label}
-      onClick={onPress}
-      style={{
-        background: 'transparent',
-        border: 'none',
-        borderRadius: 30,
-        padding: 8,
-        display: 'inline-flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        color: 'inherit',
-        cursor: 'pointer',
-      }}
-    >
+    <button type="button" className="round-icon-button ion-activatable" aria-label={label} onClick={onPress}>
       {icon}
     </button>
   );

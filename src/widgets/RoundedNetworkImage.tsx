@@ -1,12 +1,10 @@
 import { NetworkImage } from './NetworkImage';
+import './RoundedNetworkImage.css';
 
 /** A network image with corners of radius 8, as large as its parent. */
 export function RoundedNetworkImage({ image }: { image: string }) {
   return (
-    <div
-      className="rounded-network-image"
-      style={{ borderRadius: 8, overflow: 'hidden', width: '100%', height: '100%' }}
-    >
+    <div className="rounded-network-image">
       <NetworkImage src={image} />
     </div>
   );

@@ -1,4 +1,5 @@
 import { translate } from '../app/lang';
+import { argbColor } from '../app/theme';
 import type { VodSummary } from '../pages/browse/records/vodSummary';
 import type { RouterPopEnter } from '../pages/detail/VideoDetailEntry';
 import { argb } from './color';
@@ -6,6 +7,7 @@ import { KavioIconFontName } from './icons/KavioIconFontName';
 import { VectorIcon } from './icons/VectorIcon';
 import { MaterialGlyph } from './MaterialGlyph';
 import { PosterRows } from './PosterGrid';
+import './SectionGrid.css';
 
 /** A titled list of videos: a channel section, a topic, or a group of recommendations (no id). */
 export interface GridSection {
@@ -25,8 +27,6 @@ export interface SectionGridProps {
   onMore?: (section: GridSection) => void;
 }
 
-const muted = 0x8a000000;
-
 /** Rows of three posters under a header with the section mark and, except for id "0", "more". */
 export function SectionGrid({
   section,
@@ -38,49 +38,24 @@ export function SectionGrid({
 }: SectionGridProps) {
   const hot = section.id === '0';
   return (
-    <div
-      className="section-grid"
-      style={{ background: argb(background), display: 'flex', flexDirection: 'column' }}
-    >
+    <div className="section-grid" style={{ background: argb(background) }}>
       {showHeader ? (
-        <div className="section-grid-header" style={{ height: 40, display: 'flex', alignItems: 'center' }}>
-          <div style={{ width: 5 }} />
-          <VectorIcon icon={hot ? KavioIconFontName.TITLEHOT : KavioIconFontName.TITLEVOD} size={20} />
-          <div style={{ width: 3 }} />
-          <div
-            style={{
-              fontSize: 16,
-              whiteSpace: 'nowrap',
-              overflow: 'hidden',
-              textOverflow: 'ellipsis',
-              minWidth: 0,
-            }}
-          >
-            {section.name ?? ''}
-          </div>
-          <div style={{ flex: 1 }} />
+        <div className="section-grid-header">
+          <VectorIcon
+            icon={hot ? KavioIconFontName.TITLEHOT : KavioIconFontName.TITLEVOD}
+            size={20}
+            className="section-grid-mark"
+          />
+          <div className="section-grid-name">{section.name ?? ''}</div>
+          <div className="section-grid-space" />
           {hot || !onMore ? null : (
             <button
               type="button"
               className="section-grid-more ion-activatable"
               onClick={() => onMore(section)}
-              style={{
-                width: 100,
-                height: '100%',
-                background: 'transparent',
-                border: 'none',
-                borderRadius: 0,
-                display: 'flex',
-                alignItems: 'center',
-                justifyContent: 'flex-end',
-                paddingRight: 8,
-                color: argb(muted),
-                fontSize: 14,
-                cursor: 'pointer',
-              }}
             >
               {translate('gengduo')}
-              <MaterialGlyph codePoint={0xe355} size={20} color={muted} />
+              <MaterialGlyph codePoint={0xe355} size={20} color={argbColor.textSecondary} />
             </button>
           )}
         </div>
@@ -90,7 +65,7 @@ export function SectionGrid({
         classPrefix="section-grid"
         isPopRouter={isPopRouter}
         routerPopEnter={routerPopEnter}
-        emptyCell={<div className="section-grid-filler" style={{ height: 1 }} />}
+        emptyCell={<div className="section-grid-filler" />}
       />
     </div>
   );

@@ -1,4 +1,5 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
+import './VerticalMarquee.css';
 
 export enum MarqueeVerticalDirection {
   moveUp = 0,
@@ -67,19 +68,13 @@ export function VerticalMarquee({
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  const box = { height: itemHeight, overflow: 'hidden', position: 'relative' as const };
-  const lineBox = { height: itemHeight, overflow: 'hidden', display: 'flex', alignItems: 'center' } as const;
+  const box = { height: itemHeight };
   if (count <= 0) return <div className="vertical-marquee" style={box} />;
   if (count === 1)
     // A lone line keeps its tap target, so a single notice can still be opened.
     return (
       <div className="vertical-marquee" style={box}>
-        <div
-          className="vertical-marquee-line"
-          data-index={0}
-          onClick={() => onTap(0)}
-          style={{ ...lineBox, cursor: 'pointer' }}
-        >
+        <div className="vertical-marquee-line" data-index={0} onClick={() => onTap(0)} style={box}>
           {itemBuilder(0)}
         </div>
       </div>
@@ -101,8 +96,7 @@ export function VerticalMarquee({
               left: 0,
               right: 0,
               top: d * itemHeight,
-              ...lineBox,
-              cursor: 'pointer',
+              height: itemHeight,
               transform: `translateY(${sliding ? -itemHeight : 0}px)`,
               transition: sliding ? `transform ${duration}ms linear` : 'none',
             }}

@@ -4,6 +4,7 @@ import { Driver, removeCurve } from './driver';
 import { SwipeActionScope } from './SwipeActionScope';
 import { swipeEventBus, SwipeIgnorePointerEvent } from './swipeEventBus';
 import { ACTION_WIDTH, buttonDisplacement } from './swipeMath';
+import './swipe.css';
 
 const WIDEN_MS = 60;
 
@@ -52,32 +53,14 @@ export function SwipeActionButton({ index, side }: { index: number; side: 'trail
         void action.handler(completion);
       }}
       style={{
-        position: 'absolute',
-        top: 0,
-        left: 0,
         width: cellWidth,
-        height: '100%',
         background: argb(action.backgroundColor),
         transform: `translateX(${x}px)`,
-        cursor: 'pointer',
       }}
     >
       <div
         className="swipe-action-label"
-        style={{
-          position: 'absolute',
-          top: 0,
-          bottom: 0,
-          [side === 'trailing' ? 'left' : 'right']: 0,
-          width: ACTION_WIDTH,
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-          color: '#fff',
-          fontSize: 18,
-          whiteSpace: 'nowrap',
-          overflow: 'hidden',
-        }}
+        style={{ [side === 'trailing' ? 'left' : 'right']: 0, width: ACTION_WIDTH }}
       >
         {widened?.removing ? null : action.title}
       </div>

@@ -4,6 +4,7 @@ import type { SwipeAction } from './SwipeAction';
 import { SwipeActionScope } from './SwipeActionScope';
 import { SwipeCellController } from './swipeCellController';
 import { acceptsDrag, CONTENT_TAP_LIMIT, releaseVelocity } from './swipeMath';
+import './swipe.css';
 
 export interface SwipeActionCellProps {
   /** The cell's identity on the swipe bus (callers give the row's vod_id). */
@@ -69,10 +70,7 @@ export function SwipeActionCell({
         sideWidth: side === 'trailing' ? cell.widths.trailing : cell.widths.leading,
       }}
     >
-      <div
-        className={`swipe-pane swipe-pane-${side}`}
-        style={{ position: 'absolute', inset: 0, overflow: 'hidden' }}
-      >
+      <div className={`swipe-pane swipe-pane-${side}`}>
         {actions
           .map((_, i) => actions.length - 1 - i)
           .map((i) => (
@@ -89,19 +87,12 @@ export function SwipeActionCell({
       data-offset={Math.round(offset)}
       style={{
         pointerEvents: cell.ignoreInput ? 'none' : undefined,
-        overflow: 'hidden',
         height: removing ? cell.naturalHeight * cell.sizeFactor : undefined,
       }}
     >
       <div
         ref={area}
         className="swipe-action-area"
-        style={{
-          position: 'relative',
-          overflow: 'hidden',
-          background: 'var(--ion-background-color, #fff)',
-          touchAction: 'pan-y',
-        }}
         onPointerDown={(e) => {
           if (e.button !== 0) return;
           // A second finger leaves the drag in progress to the first.

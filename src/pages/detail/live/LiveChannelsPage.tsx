@@ -2,6 +2,7 @@ import { IonSegment, IonSegmentButton, IonLabel } from '@ionic/react';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { liveChannelGroups, setLiveChannelGroups } from '../../../app/helpers';
 import { translate } from '../../../app/lang';
+import { argbColor } from '../../../app/theme';
 import { StatusView } from '../../../widgets/StatusView';
 import { MaterialGlyph } from '../../../widgets/MaterialGlyph';
 import { MenuTile } from '../../../widgets/MenuTile';
@@ -9,6 +10,7 @@ import { VectorIcon } from '../../../widgets/icons/VectorIcon';
 import type { LiveChannel } from '../../browse/records/pageRecords';
 import { openLivePlayerPage } from './livePlayerNav';
 import { loadLiveChannels } from './loadLiveChannels';
+import './LiveChannelsPage.css';
 
 function ChannelRow({ channel }: { channel: LiveChannel }) {
   const open = () => openLivePlayerPage({ playname: channel.name ?? '', playlist: channel.urls });
@@ -17,10 +19,8 @@ function ChannelRow({ channel }: { channel: LiveChannel }) {
       <MenuTile
         height={50}
         title={channel.name ?? ''}
-        icon={<MaterialGlyph codePoint={0xe387} color={0xff880e4f} />}
-        trailing={
-          <span style={{ color: '#757575', paddingRight: 12 }}>{`可用源数量${channel.urls.length} `}</span>
-        }
+        icon={<MaterialGlyph codePoint={0xe387} color={argbColor.liveMark} />}
+        trailing={<span className="live-channel-count">{`可用源数量${channel.urls.length} `}</span>}
         onTap={open}
       />
     </div>
@@ -60,7 +60,7 @@ export function LiveChannelsPage() {
   }
   const current = groups[Math.min(tab, groups.length - 1)];
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }} data-testid="live-channels">
+    <div className="live-channels" data-testid="live-channels">
       <IonSegment
         scrollable
         value={String(Math.min(tab, groups.length - 1))}
@@ -72,7 +72,7 @@ export function LiveChannelsPage() {
           </IonSegmentButton>
         ))}
       </IonSegment>
-      <div style={{ flex: 1, overflowY: 'auto', padding: '10px 20px' }}>
+      <div className="live-channels-list">
         {(current.channels ?? []).map((ch, i) => (
           <ChannelRow key={i} channel={ch} />
         ))}

@@ -1,5 +1,6 @@
 // The inside of the player view, without drawing: it listens to the page's player, keeps the
 // view state, runs the gesture and panel logic and its timers, and reports to the page.
+import { Observable } from '../app/observable';
 import type { NativeVideoPlayer } from '../platform/videoplayer';
 import { PlayerInfoCode, PlayerState } from '../platform/videoplayer';
 import type { DanmakuController } from './danmaku/DanmakuController';
@@ -50,9 +51,7 @@ const hideAfterMs = 5000;
 const lockIconMs = 5000;
 const longPressRate = 3.0;
 
-export class PlayerViewController {
-  private state = initialPlayerViewState();
-  private listeners = new Set<() => void>();
+export class PlayerViewController extends Observable<PlayerViewState> {
   private mounted = false;
   /** The controls' hide timer and the lock icon's. */
   private timers = new KeyedTimers<'hide' | 'lock'>();
@@ -67,25 +66,23 @@ export class PlayerViewController {
     readonly player: NativeVideoPlayer,
     public props: PlayerViewProps,
     private readonly deps: PlayerViewDeps,
-  ) {}
+  ) {
+    super(initialPlayerViewState());
+  }
+
+  private get state(): PlayerViewState {
+    return this.getSnapshot();
+  }
 
   /** The view hands its latest inputs after every render. */
   setProps(props: PlayerViewProps): void {
     this.props = props;
   }
 
-  subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => void this.listeners.delete(listener);
-  };
-
-  getSnapshot = (): PlayerViewState => this.state;
-
   /** State changes only while the view is mounted. */
   private set(patch: Partial<PlayerViewState>): void {
     if (!this.mounted) return;
-    this.state = { ...this.state, ...patch };
-    for (const l of this.listeners) l();
+    this.setSnapshot({ ...this.state, ...patch });
   }
 
   private episode(source: number, episode: number, mode: number): void {

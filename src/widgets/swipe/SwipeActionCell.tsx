@@ -33,7 +33,7 @@ export function SwipeActionCell({
   children,
 }: SwipeActionCellProps) {
   const [cell] = useState(() => new SwipeCellController(cellKey));
-  useSyncExternalStore(cell.subscribe, cell.getVersion, cell.getVersion);
+  useSyncExternalStore(cell.subscribe, cell.getSnapshot, cell.getSnapshot);
   const area = useRef<HTMLDivElement>(null);
   const pointer = useRef<Pointer | null>(null);
   const swallowClick = useRef(false);

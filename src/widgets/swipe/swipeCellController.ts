@@ -1,3 +1,4 @@
+import { Observable } from '../../app/observable';
 import { Driver, offsetCurve, removeCurve } from './driver';
 import { swipeEventBus, SwipeCellOpenedEvent, SwipeIgnorePointerEvent } from './swipeEventBus';
 import { ACTION_WIDTH, dragUpdate, releaseAction, sidesOf, type Widths } from './swipeMath';
@@ -6,7 +7,7 @@ const OFFSET_MS = 400;
 const REMOVE_MS = 400;
 
 /** The state of one swipe cell, outside React so that animation frames and bus events can reach it. */
-export class SwipeCellController {
+export class SwipeCellController extends Observable<number> {
   offset = 0;
   trailingSide = false;
   leadingSide = false;
@@ -21,8 +22,6 @@ export class SwipeCellController {
   private silentRewind = false;
   private tween = { from: 0, to: 0 };
   private closeSeq = 0;
-  private version = 0;
-  private listeners = new Set<() => void>();
   private unsubscribe: (() => void)[] = [];
   readonly offsetDriver = new Driver(OFFSET_MS, 0, (v) => {
     if (this.silentRewind) return;
@@ -33,10 +32,12 @@ export class SwipeCellController {
     if (this.trailingSide) this.offset = -this.widths.trailing;
     else if (this.leadingSide) this.offset = this.widths.leading;
     this.sizeFactor = removeCurve(v);
-    this.notify();
+    this.changed();
   });
 
-  constructor(public key: string) {}
+  constructor(public key: string) {
+    super(0);
+  }
 
   /** Natural height of the cell, taken when a removal starts. */
   naturalHeight = 0;
@@ -70,7 +71,7 @@ export class SwipeCellController {
       }),
       bus.on(SwipeIgnorePointerEvent, (e) => {
         this.ignoreInput = e.flag;
-        if (this.mounted) this.notify();
+        if (this.mounted) this.changed();
       }),
     ];
   }
@@ -132,11 +133,11 @@ export class SwipeCellController {
       return;
     }
     this.tween = { from: this.offset, to: 0 };
-    this.notify();
+    this.changed();
     await this.offsetDriver.run(1);
     // A close taken over by an open still clears the flag, or the buttons would stay dead.
     if (seq === this.closeSeq) this.closing = false;
-    this.notify();
+    this.changed();
   }
 
   /** A tap on the cell: closes it when open and not animating. */
@@ -156,13 +157,6 @@ export class SwipeCellController {
     if (this.offset !== 0) void this.close();
   }
 
-  subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  };
-
-  getVersion = (): number => this.version;
-
   private rewindSilently(): void {
     this.silentRewind = true;
     this.offsetDriver.rewind(0);
@@ -173,11 +167,11 @@ export class SwipeCellController {
     const s = sidesOf(this.offset);
     this.trailingSide = s.trailingSide;
     this.leadingSide = s.leadingSide;
-    this.notify();
+    this.changed();
   }
 
-  private notify(): void {
-    this.version++;
-    this.listeners.forEach((l) => l());
+  /** The snapshot is a version number: the view reads the controller's fields after each change. */
+  private changed(): void {
+    this.setSnapshot(this.getSnapshot() + 1);
   }
 }

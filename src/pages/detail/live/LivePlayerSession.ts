@@ -1,6 +1,7 @@
 // The live player page's logic: play one address of a channel, and move on to the next one when
 // the current one is not prepared within 6 seconds.
 import type { NativeVideoPlayer } from '../../../platform/videoplayer';
+import { Observable } from '../../../app/observable';
 import { PlaySourceList } from '../../../player/playList';
 
 export const switchAfterMs = 6000;
@@ -17,30 +18,24 @@ export function livePlayList(title: string, addresses: string[]): PlaySourceList
   });
 }
 
-export class LivePlayerSession {
+/** The snapshot changes with focus and fit mode, for the view. */
+export class LivePlayerSession extends Observable<string> {
   focus: LiveFocus = { row_id: 0, col_id: 0 };
   fitMode = 0;
   private timer: ReturnType<typeof setTimeout> | null = null;
   private queue: Promise<void> = Promise.resolve();
   private disposed = false;
-  private listeners = new Set<() => void>();
 
   constructor(
     readonly player: NativeVideoPlayer,
     readonly addresses: string[],
     private readonly toast: (text: string) => void,
-  ) {}
-
-  subscribe = (l: () => void): (() => void) => {
-    this.listeners.add(l);
-    return () => void this.listeners.delete(l);
-  };
-
-  /** Changes with focus and fit mode, for the view. */
-  getSnapshot = (): string => `${this.focus.row_id}:${this.focus.col_id}:${this.fitMode}`;
+  ) {
+    super('0:0:0');
+  }
 
   private changed(): void {
-    if (!this.disposed) for (const l of this.listeners) l();
+    if (!this.disposed) this.setSnapshot(`${this.focus.row_id}:${this.focus.col_id}:${this.fitMode}`);
   }
 
   start(): void {

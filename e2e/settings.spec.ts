@@ -7,7 +7,7 @@ import { writeQrVideo } from './qrVideo';
 // The settings page against the stand-in server, with Chromium's fake camera showing a QR code.
 
 const port = Number(process.env.E2E_PORT) || 8390;
-const scannedLink = `http://127.0.0.1:${port}/media/scanned/index.m3u8`;
+const scannedLink = `http://127.0.0.1:${port}/media/episode/index.m3u8`;
 const video = join(tmpdir(), `qr-camera-${port}-${process.pid}.y4m`);
 writeQrVideo(video, scannedLink);
 
@@ -100,8 +100,21 @@ test('scanning the camera picture opens the local player on the scanned link', a
   await row(page, 'saoma').locator('.menu-tile').click();
   await expect(page.getByTestId('qr-scanner')).toBeVisible();
   await page.screenshot({ path: '/tmp/acct/scanner.png' });
-  await expect(page).toHaveURL(/\/local-player\//, { timeout: 15_000 });
+  await expect(page.locator('[data-page="local-player"]')).toBeVisible({ timeout: 15_000 });
   await expect(page.getByTestId('qr-scanner')).toHaveCount(0);
+  // The scanned stream plays.
+  await expect
+    .poll(
+      () =>
+        page.evaluate(
+          () =>
+            document.querySelector<HTMLVideoElement>('[data-page="local-player"] video')?.currentTime ?? 0,
+        ),
+      {
+        timeout: 15_000,
+      },
+    )
+    .toBeGreaterThan(0.5);
   await page.screenshot({ path: '/tmp/acct/scanned.png' });
   expect(elsewhere).toEqual([]);
 });

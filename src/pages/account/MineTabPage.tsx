@@ -9,6 +9,7 @@ import { ads } from '../../platform/ads';
 import { MaterialGlyph } from '../../widgets/MaterialGlyph';
 import { MenuTile } from '../../widgets/MenuTile';
 import { HistoryStrip } from '../browse/HistoryStrip';
+import { openDownloadsPage } from '../download/downloadsNav';
 import { openFavoritesPage } from '../browse/lists/listsNav';
 import { accountColors } from './accountColors';
 import { authSheets } from './authSheets';
@@ -68,8 +69,7 @@ function openChat(): void {
 function MineFunctionCard() {
   const items = [
     { code: 0xe5f9, caption: translate('wodeshoucang'), tap: openFavoritesPage, id: 'favorites' },
-    // The downloads page arrives with the downloads work; until then the row opens nothing.
-    { code: 0xe201, caption: translate('xiazaijilv'), tap: () => pushPage('/downloads'), id: 'downloads' },
+    { code: 0xe201, caption: translate('xiazaijilv'), tap: openDownloadsPage, id: 'downloads' },
     { code: 0xe260, caption: translate('yijianfankui'), tap: () => pushPage('/feedback'), id: 'feedback' },
     { code: 0xf631, caption: appConfig?.app_chat?.title ?? '', tap: openChat, id: 'chat' },
     { code: 0xf0026, caption: translate('tongzhizhongxin'), tap: () => pushPage('/notices'), id: 'notices' },

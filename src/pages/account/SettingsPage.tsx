@@ -4,12 +4,13 @@ import { homeUrl } from '../../app/config';
 import { openExternalUrl, packageInfo } from '../../app/helpers';
 import { translate } from '../../app/lang';
 import { find } from '../../app/locator';
-import { pushPage } from '../../app/nav';
 import { Prefs } from '../../app/prefs';
 import { AppShellController } from '../../app/shell/AppShellController';
 import { showToast } from '../../app/toast';
 import { UserStore } from '../../app/userStore';
 import { scanner } from '../../platform/scanner';
+import { DownloadTask } from '../../service/downloadTask';
+import { openLocalPlayerPage } from '../detail/local/localPlayerNav';
 import { MaterialGlyph } from '../../widgets/MaterialGlyph';
 import { MenuTile } from '../../widgets/MenuTile';
 import { PageFrame } from '../../widgets/PageFrame';
@@ -23,10 +24,9 @@ import './settingsPage.css';
 
 /** Plays a scanned address as the one episode of a local play list. */
 function playScanned(address: string): void {
-  // Seam: the local player's own opener replaces this push once it is on main.
-  pushPage('/local-player', {
+  openLocalPlayerPage({
     playFocus: { row_id: 0, col_id: 0 },
-    playlist: [{ vod_name: '', name: 'Unknown', savePath: address }],
+    playlist: [new DownloadTask({ vod_name: '', name: 'Unknown', savePath: address })],
   });
 }
 

@@ -4,6 +4,7 @@ import { PlayNowButton } from '../../widgets/PlayNowButton';
 import { PosterCard } from '../../widgets/PosterCard';
 import { VideoDetailEntry } from '../detail/VideoDetailEntry';
 import type { VodSummary } from './records/vodSummary';
+import './VodInfo.css';
 
 /**
  * The body of a ranking or search row, for a flex row to hold: the 120 × 160 poster that opens
@@ -11,13 +12,9 @@ import type { VodSummary } from './records/vodSummary';
  */
 export function VodInfo({ vod, titleClassName }: { vod: VodSummary; titleClassName: string }) {
   const line = (key: string, value: string | null) => (
-    <div style={{ display: 'flex', marginTop: 2, fontSize: 14, color: '#616161' }}>
-      <span style={{ flex: '0 0 auto' }}>{translate(key)}</span>
-      <span
-        style={{ flex: 1, minWidth: 0, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}
-      >
-        {value ?? ''}
-      </span>
+    <div className="vod-info-line">
+      <span className="vod-info-label">{translate(key)}</span>
+      <span className="vod-info-value">{value ?? ''}</span>
     </div>
   );
   return (
@@ -32,25 +29,14 @@ export function VodInfo({ vod, titleClassName }: { vod: VodSummary; titleClassNa
           width={120}
         />
       </VideoDetailEntry>
-      <div style={{ width: 10, flex: '0 0 10px' }} />
-      <div style={{ flex: 1, minWidth: 0, textAlign: 'left' }}>
-        <div
-          className={titleClassName}
-          style={{
-            color: '#000',
-            fontSize: 18,
-            overflow: 'hidden',
-            textOverflow: 'ellipsis',
-            whiteSpace: 'nowrap',
-          }}
-        >
-          {vod.vod_name ?? ''}
-        </div>
+      <div className="vod-info-gap" />
+      <div className="vod-info-text">
+        <div className={`vod-info-title ${titleClassName}`}>{vod.vod_name ?? ''}</div>
         {line('leixing', translate(vodTypeName(vod.type_id ?? '')))}
         {line('niandai', vod.vod_year)}
         {line('yuyan', vod.vod_lang)}
         {line('diqu', vod.vod_area)}
-        <div style={{ marginTop: 2 }}>
+        <div className="vod-info-play">
           <PlayNowButton vodId={vod.vod_id ?? ''} label={translate('likebofang')} />
         </div>
       </div>

@@ -5,6 +5,7 @@ import { NoDataPanel } from '../../../widgets/StatusView';
 import { CategoryFilterController, filterRows, type FilterKey, type FilterValues } from './filterController';
 import type { FilterOption, FilterOptions } from '../records/pageRecords';
 import type { VodSummary } from '../records/vodSummary';
+import './CategoryFilterPage.css';
 
 /** The channel tab's second page: six rows of option chips over the matching videos. */
 export function CategoryFilterPage() {
@@ -19,10 +20,7 @@ export function CategoryFilterPage() {
   }, [filter]);
 
   return (
-    <div
-      className="category-filter-page"
-      style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column' }}
-    >
+    <div className="category-filter-page">
       <PagedListView controller={filter.list} state={list} loadingText="jiazaizhong">
         <OptionsPanel
           options={state.options}
@@ -45,59 +43,26 @@ function OptionsPanel({
   onPick: (key: FilterKey, option: FilterOption) => void;
 }) {
   return (
-    <div className="filter-options" style={{ background: '#fff' }}>
-      <div style={{ height: 4 }} />
+    <div className="filter-options">
       {filterRows.map(({ group, key }) => (
-        <div key={key}>
-          <div
-            className="filter-row"
-            data-key={key}
-            style={{
-              display: 'flex',
-              overflowX: 'auto',
-              paddingLeft: 10,
-              scrollbarWidth: 'none',
-              minHeight: 26,
-            }}
-          >
-            {(options?.[group]?.list ?? []).map((option, i) => (
-              <FilterOptionChip
-                key={`${i}-${option.id}`}
-                text={option.name}
-                selected={values[key] === option.id}
-                onTap={() => onPick(key, option)}
-              />
-            ))}
-          </div>
-          <div style={{ height: 8 }} />
+        <div key={key} className="filter-row" data-key={key}>
+          {(options?.[group]?.list ?? []).map((option, i) => (
+            <FilterOptionChip
+              key={`${i}-${option.id}`}
+              text={option.name}
+              selected={values[key] === option.id}
+              onTap={() => onPick(key, option)}
+            />
+          ))}
         </div>
       ))}
-      <div style={{ height: 10, background: '#EEEEEE' }} />
-      <div style={{ height: 8 }} />
     </div>
   );
 }
 
 function FilterOptionChip({ text, selected, onTap }: { text: string; selected: boolean; onTap: () => void }) {
   return (
-    <button
-      type="button"
-      className="filter-chip ion-activatable"
-      aria-pressed={selected}
-      onClick={onTap}
-      style={{
-        flex: 'none',
-        marginRight: 4,
-        padding: '4px 8px',
-        borderRadius: 8,
-        border: 'none',
-        background: selected ? '#2196F3' : 'rgba(255, 255, 255, 0.12)',
-        color: selected ? '#fff' : '#000',
-        fontSize: 14,
-        whiteSpace: 'nowrap',
-        cursor: 'pointer',
-      }}
-    >
+    <button type="button" className="filter-chip ion-activatable" aria-pressed={selected} onClick={onTap}>
       {text}
     </button>
   );

@@ -23,7 +23,7 @@ export default function BannerCarousel({ list }: { list: readonly VodSummary[] }
     >
       {list.map((v, i) => (
         <SwiperSlide key={`${i}-${v.vod_id}`} data-banner-index={i}>
-          <VideoDetailEntry vod_id={v.vod_id} playFocus={{ row_id: 0, col_id: 0 }} style={{ height: '100%' }}>
+          <VideoDetailEntry vod_id={v.vod_id} playFocus={{ row_id: 0, col_id: 0 }} className="banner-page">
             <RoundedNetworkImage image={toAbsoluteUrl(v.vod_pic_slide ?? '')} />
           </VideoDetailEntry>
         </SwiperSlide>

@@ -1,5 +1,4 @@
 import { IonModal } from '@ionic/react';
-import type { CSSProperties } from 'react';
 import { translate } from '../../../app/lang';
 
 /**
@@ -18,35 +17,27 @@ export function ClearAllDialog({
   onClose: () => void;
 }) {
   return (
-    <IonModal
-      isOpen={open}
-      onDidDismiss={onClose}
-      className="clear-all-dialog"
-      style={{ '--width': '300px', '--height': 'auto', '--border-radius': '4px' } as CSSProperties}
-    >
-      <div style={{ padding: '20px 24px 8px' }}>
-        <div style={{ fontSize: 20, fontWeight: 500, color: '#000', marginBottom: 16 }}>
-          {translate('wenxintishi')}
-        </div>
-        <div className="clear-all-body" style={{ color: '#000', fontSize: 16 }}>
+    <IonModal isOpen={open} onDidDismiss={onClose} className="clear-all-dialog">
+      <div className="clear-all-content">
+        <div className="clear-all-title">{translate('wenxintishi')}</div>
+        <div className="clear-all-body">
           {translate('quedingqingkong')}
-          <span style={{ color: '#FF9800' }}>
+          <span className="clear-all-count">
             {translate('duoshaoshipin').replaceAll('{count}', String(count))}
           </span>
           {translate('ma')}
         </div>
-        <div style={{ display: 'flex', justifyContent: 'flex-end', gap: 8, marginTop: 20 }}>
-          <button type="button" className="clear-all-cancel" onClick={onClose} style={textButton}>
+        <div className="clear-all-buttons">
+          <button type="button" className="clear-all-cancel clear-all-button" onClick={onClose}>
             {translate('quxiao')}
           </button>
           <button
             type="button"
-            className="clear-all-confirm"
+            className="clear-all-confirm clear-all-button"
             onClick={() => {
               onConfirm();
               onClose();
             }}
-            style={textButton}
           >
             {translate('queding')}
           </button>
@@ -55,12 +46,3 @@ export function ClearAllDialog({
     </IonModal>
   );
 }
-
-const textButton: CSSProperties = {
-  background: 'transparent',
-  border: 'none',
-  color: '#2196F3',
-  fontSize: 15,
-  padding: '8px 12px',
-  cursor: 'pointer',
-};

@@ -1,4 +1,3 @@
-import type { CSSProperties } from 'react';
 import { vodTypeName } from '../../../app/helpers';
 import { translate } from '../../../app/lang';
 import { VideoDetailEntry } from '../../detail/VideoDetailEntry';
@@ -8,40 +7,19 @@ import { ListPoster } from './ListPoster';
 /** One favourites row: only the poster opens the video; beside it the name, type, year, language and area. */
 export function FavoriteRow({ vod }: { vod: VodSummary }) {
   const line = (key: string, value: string) => (
-    <div style={lineStyle}>
+    <div className="favorite-row-line">
       {translate(key)}
       {value}
     </div>
   );
   return (
-    <div className="favorite-row" style={{ display: 'flex', background: '#fff', textAlign: 'left' }}>
+    <div className="favorite-row">
       <VideoDetailEntry vod_id={vod.vod_id ?? ''} playFocus={{ row_id: 0, col_id: 0 }}>
         <ListPoster vod={vod} />
       </VideoDetailEntry>
-      <div style={{ width: 10, flex: '0 0 10px' }} />
-      <div
-        style={{
-          flex: 1,
-          minWidth: 0,
-          display: 'flex',
-          flexDirection: 'column',
-          justifyContent: 'space-between',
-          paddingBottom: 4,
-        }}
-      >
-        <div
-          className="favorite-row-title"
-          style={{
-            color: '#000',
-            fontSize: 18,
-            display: '-webkit-box',
-            WebkitLineClamp: 2,
-            WebkitBoxOrient: 'vertical',
-            overflow: 'hidden',
-          }}
-        >
-          {vod.vod_name ?? ''}
-        </div>
+      <div className="list-row-gap" />
+      <div className="favorite-row-text">
+        <div className="favorite-row-title">{vod.vod_name ?? ''}</div>
         {line('leixing', translate(vodTypeName(vod.type_id ?? '')))}
         {line('niandai', vod.vod_year ?? '')}
         {line('yuyan', vod.vod_lang ?? '')}
@@ -50,11 +28,3 @@ export function FavoriteRow({ vod }: { vod: VodSummary }) {
     </div>
   );
 }
-
-const lineStyle: CSSProperties = {
-  fontSize: 14,
-  color: '#616161',
-  whiteSpace: 'nowrap',
-  overflow: 'hidden',
-  textOverflow: 'ellipsis',
-};

@@ -3,6 +3,7 @@ import { IonContent } from '@ionic/react';
 import { translate } from '../../../app/lang';
 import type { StoreEntry } from '../../../app/stores';
 import { showToast } from '../../../app/toast';
+import { size } from '../../../app/theme';
 import { VectorIcon } from '../../../widgets/icons/VectorIcon';
 import { MaterialGlyph } from '../../../widgets/MaterialGlyph';
 import { PageFrame } from '../../../widgets/PageFrame';
@@ -10,6 +11,7 @@ import { RoundIconButton } from '../../../widgets/RoundIconButton';
 import { StatusView } from '../../../widgets/StatusView';
 import { ClearAllDialog } from './ClearAllDialog';
 import { ListCount } from './ListCount';
+import './lists.css';
 
 export interface StoredList {
   subscribe: (listener: () => void) => () => void;
@@ -56,13 +58,13 @@ export function StoredListPage<T>({
       }
     >
       <IonContent>
-        <div style={{ position: 'relative', minHeight: '100%' }}>
+        <div className="stored-list-body">
           <ListCount labelKey={countKey} count={items.length} />
-          <div style={{ paddingTop: 40, height: items.length === 0 ? 'calc(100% - 40px)' : undefined }}>
+          <div className={items.length === 0 ? 'stored-list-rows empty' : 'stored-list-rows'}>
             {items.length === 0 ? (
               <StatusView
                 onTap={() => showToast(translate('zanwuneirong'))}
-                illustration={<VectorIcon name="NODATA" size={200} />}
+                illustration={<VectorIcon name="NODATA" size={size.statusIllustration} />}
                 message={translate('zanwuneirong')}
               />
             ) : (

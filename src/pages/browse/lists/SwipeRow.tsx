@@ -1,11 +1,12 @@
 import type { ReactNode } from 'react';
 import { translate } from '../../../app/lang';
+import { argbColor } from '../../../app/theme';
 import type { SwipeAction, SwipeCompletion } from '../../../widgets/swipe/SwipeAction';
 import { SwipeActionCell } from '../../../widgets/swipe/SwipeActionCell';
 import { removeAfterCollapse, type PageLeaveSignal } from './swipeRemoval';
 
-export const RED = 0xfff44336;
-export const ORANGE = 0xffff9800;
+export const RED = argbColor.red;
+export const ORANGE = argbColor.orange;
 
 /** "shanchu": the row folds away, then `remove` changes the list (at once when the page is left). */
 export function deleteAction(leave: PageLeaveSignal, remove: () => void): SwipeAction {
@@ -24,7 +25,7 @@ export function SwipeRow({
   children: ReactNode;
 }) {
   return (
-    <div style={{ padding: '10px 10px 0' }}>
+    <div className="swipe-row">
       <SwipeActionCell cellKey={cellKey} trailingActions={actions} leadingActions={actions}>
         {children}
       </SwipeActionCell>

@@ -7,6 +7,7 @@ import { NoDataPanel } from '../../../widgets/StatusView';
 import type { VodSummary } from '../records/vodSummary';
 import type { MoreVideosArgs } from './moreVideosNav';
 import { moreVideosSource } from './moreVideosSource';
+import './MoreVideosPage.css';
 
 /** All videos of one section, 24 at a time. */
 export function MoreVideosPage() {
@@ -36,15 +37,7 @@ export function MoreVideosView({ args }: { args: Partial<MoreVideosArgs> }) {
 /** Three posters to a row; taps open the detail on top of this page. */
 function MoreVideosGrid({ items }: { items: readonly VodSummary[] }) {
   return (
-    <div
-      className="more-videos-grid"
-      style={{
-        display: 'grid',
-        gridTemplateColumns: 'repeat(3, minmax(0, 1fr))',
-        gap: '10px 8px',
-        padding: '10px 10px 0',
-      }}
-    >
+    <div className="more-videos-grid">
       {items.map((v, i) => (
         <GridPoster key={`${v.vod_id}-${i}`} vod={v} />
       ))}

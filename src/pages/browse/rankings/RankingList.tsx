@@ -4,6 +4,7 @@ import { RankMedal } from '../../../widgets/RankMedal';
 import type { VodSummary } from '../records/vodSummary';
 import { VodInfo } from '../VodInfo';
 import { rankingSource, type RankingPeriod } from './rankingSource';
+import './RankingList.css';
 
 export interface RankingListProps {
   typeId: number;
@@ -39,11 +40,7 @@ export function RankingList({ typeId, period, currentType }: RankingListProps) {
 
 function RankingRow({ vod, index }: { vod: VodSummary; index: number }) {
   return (
-    <div
-      className="ranking-row"
-      data-rank={index + 1}
-      style={{ display: 'flex', alignItems: 'flex-start', padding: '10px 10px 0 0' }}
-    >
+    <div className="ranking-row" data-rank={index + 1}>
       <RankMedal index={index} size={40} />
       <VodInfo vod={vod} titleClassName="ranking-title" />
     </div>

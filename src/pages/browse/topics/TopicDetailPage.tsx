@@ -1,4 +1,4 @@
-import { useEffect, useState, useSyncExternalStore, type CSSProperties } from 'react';
+import { useEffect, useState, useSyncExternalStore } from 'react';
 import {
   IonBackButton,
   IonButtons,
@@ -10,6 +10,7 @@ import {
 } from '@ionic/react';
 import { toAbsoluteUrl } from '../../../app/helpers';
 import { translate } from '../../../app/lang';
+import { argbColor } from '../../../app/theme';
 import { useRouteArgs } from '../../../app/routeArgs';
 import { FailedView } from '../../../widgets/FailedView';
 import { LoadingView } from '../../../widgets/LoadingView';
@@ -17,6 +18,7 @@ import { NetworkImage } from '../../../widgets/NetworkImage';
 import { SectionGrid } from '../../../widgets/SectionGrid';
 import type { TopicDetailArgs } from './topicNav';
 import { appBarOpacity, TopicDetailController } from './topicSources';
+import './TopicDetailPage.css';
 
 /** One topic: its picture, name and text over a grid of its videos; the bar turns blue on scroll. */
 export function TopicDetailPage() {
@@ -42,23 +44,16 @@ export function TopicDetailView({ topicId }: { topicId: number | null }) {
   if (state.phase === 'loaded') {
     const d = state.detail;
     body = (
-      <div className="topic-detail" style={{ background: '#fff', textAlign: 'left' }}>
-        <div style={{ height: 160 }}>
+      <div className="topic-detail">
+        <div className="topic-detail-picture">
           <NetworkImage src={toAbsoluteUrl(d.topic_pic)} />
         </div>
-        <div style={{ height: 5 }} />
-        <div className="topic-detail-name" style={{ fontSize: 16, fontWeight: 700, padding: '0 10px' }}>
-          {d.topic_name}
-        </div>
-        <div style={{ height: 5 }} />
-        <div className="topic-detail-content" style={{ whiteSpace: 'pre-wrap', padding: '0 10px' }}>
-          {d.topic_content}
-        </div>
-        <div style={{ height: 5 }} />
+        <div className="topic-detail-name">{d.topic_name}</div>
+        <div className="topic-detail-content">{d.topic_content}</div>
         <SectionGrid
           section={{ id: d.topic_id, name: d.topic_name, list: d.items }}
           showHeader={false}
-          background={0xffffffff}
+          background={argbColor.white}
           isPopRouter={false}
         />
       </div>
@@ -71,27 +66,14 @@ export function TopicDetailView({ topicId }: { topicId: number | null }) {
   const barOpacity = loaded ? opacity : 1;
   return (
     <IonPage data-page="topic-detail">
-      <div
-        className="topic-detail-bar"
-        style={{
-          position: 'absolute',
-          top: 0,
-          left: 0,
-          right: 0,
-          height: 100,
-          background: '#2196F3',
-          opacity: barOpacity,
-          zIndex: 11,
-          pointerEvents: 'none',
-        }}
-      />
-      <IonHeader
-        className="ion-no-border"
-        style={{ position: 'absolute', top: 0, zIndex: 12, boxShadow: 'none' }}
-      >
-        <IonToolbar style={transparentBar}>
+      <div className="topic-detail-bar" style={{ opacity: barOpacity }} />
+      <IonHeader className="ion-no-border topic-detail-header">
+        <IonToolbar className="topic-detail-toolbar">
           <IonButtons slot="start">
-            <IonBackButton defaultHref="/" style={{ color: loaded && opacity < 0.5 ? '#000' : '#fff' }} />
+            <IonBackButton
+              defaultHref="/"
+              className={loaded && opacity < 0.5 ? 'topic-detail-back on-picture' : 'topic-detail-back'}
+            />
           </IonButtons>
         </IonToolbar>
       </IonHeader>
@@ -99,16 +81,10 @@ export function TopicDetailView({ topicId }: { topicId: number | null }) {
         fullscreen
         scrollEvents
         onIonScroll={onScroll}
-        style={{ '--padding-top': loaded ? '0px' : '56px' } as CSSProperties}
+        className={loaded ? 'topic-detail-body loaded' : 'topic-detail-body'}
       >
         {body}
       </IonContent>
     </IonPage>
   );
 }
-
-const transparentBar = {
-  '--background': 'transparent',
-  '--border-width': '0',
-  '--box-shadow': 'none',
-} as CSSProperties;

@@ -5,15 +5,13 @@ import { NoDataPanel } from '../../../widgets/StatusView';
 import type { TopicItem } from '../records/pageRecords';
 import { openTopicDetailPage } from './topicNav';
 import { topicListSource } from './topicSources';
+import './TopicListPage.css';
 
 /** The channel tab's first page: every topic, 24 at a time, as its picture and name. */
 export function TopicListPage() {
   const [controller, state] = usePagedList(topicListSource);
   return (
-    <div
-      className="topic-list-page"
-      style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column' }}
-    >
+    <div className="topic-list-page">
       <PagedListView controller={controller} state={state} loadingText="jiazaizhong">
         {state.items.length === 0 ? (
           <NoDataPanel />
@@ -31,24 +29,11 @@ function TopicRow({ topic }: { topic: TopicItem }) {
     openTopicDetailPage({ topicId: topic.topic_id });
   };
   return (
-    <div
-      className="topic-row"
-      data-topic-id={topic.topic_id ?? ''}
-      style={{ padding: 10, textAlign: 'left' }}
-    >
-      <div
-        className="topic-picture"
-        role="button"
-        tabIndex={0}
-        onClick={open}
-        style={{ height: 160, cursor: 'pointer' }}
-      >
+    <div className="topic-row" data-topic-id={topic.topic_id ?? ''}>
+      <div className="topic-picture" role="button" tabIndex={0} onClick={open}>
         <RoundedNetworkImage image={toAbsoluteUrl(topic.topic_pic ?? '')} />
       </div>
-      <div style={{ height: 5 }} />
-      <div className="topic-name" style={{ fontSize: 15, color: 'rgba(0, 0, 0, 0.45)' }}>
-        {topic.topic_name ?? ''}
-      </div>
+      <div className="topic-name">{topic.topic_name ?? ''}</div>
     </div>
   );
 }

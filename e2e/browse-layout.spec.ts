@@ -6,7 +6,7 @@ const home = (page: Page) => page.locator('[data-page="home"]');
 const tabButton = (page: Page, label: string) => page.locator('ion-tab-button', { hasText: label });
 
 test('an address no page serves shows a back bar and "no content", and back leads home', async ({ page }) => {
-  for (const address of ['/downloads', '/no/such/page']) {
+  for (const address of ['/nothing-here', '/no/such/page']) {
     await page.goto(address);
     const missing = page.locator('[data-page="not-found"]');
     await expect(missing.locator('ion-back-button')).toBeVisible();
@@ -15,8 +15,6 @@ test('an address no page serves shows a back bar and "no content", and back lead
     await missing.locator('ion-back-button').click();
     await expect(home(page).locator('.home-search')).toBeVisible();
   }
-  // Until the downloads page exists the home bar offers no way to it.
-  await expect(home(page).locator('.home-downloads')).toHaveCount(0);
 });
 
 test('the last row of a channel scrolls clear of the continue bar', async ({ page }) => {

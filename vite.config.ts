@@ -34,8 +34,9 @@ export default defineConfig(({ mode }) => {
         'IonTextarea',
         'IonTitle',
       ]),
-      // Brotli and gzip copies of the build, which the stand-in server sends as a production host would.
-      precompress(),
+      // Brotli and gzip copies of the build, which the stand-in server sends as a production host would;
+      // the release at brotli's best, the test build quicker to make.
+      precompress({ quality: testPages ? 5 : 11 }),
     ],
     define: {
       __BUILD_SETTINGS__: JSON.stringify(settings),

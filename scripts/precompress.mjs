@@ -12,8 +12,11 @@ const gz = promisify(gzip);
 export const COMPRESSIBLE_FILE = /\.(m?js|css|html|json|svg|wasm|txt|webmanifest)$/;
 const MIN_BYTES = 1024;
 
-/** Writes `file.br` and `file.gz` for each compressible file under `dir`, where they come out smaller. */
-export async function precompressDir(dir) {
+/**
+ * Writes `file.br` and `file.gz` for each compressible file under `dir`, where they come out smaller;
+ * `quality` is brotli's (the best by default).
+ */
+export async function precompressDir(dir, { quality = constants.BROTLI_MAX_QUALITY } = {}) {
   const names = await readdir(dir, { recursive: true });
   await Promise.all(
     names
@@ -26,7 +29,7 @@ export async function precompressDir(dir) {
         const [br, gzipped] = await Promise.all([
           brotli(data, {
             params: {
-              [constants.BROTLI_PARAM_QUALITY]: constants.BROTLI_MAX_QUALITY,
+              [constants.BROTLI_PARAM_QUALITY]: quality,
               [constants.BROTLI_PARAM_SIZE_HINT]: data.length,
             },
           }),
@@ -39,7 +42,7 @@ export async function precompressDir(dir) {
 }
 
 /** The Vite plugin: compresses the build folder once everything is written. */
-export function precompress() {
+export function precompress({ quality } = {}) {
   let outDir = 'dist';
   return {
     name: 'precompress',
@@ -48,7 +51,7 @@ export function precompress() {
       outDir = resolve(config.root, config.build.outDir);
     },
     async closeBundle() {
-      await precompressDir(outDir);
+      await precompressDir(outDir, { quality });
     },
   };
 }

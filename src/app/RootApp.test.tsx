@@ -1,13 +1,15 @@
 import { act, render } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { registerLazy, resetLocator } from './locator';
+import { register, registerLazy, resetLocator } from './locator';
 import { RootApp } from './RootApp';
 import { AppShellController } from './shell/AppShellController';
 import { createShellEnv } from './shell/shellEnv';
+import { UpdateDialogLayerStore } from './shell/UpdateDialogController';
 import { showToast } from './toast';
 
 beforeEach(() => {
   resetLocator();
+  register(UpdateDialogLayerStore, new UpdateDialogLayerStore());
   registerLazy(AppShellController, () => new AppShellController(createShellEnv()));
 });
 

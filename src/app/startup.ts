@@ -7,6 +7,7 @@ import { ApiHttpClient } from './api';
 import { findOrRegister, register, registerLazy } from './locator';
 import { AppShellController } from './shell/AppShellController';
 import { createShellEnv } from './shell/shellEnv';
+import { UpdateDialogLayerStore } from './shell/UpdateDialogController';
 import { Prefs } from './prefs';
 import { FavoritesStore, HistoryStore, VideoSettingsStore } from './stores';
 import { UserStore } from './userStore';
@@ -30,6 +31,8 @@ export async function initApp(): Promise<void> {
   if (appConfig?.ads_config) await initAdvertising(appConfig.ads_config);
   register(UserStore, new UserStore()).load();
   // The main tab page's state lives for the whole run; it is made when the page is first drawn.
+  // The update dialogs on screen, drawn by the main tab page.
+  register(UpdateDialogLayerStore, new UpdateDialogLayerStore());
   registerLazy(AppShellController, () => new AppShellController(createShellEnv()));
 }
 

@@ -16,8 +16,6 @@ export function loadMoreFooter(status: LoadStatus): ReactNode {
           {translate('neirongjiazaizhong')}
         </span>
       );
-    case 'failed':
-      return translate('jiazaishibaichongshi');
     case 'ready':
       return translate('songshou');
     case 'noMore':

@@ -11,7 +11,7 @@ export const ListStatus = { loading: 0, content: 1, empty: 2, failed: 3, initial
 export type ListStatus = (typeof ListStatus)[keyof typeof ListStatus];
 
 /** State of the load-more footer. */
-export type LoadStatus = 'idle' | 'loading' | 'failed' | 'ready' | 'noMore';
+export type LoadStatus = 'idle' | 'loading' | 'ready' | 'noMore';
 
 /** Offset from which the back-to-top button shows. */
 export const BACK_TO_TOP_OFFSET = 1000;

@@ -9,7 +9,7 @@ import { AppShellController } from './AppShellController';
 import { ContinueBar } from './ContinueBar';
 import { shellHistoryStore } from './shellEnv';
 import { tabPages } from './tabPanes';
-import { updateDialogLayer } from './UpdateDialogController';
+import { UpdateDialogLayerStore } from './UpdateDialogController';
 
 // The dialogs' code (and the modal's) loads the first time one is to be shown.
 const NoticeDialog = lazy(async () => ({ default: (await import('./NoticeDialog')).NoticeDialog }));
@@ -34,6 +34,7 @@ const notInOutlet = { registerIonPage: () => undefined, isInOutlet: () => false 
 /** The main tab page's content: five kept-mounted panes, the bottom tab bar and the continue bar. */
 export function AppShellTabs({ controller = find(AppShellController) }: { controller?: AppShellController }) {
   const state = useSyncExternalStore(controller.subscribe, controller.getSnapshot);
+  const updateDialogLayer = find(UpdateDialogLayerStore);
   const updateDialogs = useSyncExternalStore(updateDialogLayer.subscribe, updateDialogLayer.getSnapshot);
   // A tab's page is made when the tab is first shown, then kept: no other tab loads at start-up.
   const [opened, setOpened] = useState<ReadonlySet<number>>(() => new Set([state.tab]));

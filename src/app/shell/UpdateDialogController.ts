@@ -60,9 +60,6 @@ export class UpdateDialogLayerStore extends Observable<readonly OpenUpdateDialog
   }
 }
 
-/** The app's one layer, drawn by the main tab page. */
-export const updateDialogLayer = new UpdateDialogLayerStore();
-
 let nextDialogId = 1;
 
 export class UpdateDialogController {

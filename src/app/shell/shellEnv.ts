@@ -10,11 +10,11 @@ import * as config from '../config';
 import { openExternalUrl, packageInfo } from '../helpers';
 import { parseServerJson } from '../json';
 import { translate } from '../lang';
-import { findOrRegister } from '../locator';
+import { find, findOrRegister } from '../locator';
 import { HistoryStore } from '../stores';
 import { showToast } from '../toast';
 import type { ShellEnv } from './AppShellController';
-import { updateDialogLayer } from './UpdateDialogController';
+import { UpdateDialogLayerStore } from './UpdateDialogController';
 
 /** The app's history store; an empty one is registered only when none is yet. */
 export function shellHistoryStore(): HistoryStore {
@@ -46,6 +46,6 @@ export function createShellEnv(): ShellEnv {
     appUpdate: appupdate,
     exitApp: () => app.exitApp(),
     now: () => Date.now(),
-    updateDialogs: updateDialogLayer,
+    updateDialogs: find(UpdateDialogLayerStore),
   };
 }

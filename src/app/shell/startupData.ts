@@ -134,8 +134,3 @@ export function setStartupData(data: StartupData | null): void {
 export function resetStartupData(): void {
   startupData = null;
 }
-
-/** The site messages of the start-up reply; empty before a reply or without a message list. */
-export function startupMessages(): NoticeMessage[] {
-  return startupData?.message_list?.list?.slice() ?? [];
-}

@@ -1,3 +1,5 @@
+import { assetUrl } from './assetUrl';
+
 /** The language table: text key to screen text. Empty until `loadLanguage` fills it. */
 export let langMap: Record<string, unknown> = {};
 
@@ -16,7 +18,7 @@ export function translate(key: string): string {
 
 /** Where the table ships; `base` is the app's own base address. */
 export function languageAssetUrl(base: string = import.meta.env.BASE_URL): string {
-  return `${base.replace(/\/?$/, '/')}assets/lang.json`;
+  return assetUrl('assets/lang.json', base);
 }
 
 /** Fills `langMap` from the shipped table; any failure leaves it empty, so texts show as keys. */

@@ -1,3 +1,4 @@
+import { assetUrl } from '../../app/assetUrl';
 import type { UpdateDialogContent } from '../../app/shell/UpdateDialogController';
 import { UpdateProgressBar } from './UpdateProgressBar';
 
@@ -37,7 +38,7 @@ export function UpdateDialog(props: UpdateDialogProps) {
       className="update-dialog"
       style={{ width: 250, margin: '0 auto', display: 'flex', flexDirection: 'column', alignItems: 'center' }}
     >
-      <img src="assets/updatetop.svg" alt="" style={{ width: 250, display: 'block' }} />
+      <img src={assetUrl('assets/updatetop.svg')} alt="" style={{ width: 250, display: 'block' }} />
       <div
         style={{
           width: 250,
@@ -90,7 +91,11 @@ export function UpdateDialog(props: UpdateDialogProps) {
               cursor: 'pointer',
             }}
           >
-            <img src="assets/updateclose.svg" alt="" style={{ width: 30, height: 30, display: 'block' }} />
+            <img
+              src={assetUrl('assets/updateclose.svg')}
+              alt=""
+              style={{ width: 30, height: 30, display: 'block' }}
+            />
           </button>
         </>
       )}

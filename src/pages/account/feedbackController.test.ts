@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { ApiHttpError } from '../../app/api';
 import { FeedbackController, type FeedbackEnv } from './feedbackController';
 
-function setup(post: FeedbackEnv['post']) {
+function setup(post: FeedbackEnv['post'], overrides: Partial<FeedbackEnv> = {}) {
   const log: string[] = [];
   const sent: Record<string, string>[] = [];
   const env: FeedbackEnv = {
@@ -15,6 +15,7 @@ function setup(post: FeedbackEnv['post']) {
     toast: (t) => log.push(`toast ${t}`),
     showLoading: async () => void log.push('loading'),
     hideLoading: async () => void log.push('hidden'),
+    ...overrides,
   };
   return { controller: new FeedbackController(env), log, sent };
 }
@@ -80,6 +81,22 @@ describe('feedback', () => {
     expect(sent).toHaveLength(1);
     accept({ code: 200 });
     await first;
+    expect(controller.getSnapshot().text).toBe('');
+  });
+
+  it('an overlay that fails to show toasts the failure and leaves the button usable', async () => {
+    let overlayFails = true;
+    const showLoading = async () => {
+      if (overlayFails) throw new Error('no overlay');
+    };
+    const { controller, log, sent } = setup(async () => ({ code: 200 }), { showLoading });
+    controller.setText('hello');
+    await controller.onSubmit();
+    expect(controller.getSnapshot().sending).toBe(false);
+    expect(log).toEqual(['hidden', 'toast T:couwu']);
+    overlayFails = false;
+    await controller.onSubmit();
+    expect(sent).toHaveLength(1);
     expect(controller.getSnapshot().text).toBe('');
   });
 

@@ -1,6 +1,7 @@
 // The feedback form's state and its one request. The typed text stays until the server has
 // accepted it, so a failed send can be sent again; a tap while a send runs sends nothing.
 import { ApiHttpError } from '../../app/api';
+import { Observable } from '../../app/observable';
 
 export const FEEDBACK_PATH = 'api.php/v1.gbook';
 export const FEEDBACK_TYPES = ['neirongbaocuo', 'ziyuanzhaopian', 'gongnengjianyi', 'qita'] as const;
@@ -34,22 +35,17 @@ function codeOf(answer: unknown): string | null {
   return String((answer as { code: unknown }).code);
 }
 
-export class FeedbackController {
-  private state: FeedbackState = { selectedType: FEEDBACK_TYPES[0], text: '', sending: false };
-  private readonly listeners = new Set<() => void>();
+export class FeedbackController extends Observable<FeedbackState> {
+  constructor(private readonly env: FeedbackEnv) {
+    super({ selectedType: FEEDBACK_TYPES[0], text: '', sending: false });
+  }
 
-  constructor(private readonly env: FeedbackEnv) {}
-
-  subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  };
-
-  getSnapshot = (): FeedbackState => this.state;
+  private get state(): FeedbackState {
+    return this.getSnapshot();
+  }
 
   private update(patch: Partial<FeedbackState>): void {
-    this.state = { ...this.state, ...patch };
-    for (const l of [...this.listeners]) l();
+    this.setSnapshot({ ...this.state, ...patch });
   }
 
   select(type: string): void {
@@ -75,9 +71,10 @@ export class FeedbackController {
   async sendFeedback(content: string): Promise<void> {
     const sentText = this.state.text;
     this.update({ sending: true });
-    await this.env.showLoading();
     let failure: string | null = null;
     try {
+      // Inside the try: an overlay that fails to show must not leave the button dead.
+      await this.env.showLoading();
       const answer = await this.env.post(FEEDBACK_PATH, {
         gbook_content: content,
         token: this.env.makeRequestToken(),

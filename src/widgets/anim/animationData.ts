@@ -3,10 +3,7 @@
 
 const cache = new Map<string, Promise<unknown>>();
 
-/** The address of a file under the app's public assets, from the app's base (nested routes too). */
-export function assetUrl(path: string, base: string = import.meta.env.BASE_URL): string {
-  return `${base.replace(/\/?$/, '/')}${path.replace(/^\//, '')}`;
-}
+export { assetUrl } from '../../app/assetUrl';
 
 /** The animation at `url`, parsed; a failed fetch is tried again by the next caller. */
 export function animationData(url: string): Promise<object> {

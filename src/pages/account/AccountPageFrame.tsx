@@ -1,5 +1,6 @@
 import { IonContent } from '@ionic/react';
 import type { CSSProperties, ReactNode } from 'react';
+import { color } from '../../app/theme';
 import { PageFrame } from '../../widgets/PageFrame';
 
 /** An account page: the back bar with a centred title over grey scrolling content. */
@@ -14,7 +15,7 @@ export function AccountPageFrame({
 }) {
   return (
     <PageFrame page={testId} title={title} centreTitle>
-      <IonContent style={{ '--background': '#f5f5f5' } as CSSProperties}>{children}</IonContent>
+      <IonContent style={{ '--background': color.pageGrey } as CSSProperties}>{children}</IonContent>
     </PageFrame>
   );
 }

@@ -1,6 +1,7 @@
 import { translate } from '../../app/lang';
 import { pushPage } from '../../app/nav';
 import { AccountPageFrame } from './AccountPageFrame';
+import './DisclaimerPage.css';
 
 const paragraphs = ['mianze1', 'mianze2', 'mianze3', 'mianze4', 'lianxiyouxiang'];
 
@@ -14,7 +15,7 @@ export function DisclaimerBody() {
   return (
     <div>
       {paragraphs.map((key) => (
-        <p key={key} style={{ fontSize: 17, margin: '10px 8px 0', whiteSpace: 'pre-wrap' }}>
+        <p key={key} className="disclaimer-paragraph">
           {translate(key)}
         </p>
       ))}

@@ -1,19 +1,12 @@
 import { IonButton, IonChip, IonLabel, IonTextarea } from '@ionic/react';
-import { useState, useSyncExternalStore, type CSSProperties } from 'react';
+import { useState, useSyncExternalStore } from 'react';
 import { Api, makeRequestToken } from '../../app/api';
 import { translate } from '../../app/lang';
 import { hideLoading, showLoading } from '../../app/loading';
 import { showToast } from '../../app/toast';
 import { AccountPageFrame } from './AccountPageFrame';
 import { FEEDBACK_MAX_LENGTH, FEEDBACK_TYPES, FeedbackController } from './feedbackController';
-
-const card = {
-  background: '#fff',
-  borderRadius: 8,
-  boxShadow: '0 1px 3px rgba(0, 0, 0, 0.08)',
-  margin: '10px 10px 0',
-  boxSizing: 'border-box',
-} as const;
+import './FeedbackPage.css';
 
 function createController(): FeedbackController {
   return new FeedbackController({
@@ -34,38 +27,29 @@ export function FeedbackPage({ controller: given }: { controller?: FeedbackContr
   return (
     <AccountPageFrame title={translate('yijianfankui')} testId="feedback">
       <div
-        style={{ minHeight: '100%' }}
+        className="feedback-form"
         onClick={(e) => {
           // A tap beside the controls puts the keyboard away.
           if (e.target === e.currentTarget) (document.activeElement as HTMLElement | null)?.blur();
         }}
       >
-        <div style={{ ...card, height: 150, padding: 12 }}>
-          <div style={{ fontSize: 16 }}>{translate('wentileixing')}</div>
-          <div style={{ height: 1, background: '#eee', margin: '8px 0' }} />
-          <div style={{ display: 'flex', flexWrap: 'wrap', gap: 8 }}>
-            {FEEDBACK_TYPES.map((key) => {
-              const selected = key === state.selectedType;
-              return (
-                <IonChip
-                  key={key}
-                  className="feedback-type"
-                  aria-pressed={selected}
-                  onClick={() => controller.select(key)}
-                  style={{
-                    margin: 0,
-                    background: selected ? '#2196F3' : undefined,
-                    color: selected ? '#fff' : '#000',
-                  }}
-                >
-                  <IonLabel>{translate(key)}</IonLabel>
-                </IonChip>
-              );
-            })}
+        <div className="feedback-card feedback-types">
+          <div className="feedback-types-heading">{translate('wentileixing')}</div>
+          <div className="feedback-divider" />
+          <div className="feedback-type-row">
+            {FEEDBACK_TYPES.map((key) => (
+              <IonChip
+                key={key}
+                className="feedback-type"
+                aria-pressed={key === state.selectedType}
+                onClick={() => controller.select(key)}
+              >
+                <IonLabel>{translate(key)}</IonLabel>
+              </IonChip>
+            ))}
           </div>
         </div>
-        <div style={{ height: 10 }} />
-        <div style={{ ...card, height: 200, padding: '4px 12px' }}>
+        <div className="feedback-card feedback-text-card">
           <IonTextarea
             className="feedback-text"
             placeholder={translate('shuruyijian')}
@@ -74,19 +58,16 @@ export function FeedbackPage({ controller: given }: { controller?: FeedbackContr
             maxlength={FEEDBACK_MAX_LENGTH}
             counter
             enterkeyhint="done"
-            style={{ color: '#000', '--background': '#fff' } as CSSProperties}
             onIonInput={(e) => controller.setText(e.detail.value ?? '')}
           />
         </div>
-        <div style={{ height: 20 }} />
-        <div style={{ padding: '0 10px' }}>
+        <div className="feedback-submit-row">
           <IonButton
             expand="block"
             shape="round"
             className="feedback-submit"
             disabled={state.sending}
             onClick={() => void controller.onSubmit()}
-            style={{ '--border-radius': '20px' }}
           >
             {translate('lijitijiao')}
           </IonButton>

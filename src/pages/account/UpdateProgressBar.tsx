@@ -1,6 +1,3 @@
-const THEME = '#FFAC5D';
-const TRACK = 'rgba(255, 172, 93, 0.35)';
-
 /** "100%" from 1 up; below, the whole percent truncated toward zero; no label without a number. */
 export function progressLabel(value: number): string {
   if (Number.isNaN(value)) return '';
@@ -18,23 +15,10 @@ export function UpdateProgressBar({ value }: { value: number }) {
       aria-valuemin={0}
       aria-valuemax={100}
       aria-valuenow={Math.round(fraction * 100)}
-      style={{ position: 'relative', height: 10, borderRadius: 10, overflow: 'hidden', background: TRACK }}
+      className="update-progress"
     >
-      <div style={{ width: `${fraction * 100}%`, height: '100%', background: THEME }} />
-      <span
-        style={{
-          position: 'absolute',
-          inset: 0,
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-          color: '#fff',
-          fontSize: 8,
-          lineHeight: 1,
-        }}
-      >
-        {progressLabel(value)}
-      </span>
+      <div className="update-progress-fill" style={{ width: `${fraction * 100}%` }} />
+      <span className="update-progress-label">{progressLabel(value)}</span>
     </div>
   );
 }

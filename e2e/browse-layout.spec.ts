@@ -138,3 +138,30 @@ test('a main tab shown for the first time shows its loading view while its code 
     await expect(page.getByTestId(pane).locator('.loading-view')).toBeVisible({ timeout: 500 });
   }
 });
+
+test('a page covered by another keeps its arguments, and a page opened again gets new ones', async ({
+  page,
+}) => {
+  await page.goto('/');
+  const more = home(page).locator('.section-grid-more').first();
+  await expect(more).toBeVisible();
+  const section = (await home(page).locator('.section-grid-header').nth(1).textContent())!.replace(
+    '更多',
+    '',
+  );
+  for (let round = 0; round < 2; round++) {
+    await more.click();
+    const list = page.locator('[data-page="more-videos"]:not(.ion-page-hidden)');
+    await expect(list.locator('ion-title')).toHaveText(section);
+    await list.locator('.more-videos-grid .video-detail-entry').first().click();
+    const detail = page.locator('[data-page]:not(.ion-page-hidden)').last();
+    await expect(detail.locator('ion-back-button')).toBeVisible();
+    await expect(detail).not.toHaveAttribute('data-page', 'more-videos');
+    await detail.locator('ion-back-button').click();
+    // Back on the list, which was under the detail page all along.
+    await expect(list.locator('ion-title')).toHaveText(section);
+    await expect(list.locator('.more-videos-grid .video-detail-entry').first()).toBeVisible();
+    await list.locator('ion-back-button').click();
+    await expect(home(page).locator('.home-search')).toBeVisible();
+  }
+});

@@ -143,13 +143,16 @@ ip addr add ${RENDERER_ADDRESS}/${PREFIX} dev ${RENDERER_END}
 ip link set ${RENDERER_END} multicast on up
 ip route add 224.0.0.0/4 dev ${RENDERER_END}
 ${childRelays}
-exec gmediarender -I ${RENDERER_END} -p ${port} -u ${uuid} -f "$RENDERER_NAME" \\
-  --gstout-audiopipe="fakesink sync=true" --gstout-videopipe="fakesink sync=true" --logfile=stderr
+gmediarender -I ${RENDERER_END} -p ${port} -u ${uuid} -f "$RENDERER_NAME" \\
+  --gstout-audiopipe="fakesink sync=true" --gstout-videopipe="fakesink sync=true" --logfile=stderr &
+# Should the test process die without stopping us, the renderer and the relays go with it.
+while kill -0 "$TEST_PID" 2>/dev/null; do sleep 0.5; done
+kill 0
 `;
   const child = spawn('unshare', ['--net', 'sh', '-c', script], {
     stdio: ['ignore', 'pipe', 'pipe'],
     detached: true,
-    env: { ...process.env, RENDERER_NAME: name },
+    env: { ...process.env, RENDERER_NAME: name, TEST_PID: String(process.pid) },
   });
   const output = [];
   const keep = (chunk) => {

@@ -100,3 +100,7 @@ if (browse.status !== 0) process.exitCode = browse.status ?? 1;
 // The phone score of the home tab (Lighthouse, default mobile settings), also its own script.
 const lighthouse = spawnSync('node', ['bench/lighthouse.mjs'], { stdio: 'inherit' });
 if (lighthouse.status !== 0) process.exitCode = lighthouse.status ?? 1;
+
+// The download figures: throughput against plain fetch, and the main thread while it runs.
+const downloads = spawnSync('node', ['bench/downloads.mjs'], { stdio: 'inherit' });
+if (downloads.status !== 0) process.exitCode = downloads.status ?? 1;

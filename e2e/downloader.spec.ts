@@ -12,7 +12,8 @@ type Probe = {
   remove(url: string): Promise<boolean>;
   events: Event[];
   listFiles(): Promise<string[]>;
-  readFile(path: string): Promise<number[]>;
+  readFile(path: string, range?: { start: number; end: number }): Promise<number[]>;
+  playStored(filePath: string): Promise<void>;
   sql(statement: string): Promise<unknown>;
 };
 type W = Window & { __downloader: Probe };
@@ -41,15 +42,26 @@ async function storedFiles(page: Page, filePath: string) {
   return all.filter((f) => f.startsWith(`${folder}/`));
 }
 
-const readStored = (page: Page, path: string) =>
-  page.evaluate(async (p) => (window as unknown as W).__downloader.readFile(p), path);
+const readStored = (page: Page, path: string, range?: { start: number; end: number }) =>
+  page.evaluate(async ([p, r]) => (window as unknown as W).__downloader.readFile(p, r), [
+    path,
+    range,
+  ] as const);
+
+/** The byte ranges of the media file that the local playlist plays, in playlist order. */
+function localRanges(local: string): Array<{ start: number; end: number }> {
+  return [...local.matchAll(/^#EXT-X-BYTERANGE:(\d+)@(\d+)\nmedia\.ts$/gm)].map((m) => ({
+    start: Number(m[2]),
+    end: Number(m[2]) + Number(m[1]),
+  }));
+}
 
 for (const [kind, path, served] of [
   ['plain', '/media/episode/index.m3u8?vod=t1&ep=1', '/dl/plain/'],
   ['master-playlist', '/dl/master.m3u8?t=1', '/dl/v1/'],
   ['AES-128', '/dl/aes/index.m3u8?t=1', '/dl/aes/'],
 ] as const) {
-  test(`the ${kind} variant downloads; every stored file equals the served bytes`, async ({ page }) => {
+  test(`the ${kind} variant downloads; every stored segment equals the served bytes`, async ({ page }) => {
     await openProbe(page);
     const url = abs(page, path);
     const done = await downloadAll(page, url);
@@ -59,14 +71,11 @@ for (const [kind, path, served] of [
     const servedPlaylist = await (await page.request.get(abs(page, `${served}index.m3u8`))).text();
     const names = servedPlaylist.split('\n').filter((l) => l.endsWith('.ts'));
     expect(names.length).toBeGreaterThanOrEqual(30);
-    const files = await storedFiles(page, done.filePath!);
-    expect(files.filter((f) => f.endsWith('.ts'))).toHaveLength(names.length);
-    expect(files.some((f) => f.endsWith('.part'))).toBe(false);
+    const ranges = localRanges(local);
+    expect(ranges).toHaveLength(names.length);
+    const media = done.filePath!.replace('index.m3u8', 'media.ts');
     for (const [i, name] of names.entries()) {
-      const stored = await readStored(
-        page,
-        files.find((f) => f.endsWith(`seg${String(i).padStart(5, '0')}.ts`))!,
-      );
+      const stored = await readStored(page, media, ranges[i]);
       const bytes = [...(await (await page.request.get(abs(page, served + name))).body())];
       expect(stored.length, name).toBe(bytes.length);
       expect(
@@ -78,6 +87,11 @@ for (const [kind, path, served] of [
       expect(local).toContain('#EXT-X-KEY:METHOD=AES-128,URI="key000.key"');
       const key = [...(await (await page.request.get(abs(page, '/dl/aes/key.bin'))).body())];
       expect(await readStored(page, done.filePath!.replace('index.m3u8', 'key000.key'))).toEqual(key);
+      // The encrypted download plays from storage, with the media cut.
+      await setFaults(page, 'quiet,media:cut');
+      await page.evaluate((p) => (window as unknown as W).__downloader.playStored(p), done.filePath!);
+      const time = () => page.evaluate(() => document.querySelector('video')?.currentTime ?? 0);
+      await expect.poll(time, { timeout: 20_000 }).toBeGreaterThan(2);
     }
     const progress = (await events(page)).filter((e) => e.url === url && e.status === 1);
     expect(progress.length).toBeGreaterThan(0);
@@ -93,7 +107,7 @@ test('a failed segment ends in the error event, and nothing of the error page is
   const done = await downloadAll(page, url);
   expect(done.status).toBe(3);
   const all = await page.evaluate(() => (window as unknown as W).__downloader.listFiles());
-  expect(all.some((f) => f.endsWith('seg00005.ts'))).toBe(false);
+  expect(all.some((f) => f.endsWith('/index.m3u8'))).toBe(false);
 });
 
 test('a download paused halfway and started again fetches only the missing segments', async ({ page }) => {
@@ -111,9 +125,11 @@ test('a download paused halfway and started again fetches only the missing segme
     .toBeGreaterThan(0);
   await page.evaluate((u) => (window as unknown as W).__downloader.pause(u), url);
   await page.waitForTimeout(500);
-  const stored = (await page.evaluate(() => (window as unknown as W).__downloader.listFiles())).filter((f) =>
-    /seg\d+\.ts$/.test(f),
-  ).length;
+  const journal = (await page.evaluate(() => (window as unknown as W).__downloader.listFiles())).find((f) =>
+    f.endsWith('/stored.txt'),
+  )!;
+  const lines = new TextDecoder().decode(new Uint8Array(await readStored(page, journal))).split('\n');
+  const stored = lines.filter((l) => /^seg\d+\.ts \d+ \d+$/.test(l)).length;
   expect(stored).toBeGreaterThan(5);
   expect(stored).toBeLessThan(32);
   segRequests.length = 0;
@@ -127,7 +143,11 @@ test('delete removes the stored folder; the database worker persists rows', asyn
   await openProbe(page);
   const url = abs(page, '/dl/plain/index.m3u8?t=delete');
   const done = await downloadAll(page, url);
-  expect((await storedFiles(page, done.filePath!)).length).toBeGreaterThan(30);
+  expect((await storedFiles(page, done.filePath!)).map((f) => f.split('/').pop()).sort()).toEqual([
+    'index.m3u8',
+    'media.ts',
+    'stored.txt',
+  ]);
   expect(await page.evaluate((u) => (window as unknown as W).__downloader.remove(u), url)).toBe(true);
   expect(await storedFiles(page, done.filePath!)).toEqual([]);
 

@@ -132,5 +132,5 @@ test('three episodes download one at a time, resume after a reload and play offl
   const gone = rows.find((r) => r.colindex === 1)!.savePath.split('/')[2];
   const files = await page.evaluate(() => (window as unknown as W).__downloader.listFiles());
   expect(files.filter((f) => f.includes(gone))).toEqual([]);
-  expect(files.filter((f) => f.startsWith('/video/') && f.endsWith('.ts')).length).toBe(64);
+  expect(files.filter((f) => f.startsWith('/video/') && f.endsWith('/media.ts')).length).toBe(2);
 });

@@ -83,8 +83,8 @@ export interface HlsDownloaderIosPlugin {
 export interface StoredMediaReader {
   /** True for an address the downloader gave as a finished download's `filePath`. */
   isStoredPath(path: string): boolean;
-  /** Bytes of a stored file, by its path. */
-  readFile(path: string): Promise<ArrayBuffer>;
+  /** Bytes of a stored file by its path; with a range, bytes `start` up to (not with) `end`. */
+  readFile(path: string, range?: { start: number; end: number }): Promise<ArrayBuffer>;
   /** Every stored file path (tests check that deleted downloads leave nothing behind). */
   listFiles(): Promise<string[]>;
 }

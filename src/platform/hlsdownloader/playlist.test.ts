@@ -32,28 +32,42 @@ describe('downloader playlists', () => {
     ].join('\n');
     const plan = planMedia(media, base);
     expect(plan.resources).toEqual([
-      { url: 'http://h/key?id=1', file: 'key000.key' },
-      { url: 'http://h/etc/passwd', file: 'seg00000.ts' },
-      { url: 'http://cdn/b.ts?x=1', file: 'seg00001.ts' },
-      { url: 'http://h/media/ep/c.ts', file: 'seg00002.ts' },
+      { url: 'http://h/key?id=1', file: 'key000.key', segment: false },
+      { url: 'http://h/etc/passwd', file: 'seg00000.ts', segment: true },
+      { url: 'http://cdn/b.ts?x=1', file: 'seg00001.ts', segment: true },
+      { url: 'http://h/media/ep/c.ts', file: 'seg00002.ts', segment: true },
     ]);
-    expect(plan.localPlaylist).toBe(
+    // Segments arrive in any order; each plays from its own range of the one media file.
+    const ranges = new Map([
+      ['seg00001.ts', { offset: 0, length: 10 }],
+      ['seg00000.ts', { offset: 10, length: 20 }],
+      ['seg00002.ts', { offset: 30, length: 5 }],
+    ]);
+    expect(plan.localPlaylist(ranges)).toBe(
       [
         '#EXTM3U',
         '#EXT-X-KEY:METHOD=AES-128,URI="key000.key",IV=0x01',
         '#EXTINF:2,',
-        'seg00000.ts',
+        '#EXT-X-BYTERANGE:20@10',
+        'media.ts',
         '#EXTINF:2,',
-        'seg00001.ts',
+        '#EXT-X-BYTERANGE:10@0',
+        'media.ts',
         '#EXT-X-KEY:METHOD=AES-128,URI="key000.key",IV=0x02',
         '#EXTINF:2,',
-        'seg00002.ts',
+        '#EXT-X-BYTERANGE:5@30',
+        'media.ts',
         '#EXT-X-ENDLIST',
       ].join('\n'),
     );
+    expect(() => plan.localPlaylist(new Map())).toThrow(/not stored/);
   });
 
-  it.each([['<html>not found</html>'], ['#EXTM3U\n#EXT-X-ENDLIST']])('refuses %j', (text) => {
+  it.each([
+    ['<html>not found</html>'],
+    ['#EXTM3U\n#EXT-X-ENDLIST'],
+    ['#EXTM3U\n#EXTINF:2,\n#EXT-X-BYTERANGE:100@0\na.ts'],
+  ])('refuses %j', (text) => {
     expect(() => planMedia(text, base)).toThrow();
   });
 

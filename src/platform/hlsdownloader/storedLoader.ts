@@ -19,7 +19,7 @@ type Stats = {
   parsing: { start: number; end: number };
   buffering: Timing;
 };
-type Context = { url: string; responseType: string };
+type Context = { url: string; responseType: string; rangeStart?: number; rangeEnd?: number };
 type Callbacks = {
   onSuccess: (
     response: { url: string; data: string | ArrayBuffer },
@@ -56,7 +56,9 @@ export function storedHlsLoader(reader: StoredMediaReader) {
       const stats = this.stats;
       stats.loading.start = performance.now();
       const path = new URL(context.url).pathname;
-      reader.readFile(decodeURIComponent(path)).then(
+      const ranged = context.rangeEnd !== undefined && context.rangeEnd > (context.rangeStart ?? 0);
+      const range = ranged ? { start: context.rangeStart ?? 0, end: context.rangeEnd! } : undefined;
+      reader.readFile(decodeURIComponent(path), range).then(
         (buffer) => {
           if (this.aborted) return;
           const now = performance.now();

@@ -64,7 +64,10 @@ async function fileAt(path: string): Promise<FileSystemFileHandle> {
 
 export const webStoredMedia: StoredMediaReader = {
   isStoredPath: (path) => storedPathParts(path) !== null,
-  readFile: async (path) => (await (await fileAt(path)).getFile()).arrayBuffer(),
+  async readFile(path, range) {
+    const file = await (await fileAt(path)).getFile();
+    return (range ? file.slice(range.start, range.end) : file).arrayBuffer();
+  },
   async listFiles() {
     const out: string[] = [];
     const walk = async (dir: FileSystemDirectoryHandle, prefix: string) => {

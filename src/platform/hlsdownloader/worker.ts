@@ -10,18 +10,23 @@ import {
   type DownloaderEvent,
 } from './definitions';
 import {
+  MEDIA_FILE,
   firstVariant,
   folderOf,
   isMasterPlaylist,
   planMedia,
   storedPathParts,
   type Resource,
+  type StoredRange,
 } from './playlist';
 import type { DownloaderRequest, DownloaderResponse } from './protocol';
 
 const REPORT_MS = 250;
 const SPEED_WINDOW_MS = 1000;
 const PLAYLIST = 'index.m3u8';
+const JOURNAL = 'stored.txt';
+// Segments are written to storage in batches of about this size (and at each progress report).
+const COMMIT_BYTES = 1 << 20;
 
 let settings: Pick<ConfigArgs, 'saveDir' | 'threadCount'> = { saveDir: '/video', threadCount: 4 };
 const running = new Map<string, AbortController>();
@@ -44,24 +49,12 @@ function saveDirParts(): string[] {
   return parts;
 }
 
-async function storedNames(dir: FileSystemDirectoryHandle): Promise<Set<string>> {
-  const names = new Set<string>();
-  // entries() is async-iterable on OPFS directories.
-  for await (const [name, handle] of dir as unknown as AsyncIterable<[string, FileSystemHandle]>) {
-    if (
-      handle.kind === 'file' &&
-      !name.endsWith('.part') &&
-      (await (handle as FileSystemFileHandle).getFile()).size > 0
-    )
-      names.add(name);
-  }
-  return names;
-}
-
 // Sync access handles exist only in Workers, which the page's type library does not describe.
 type SyncAccess = {
   truncate(size: number): void;
   write(data: Uint8Array, opts: { at: number }): number;
+  read(into: Uint8Array, opts: { at: number }): number;
+  getSize(): number;
   flush(): void;
   close(): void;
 };
@@ -69,26 +62,103 @@ const syncAccess = (h: FileSystemFileHandle) =>
   (h as unknown as { createSyncAccessHandle(): Promise<SyncAccess> }).createSyncAccessHandle();
 
 async function writeFile(dir: FileSystemDirectoryHandle, name: string, bytes: Uint8Array): Promise<void> {
-  // Written under a temporary name first: a download killed mid-write never leaves a short file
-  // that a resume would take for a whole one.
-  const temp = `${name}.part`;
-  const handle = await dir.getFileHandle(temp, { create: true });
-  const access = await syncAccess(handle);
+  const access = await syncAccess(await dir.getFileHandle(name, { create: true }));
   try {
     access.truncate(0);
     access.write(bytes, { at: 0 });
-    access.flush();
   } finally {
     access.close();
   }
-  const movable = handle as FileSystemFileHandle & { move?: (name: string) => Promise<void> };
-  if (movable.move) await movable.move(name);
-  else {
-    const final = await syncAccess(await dir.getFileHandle(name, { create: true }));
-    final.truncate(0);
-    final.write(bytes, { at: 0 });
-    final.close();
-    await dir.removeEntry(temp);
+}
+
+/**
+ * What of a download is stored: one line per file written whole, "name" for a file of its own,
+ * "name offset length" for a segment inside the media file. A line is added only after its bytes
+ * were written, so a download killed mid-write fetches that piece again on resume; bytes past
+ * the last listed segment are written over.
+ */
+class Journal {
+  private constructor(
+    private readonly log: SyncAccess,
+    private readonly media: SyncAccess,
+    readonly names: Set<string>,
+    readonly ranges: Map<string, StoredRange>,
+    private logSize: number,
+    private mediaEnd: number,
+  ) {}
+
+  static async open(dir: FileSystemDirectoryHandle): Promise<Journal> {
+    const log = await syncAccess(await dir.getFileHandle(JOURNAL, { create: true }));
+    let media: SyncAccess;
+    try {
+      media = await syncAccess(await dir.getFileHandle(MEDIA_FILE, { create: true }));
+    } catch (e) {
+      log.close();
+      throw e;
+    }
+    const size = log.getSize();
+    const buffer = new Uint8Array(size);
+    log.read(buffer, { at: 0 });
+    const names = new Set<string>();
+    const ranges = new Map<string, StoredRange>();
+    let end = 0;
+    for (const line of new TextDecoder().decode(buffer).split('\n')) {
+      const [name, offset, length] = line.split(' ');
+      if (!name) continue;
+      if (offset !== undefined && length !== undefined) {
+        const range = { offset: Number(offset), length: Number(length) };
+        if (!Number.isSafeInteger(range.offset) || !Number.isSafeInteger(range.length)) continue;
+        ranges.set(name, range);
+        end = Math.max(end, range.offset + range.length);
+      }
+      names.add(name);
+    }
+    return new Journal(log, media, names, ranges, size, end);
+  }
+
+  private pending: Array<{ name: string; bytes: Uint8Array; offset: number }> = [];
+  private pendingBytes = 0;
+  private lines: string[] = [];
+
+  /** Takes a segment for the media file; it is written and listed at the next commit. */
+  addSegment(name: string, bytes: Uint8Array): void {
+    this.pending.push({ name, bytes, offset: this.mediaEnd });
+    this.mediaEnd += bytes.length;
+    this.pendingBytes += bytes.length;
+    if (this.pendingBytes >= COMMIT_BYTES) this.commit();
+  }
+
+  /** Lists a file written on its own. */
+  addFile(name: string): void {
+    this.lines.push(name);
+    this.names.add(name);
+  }
+
+  /** Writes what was taken since the last commit, then lists it: few large writes instead of many. */
+  commit(): void {
+    if (this.pending.length === 0 && this.lines.length === 0) return;
+    for (const p of this.pending) {
+      this.media.write(p.bytes, { at: p.offset });
+      this.ranges.set(p.name, { offset: p.offset, length: p.bytes.length });
+      this.names.add(p.name);
+      this.lines.push(`${p.name} ${p.offset} ${p.bytes.length}`);
+    }
+    this.pending = [];
+    this.pendingBytes = 0;
+    const text = new TextEncoder().encode(this.lines.map((l) => `${l}\n`).join(''));
+    this.lines = [];
+    this.logSize += this.log.write(text, { at: this.logSize });
+  }
+
+  close(): void {
+    this.commit();
+    for (const h of [this.media, this.log]) {
+      try {
+        h.flush();
+      } finally {
+        h.close();
+      }
+    }
   }
 }
 
@@ -106,6 +176,7 @@ async function download(args: DownloadArgs): Promise<void> {
   running.set(url, abort);
   const { signal } = abort;
   const has = (name: BackgroundCallbackName) => typeof args[name] === 'number';
+  let journal: Journal | null = null;
   try {
     let playlistUrl = url;
     let text = await (await fetchOk(url, signal)).text();
@@ -118,7 +189,9 @@ async function download(args: DownloadArgs): Promise<void> {
     const plan = planMedia(text, playlistUrl);
     const folder = await folderOf(url);
     const dir = await directory([...saveDirParts(), folder], true);
-    const stored = await storedNames(dir);
+    const opened = await Journal.open(dir);
+    journal = opened;
+    const stored = opened.names;
     const missing = plan.resources.filter((r) => !stored.has(r.file));
     const total = plan.resources.length;
     let done = total - missing.length;
@@ -128,6 +201,7 @@ async function download(args: DownloadArgs): Promise<void> {
       const now = performance.now();
       if (!force && now - lastReport < REPORT_MS) return;
       lastReport = now;
+      opened.commit();
       while (recent.length && now - recent[0].at > SPEED_WINDOW_MS) recent.shift();
       const bytes = recent.reduce((s, r) => s + r.bytes, 0);
       const span = recent.length ? Math.max(now - recent[0].at, REPORT_MS) : SPEED_WINDOW_MS;
@@ -146,7 +220,11 @@ async function download(args: DownloadArgs): Promise<void> {
         const r: Resource = missing[next++];
         const bytes = new Uint8Array(await (await fetchOk(r.url, signal)).arrayBuffer());
         if (signal.aborted) return;
-        await writeFile(dir, r.file, bytes);
+        if (r.segment) opened.addSegment(r.file, bytes);
+        else {
+          await writeFile(dir, r.file, bytes);
+          opened.addFile(r.file);
+        }
         done++;
         recent.push({ at: performance.now(), bytes: bytes.length });
         report(false);
@@ -155,7 +233,8 @@ async function download(args: DownloadArgs): Promise<void> {
     const threads = Math.max(1, Math.min(settings.threadCount || 4, 16));
     await Promise.all(Array.from({ length: threads }, worker));
     if (signal.aborted) return;
-    await writeFile(dir, PLAYLIST, new TextEncoder().encode(plan.localPlaylist));
+    opened.commit();
+    await writeFile(dir, PLAYLIST, new TextEncoder().encode(plan.localPlaylist(opened.ranges)));
     report(true);
     if (has('successCallbackKavio'))
       forward('successCallbackKavio', {
@@ -167,6 +246,8 @@ async function download(args: DownloadArgs): Promise<void> {
     if (!signal.aborted && has('errorCallbackKavio'))
       forward('errorCallbackKavio', { url, message: e instanceof Error ? e.message : String(e) });
   } finally {
+    // Closed before anything else may open the folder again (a resume, a delete).
+    journal?.close();
     if (running.get(url) === abort) running.delete(url);
   }
 }

@@ -2,6 +2,8 @@ import { IonContent, IonPage } from '@ionic/react';
 import { useEffect } from 'react';
 import { DOWNLOADER_SEND_PORT, hlsdownloader, storedMedia } from '../../../platform/hlsdownloader';
 import { sqlite } from '../../../platform/sqlite';
+import { DownloadTask } from '../../../service/downloadTask';
+import { openLocalPlayerPage } from '../../detail/local/localPlayerNav';
 import { Api, makeRequestToken } from '../../../app/api';
 import { DETAIL_PATH } from '../../detail/VideoDetailEntry';
 import { readVodDetailEnvelope } from '../../detail/records/vodDetail';
@@ -15,9 +17,11 @@ export interface DownloaderProbe {
   /** Every event map the send port carried, in order. */
   events: unknown[];
   listFiles(): Promise<string[]>;
-  readFile(path: string): Promise<number[]>;
+  readFile(path: string, range?: { start: number; end: number }): Promise<number[]>;
   /** One statement on a database of the app's storage ("probe.db" unless named). */
   sql(statement: string, database?: string): Promise<unknown>;
+  /** Plays a finished download's file in the local player (as a scanned link: a task without id). */
+  playStored(filePath: string): Promise<void>;
   /** Opens the episode download sheet of a catalogue video on source `row`. */
   openSheet(vodId: string, row: number): Promise<void>;
 }
@@ -50,7 +54,10 @@ export function DownloaderTestPage() {
       remove: (url) => d.delete({ url }),
       events,
       listFiles: () => storedMedia().listFiles(),
-      readFile: async (path) => [...new Uint8Array(await storedMedia().readFile(path))],
+      readFile: async (path, range) => [...new Uint8Array(await storedMedia().readFile(path, range))],
+      async playStored(filePath) {
+        openLocalPlayerPage({ playlist: [new DownloadTask({ name: 'stored', savePath: filePath })] });
+      },
       async openSheet(vodId, row) {
         const answer = await Api.get(DETAIL_PATH, { vod_id: vodId, token: makeRequestToken() });
         const detail = readVodDetailEnvelope(answer).data;

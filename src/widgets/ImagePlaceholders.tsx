@@ -2,6 +2,7 @@ import { useEffect, useRef } from 'react';
 import { translate } from '../app/lang';
 import { animationData, assetUrl } from './anim/animationData';
 import { ImageErrorTile } from './ImageErrorTile';
+import './ImagePlaceholders.css';
 
 /** The loading animation of every network image, drawn by us. */
 export const IMAGE_LOADING_ANIMATION = 'assets/anim/7728-image-loading-improved.json';
@@ -64,7 +65,7 @@ export function ImageLoadingAnimation() {
       anim?.destroy();
     };
   }, []);
-  return <div ref={host} className="image-loading-placeholder" style={{ width: '100%', height: '100%' }} />;
+  return <div ref={host} className="image-loading-placeholder" />;
 }
 
 /** Shown while a network image loads; its arguments are ignored. */

@@ -1,5 +1,6 @@
 import { useState } from 'react';
 import { translate } from '../../app/lang';
+import { argbColor } from '../../app/theme';
 import { VodSummary } from '../../pages/browse/records/vodSummary';
 import { KavioIconFontName } from '../icons/KavioIconFontName';
 import { VectorIcon } from '../icons/VectorIcon';
@@ -15,6 +16,7 @@ import { SectionGrid } from '../SectionGrid';
 import { StatusView } from '../StatusView';
 import { SwipeActionCell } from '../swipe/SwipeActionCell';
 import { VerticalMarquee } from '../VerticalMarquee';
+import './gallery.css';
 
 const names = Object.keys(KavioIconFontName).filter((k) =>
   Number.isNaN(Number(k)),
@@ -22,15 +24,15 @@ const names = Object.keys(KavioIconFontName).filter((k) =>
 
 function Icons() {
   return (
-    <div id="icons" style={{ padding: 8, background: '#fff' }}>
-      <div className="icons-20" style={{ display: 'flex', flexWrap: 'wrap', gap: 10 }}>
+    <div id="icons" className="gallery-page">
+      <div className="icons-20 gallery-wrap">
         {names.map((n) => (
           <VectorIcon key={n} name={n} size={20} />
         ))}
       </div>
-      <div className="icons-200" style={{ display: 'flex', flexWrap: 'wrap', gap: 4, marginTop: 8 }}>
+      <div className="icons-200 gallery-wrap">
         {names.map((n) => (
-          <div key={n} style={{ textAlign: 'center', fontSize: 10 }}>
+          <div key={n} className="gallery-icon-name">
             <VectorIcon name={n} size={200} />
             {n}
           </div>
@@ -58,22 +60,22 @@ const vods = [1, 2, 3, 4].map(
 
 function Views() {
   return (
-    <div id="views" style={{ background: '#fff' }}>
-      <div style={{ height: 300 }}>
+    <div id="views" className="gallery-views">
+      <div className="gallery-status">
         <StatusView
           onTap={() => {}}
           illustration={<VectorIcon name="NODATA" size={200} />}
           message={translate('zanwuneirong')}
         />
       </div>
-      <div style={{ height: 100 }}>
+      <div className="gallery-loading">
         <LoadingView message={translate('jiazaizhong')} />
       </div>
-      <div style={{ display: 'flex', gap: 8 }}>
-        <div style={{ width: 120 }}>
+      <div className="gallery-tiles">
+        <div className="gallery-tile">
           <PosterCard title="影片" image={demoPic} remarks="HD" level={1} height={160} width={120} />
         </div>
-        <div style={{ width: 120 }} data-testid="long-remark">
+        <div className="gallery-tile" data-testid="long-remark">
           <PosterCard
             title="片名很长很长的一部影片"
             image={demoPic}
@@ -83,10 +85,10 @@ function Views() {
             width={120}
           />
         </div>
-        <div style={{ width: 120, height: 160 }}>
+        <div className="gallery-tile gallery-tile-box">
           <ImageErrorTile message={translate('jiazaishibai')} icon={0xe110} />
         </div>
-        <div style={{ width: 120, height: 160, background: '#fafafa' }}>{imageLoadingPlaceholder()}</div>
+        <div className="gallery-tile gallery-tile-box gallery-tile-loading">{imageLoadingPlaceholder()}</div>
       </div>
       <MenuTile
         title="设置"
@@ -94,7 +96,7 @@ function Views() {
         trailing={<MaterialGlyph codePoint={0xe355} />}
         height={50}
       />
-      <div style={{ padding: 8 }}>
+      <div className="gallery-text">
         <LinkifiedText text="访问 https://example.com/a?b=1 或 example.org 查看" />
       </div>
       <VerticalMarquee count={2} itemBuilder={(i) => <div>公告 {i}</div>} onTap={() => {}} />
@@ -102,7 +104,7 @@ function Views() {
       <SectionGrid
         section={{ id: '1', name: '电影', list: vods }}
         showHeader
-        background={0xfffafafa}
+        background={argbColor.sectionBackground}
         isPopRouter={false}
         onMore={() => {}}
       />
@@ -118,7 +120,7 @@ function SwipeList() {
       <div className="favourites" data-count={favourites.length}>
         {favourites.join(',')}
       </div>
-      <div className="swipe-list" style={{ height: 600, overflowY: 'auto' }}>
+      <div className="swipe-list">
         {rows.map((id) => (
           <SwipeActionCell
             key={id}
@@ -126,7 +128,7 @@ function SwipeList() {
             trailingActions={[
               {
                 title: translate('shanchu'),
-                backgroundColor: 0xfff44336,
+                backgroundColor: argbColor.red,
                 handler: async (done) => {
                   await done(true);
                   setRows((r) => r.filter((x) => x !== id));
@@ -134,7 +136,7 @@ function SwipeList() {
               },
               {
                 title: translate('shoucang'),
-                backgroundColor: 0xffff9800,
+                backgroundColor: argbColor.orange,
                 handler: async (done) => {
                   await done(false);
                   setFavourites((f) => [...f, id]);
@@ -142,17 +144,7 @@ function SwipeList() {
               },
             ]}
           >
-            <div
-              className="row-content"
-              data-row={id}
-              style={{
-                height: 100,
-                display: 'flex',
-                alignItems: 'center',
-                paddingLeft: 16,
-                borderBottom: '1px solid #eee',
-              }}
-            >
+            <div className="row-content" data-row={id}>
               {id}
             </div>
           </SwipeActionCell>

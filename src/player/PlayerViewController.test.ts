@@ -297,6 +297,25 @@ describe('gestures when the picture goes', () => {
 });
 
 describe('a failing player', () => {
+  // A rejection that escaped would fail the run as an unhandled error.
+  it('logs every rejected call of the controls instead of letting it escape', async () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const { c, player } = await prepared();
+    for (const name of ['play', 'pause', 'seekTo', 'setRate', 'setScalingMode'] as const)
+      player[name] = () => Promise.reject(new Error(`${name} refused`));
+    c.togglePlay();
+    c.longPressStart();
+    c.longPressEnd();
+    c.seekDragStart(100);
+    c.seekDragUpdate(140, 400);
+    c.seekDragEnd();
+    c.sliderChangeEnd(2000);
+    c.chooseRate(2);
+    c.chooseFit(1);
+    await vi.waitFor(() => expect(warn).toHaveBeenCalledTimes(7));
+    warn.mockRestore();
+  });
+
   it('keeps a rejected media info from escaping, and logs it', async () => {
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
     const { c, player, onPlayerEvent } = setup();

@@ -47,6 +47,11 @@ export function logPlayerFailure(e: unknown): void {
   console.warn('player call failed', e);
 }
 
+/** Starts a player call whose answer the view does not wait for; a rejection is logged. */
+function tried(call: Promise<unknown>): void {
+  call.catch(logPlayerFailure);
+}
+
 const hideAfterMs = 5000;
 const lockIconMs = 5000;
 const longPressRate = 3.0;
@@ -102,7 +107,7 @@ export class PlayerViewController extends Observable<PlayerViewState> {
   attach(): void {
     this.mounted = true;
     const p = this.player;
-    void p.setScalingMode(this.props.scalingMode);
+    tried(p.setScalingMode(this.props.scalingMode));
     p.on('onPrepared', () => this.onPrepared());
     p.on('onStateChanged', (s) => this.onStateChanged(s));
     p.on('onInfo', (code, value) => this.onInfo(code, value));
@@ -115,14 +120,14 @@ export class PlayerViewController extends Observable<PlayerViewState> {
     );
     p.on('onError', () => {});
     p.on('onSeekComplete', () => {});
-    if (this.deps.isIos) void p.enableMix(true);
+    if (this.deps.isIos) tried(p.enableMix(true));
   }
 
   dispose(): void {
     this.endGestures();
     this.timers.clear();
     this.panels.clear();
-    if (this.deps.isIos) void this.player.enableMix(false).catch(logPlayerFailure);
+    if (this.deps.isIos) tried(this.player.enableMix(false));
     this.mounted = false;
   }
 
@@ -131,7 +136,7 @@ export class PlayerViewController extends Observable<PlayerViewState> {
    * (a new episode or address, or the view itself). The chosen rate comes back after a long press.
    */
   endGestures(): void {
-    if (this.state.longPress) void this.player.setRate(this.state.rate).catch(logPlayerFailure);
+    if (this.state.longPress) tried(this.player.setRate(this.state.rate));
     this.seekDrag.cancel();
     this.levelDrag.end();
     if (this.state.longPress || this.state.seekDragging || this.state.levelShown)
@@ -208,18 +213,18 @@ export class PlayerViewController extends Observable<PlayerViewState> {
   }
 
   togglePlay(): void {
-    void (this.state.playing ? this.player.pause() : this.player.play());
+    tried(this.state.playing ? this.player.pause() : this.player.play());
   }
 
   longPressStart(): void {
-    void this.player.setRate(longPressRate);
+    tried(this.player.setRate(longPressRate));
     this.set({ longPress: true });
   }
 
   /** The end of a long press, also when the touch is cancelled: the chosen rate comes back. */
   longPressEnd(): void {
     if (!this.state.longPress) return;
-    void this.player.setRate(this.state.rate);
+    tried(this.player.setRate(this.state.rate));
     this.set({ longPress: false });
   }
 
@@ -241,7 +246,7 @@ export class PlayerViewController extends Observable<PlayerViewState> {
       return;
     }
     const target = this.state.seekTarget;
-    void this.player.seekTo(target, 16);
+    tried(this.player.seekTo(target, 16));
     this.set({ seekDragging: false, controlsHidden: true, position: target, reportedPosition: target });
   }
 
@@ -273,7 +278,7 @@ export class PlayerViewController extends Observable<PlayerViewState> {
   }
 
   sliderChangeEnd(value: number): void {
-    void this.player.seekTo(Math.trunc(value), 16);
+    tried(this.player.seekTo(Math.trunc(value), 16));
     const held = this.state.sliderDragValue;
     this.set({ position: Math.trunc(held >= 0 ? held : value), sliderDragValue: -1 });
   }
@@ -372,12 +377,12 @@ export class PlayerViewController extends Observable<PlayerViewState> {
   chooseRate(rate: number): void {
     this.set({ rate });
     this.panels.close('rate');
-    void this.player.setRate(rate);
+    tried(this.player.setRate(rate));
   }
 
   chooseFit(mode: number): void {
     this.panels.close('fit');
-    void this.player.setScalingMode(mode);
+    tried(this.player.setScalingMode(mode));
     this.control('fitMode', mode);
   }
 

@@ -13,7 +13,13 @@ import { LockOverlay, PlayerControls } from './PlayerControls';
 import { EpisodeStrip, EpisodesPanel, FitPanel, RatePanel, SourcesPanel } from './PlayerPanels';
 import type { OnControlEvent, OnEpisodeSelected, OnPlayerEvent } from './playerEvents';
 import type { PlaySourceList } from './playList';
-import { PlayerViewController, playerCover, playerFace, type PlayerViewDeps } from './PlayerViewController';
+import {
+  logPlayerFailure,
+  PlayerViewController,
+  playerCover,
+  playerFace,
+  type PlayerViewDeps,
+} from './PlayerViewController';
 import type { PlayerViewConfig } from './PlayerViewConfig';
 import { useLandscape } from './useLandscape';
 import './player.css';
@@ -43,11 +49,11 @@ export interface VideoPlayerViewProps {
 const deps: PlayerViewDeps = {
   getLevel: (isBrightness) => (isBrightness ? brightness.getBrightness() : volume.getVolume()),
   setLevel: (isBrightness, level) =>
-    void (isBrightness ? brightness.setBrightness(level) : volume.setVolume(level)),
+    void (isBrightness ? brightness.setBrightness(level) : volume.setVolume(level)).catch(logPlayerFailure),
   // A browser refuses the orientation lock outside full screen; the layout follows the window then.
   enterPortrait: () => void enterPortrait().catch(() => {}),
   enterLandscape: () => void enterLandscape().catch(() => {}),
-  hideSystemBars: () => void statusbar.hideSystemBars(),
+  hideSystemBars: () => void statusbar.hideSystemBars().catch(logPlayerFailure),
   leavePage: () => popPage(),
   get isIos() {
     return app.platform() === 'ios';
@@ -93,7 +99,7 @@ export function VideoPlayerView(props: VideoPlayerViewProps) {
 
   const surfaceId = `kavio-player-view-${player.playerId}`;
   useEffect(() => {
-    void player.setPlayerView(surfaceId);
+    player.setPlayerView(surfaceId).catch(logPlayerFailure);
   }, [player, surfaceId]);
 
   useEffect(

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { IonSpinner } from '@ionic/react';
 import { translate } from '../lang';
 import type { LoadStatus } from './pagedListController';
+import './LoadMoreFooter.css';
 
 /** The footer's content for each load status (shared by every paged list). */
 export function loadMoreFooter(status: LoadStatus): ReactNode {
@@ -11,8 +12,7 @@ export function loadMoreFooter(status: LoadStatus): ReactNode {
     case 'loading':
       return (
         <span className="paged-footer-loading">
-          <IonSpinner name="circular" style={{ width: 30, height: 30 }} />
-          <span style={{ width: 20 }} />
+          <IonSpinner name="circular" className="paged-footer-spinner" />
           {translate('neirongjiazaizhong')}
         </span>
       );
@@ -26,19 +26,8 @@ export function loadMoreFooter(status: LoadStatus): ReactNode {
 /** The 60-high footer always shown under the rows. */
 export function LoadMoreFooter({ status }: { status: LoadStatus }) {
   return (
-    <div className="paged-footer" data-load-status={status} style={{ height: 60 }}>
-      <div
-        style={{
-          height: 55,
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-          color: '#757575',
-          fontSize: 14,
-        }}
-      >
-        {loadMoreFooter(status)}
-      </div>
+    <div className="paged-footer" data-load-status={status}>
+      <div className="paged-footer-text">{loadMoreFooter(status)}</div>
     </div>
   );
 }

@@ -10,6 +10,7 @@ import { ContinueBar } from './ContinueBar';
 import { shellHistoryStore } from './shellEnv';
 import { tabPages } from './tabPanes';
 import { UpdateDialogLayerStore } from './UpdateDialogController';
+import './AppShellTabs.css';
 
 // The dialogs' code (and the modal's) loads the first time one is to be shown.
 const NoticeDialog = lazy(async () => ({ default: (await import('./NoticeDialog')).NoticeDialog }));
@@ -52,18 +53,14 @@ export function AppShellTabs({ controller = find(AppShellController) }: { contro
   }, [controller, onTop]);
 
   return (
-    <div
-      className="app-shell-tabs"
-      style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column' }}
-    >
-      <div style={{ position: 'relative', flex: 1, minHeight: 0 }}>
+    <div className="app-shell-tabs">
+      <div className="app-shell-panes">
         {tabPages.map((Page, i) => (
           <div
             key={tabs[i].key}
             className="app-shell-pane"
             data-testid={`pane-${tabs[i].key}`}
             hidden={state.tab !== i}
-            style={{ position: 'absolute', inset: 0, display: state.tab === i ? 'block' : 'none' }}
           >
             {Page && opened.has(i) && (
               <StackContext.Provider value={notInOutlet}>

@@ -3,6 +3,7 @@ import { LinkifiedText } from '../../widgets/LinkifiedText';
 import { MaterialGlyph } from '../../widgets/MaterialGlyph';
 import { closeDialog } from '../helpers';
 import { translate } from '../lang';
+import './NoticeDialog.css';
 
 /**
  * A notice over the main tab page: its title, the content as text whose addresses are links,
@@ -23,43 +24,24 @@ export function NoticeDialog({
   onClosed: () => void;
 }) {
   return (
-    <IonModal
-      isOpen={open}
-      onDidDismiss={onClosed}
-      className="notice-dialog"
-      style={{ '--width': '300px', '--height': 'auto', '--border-radius': '10px' }}
-    >
-      <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', padding: '16px 0 0' }}>
-        <div
-          style={{
-            color: '#2196F3',
-            fontSize: 20,
-            fontWeight: 'normal',
-            textAlign: 'center',
-            padding: '0 16px',
-          }}
-        >
-          {title}
-        </div>
-        <div
-          style={{ width: 300, height: 350, display: 'flex', flexDirection: 'column', alignItems: 'center' }}
-        >
-          <div style={{ height: 10 }} />
-          <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', alignSelf: 'stretch', padding: '0 16px' }}>
+    <IonModal isOpen={open} onDidDismiss={onClosed} className="notice-dialog">
+      <div className="notice-dialog-body">
+        <div className="notice-dialog-title">{title}</div>
+        <div className="notice-dialog-main">
+          <div className="notice-dialog-text">
             <LinkifiedText text={content} />
           </div>
-          <IonButton shape="round" onClick={onOpenHome} style={{ '--border-radius': '20px' }}>
+          <IonButton shape="round" onClick={onOpenHome} className="notice-dialog-button">
             {translate('dianwo')}
-            <MaterialGlyph codePoint={0xe380} size={18} style={{ marginLeft: 6 }} />
+            <MaterialGlyph codePoint={0xe380} size={18} className="notice-dialog-glyph" />
           </IonButton>
           <IonButton
             shape="round"
             onClick={(e) => closeDialog(e.currentTarget)}
-            style={{ width: 150, '--border-radius': '20px' }}
+            className="notice-dialog-button notice-dialog-close"
           >
             {translate('zhidaole')}
           </IonButton>
-          <div style={{ height: 20 }} />
         </div>
       </div>
     </IonModal>

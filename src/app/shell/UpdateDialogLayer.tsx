@@ -3,6 +3,7 @@ import { useEffect, useSyncExternalStore } from 'react';
 import { app } from '../../platform/app';
 import { UpdateDialog } from '../../pages/account/UpdateDialog';
 import type { UpdateDialogLayerStore } from './UpdateDialogController';
+import './UpdateDialogLayer.css';
 
 const overlayTags = 'ion-alert, ion-action-sheet, ion-loading, ion-modal, ion-popover, ion-picker';
 
@@ -32,18 +33,7 @@ export function UpdateDialogLayer({ layer }: { layer: UpdateDialogLayerStore }) 
   return (
     <>
       {dialogs.map((d) => (
-        <IonModal
-          key={d.id}
-          isOpen={d.open}
-          backdropDismiss={false}
-          className="update-dialog-modal"
-          style={{
-            '--width': '250px',
-            '--height': 'auto',
-            '--background': 'transparent',
-            '--box-shadow': 'none',
-          }}
-        >
+        <IonModal key={d.id} isOpen={d.open} backdropDismiss={false} className="update-dialog-modal">
           <UpdateDialog {...d.content} progress={d.progress} />
         </IonModal>
       ))}

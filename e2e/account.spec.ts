@@ -86,6 +86,7 @@ test('change the avatar, the nickname and the password, sign out, sign in with t
 
   await page.getByTestId('mine-header').click();
   await expect(page.locator('[data-page="profile"]')).toBeVisible();
+  await shot(page, 'profile');
   await page.locator('.profile-row', { hasText: '头像' }).click();
   await page.locator('.avatar-cell[data-index="4"]').click();
   await expect(page.locator('.avatar-cell[data-index="4"]')).toHaveAttribute('aria-checked', 'true');

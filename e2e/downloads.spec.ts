@@ -134,3 +134,23 @@ test('three episodes download one at a time, resume after a reload and play offl
   expect(files.filter((f) => f.includes(gone))).toEqual([]);
   expect(files.filter((f) => f.startsWith('/video/') && f.endsWith('/media.ts')).length).toBe(2);
 });
+
+test('the home bar opens an empty downloads page: both tabs empty, edit mode deletes nothing', async ({
+  page,
+}) => {
+  await page.goto('/');
+  await page.locator('.home-downloads').click();
+  const downloads = page.locator('[data-page="downloads"]');
+  await expect(downloads.getByTestId('download-empty')).toHaveText(/没有下载视频/);
+  await downloads.getByRole('tab', { name: '缓存中' }).click();
+  await expect(downloads.getByTestId('download-empty')).toHaveText(/没有缓存/);
+  await downloads.getByTestId('edit-toggle').click();
+  await expect(downloads.getByTestId('edit-toggle')).toHaveText(/完成/);
+  const bar = downloads.getByTestId('edit-bar');
+  await bar.getByText('全选').click();
+  await expect(bar.getByText('全选')).toBeVisible();
+  await bar.getByText('删除').click();
+  await expect(page.locator('ion-toast')).toContainText('请选择删除视频');
+  await expect(page.locator('.dl-delete-dialog')).toBeHidden();
+  await shot(page, '0-empty-edit');
+});

@@ -1,6 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { DownloadTask, KavioDownloadStatus } from './downloadTask';
 import type { KavioDownloadTaskProvider } from './downloadtaskservice';
+import { setHlsDownloader } from '../platform/hlsdownloader';
+import { FakeHlsDownloaderIos } from '../platform/hlsdownloader/fake';
 import { makeBed, settle, statuses, video, type Bed } from './testEnv';
 
 let bed: Bed;
@@ -205,5 +207,25 @@ describe('KavioDownloadTaskProvider events', () => {
     await s.updateTask(s.tasks[0].with({ current_pos: 1000, duration: 3000 }));
     expect([s.tasks[0].current_pos, s.tasks[0].duration]).toEqual([1000, 3000]);
     expect(told).toBe(1);
+  });
+});
+
+describe('KavioDownloadTaskProvider on iOS', () => {
+  it('hands tasks to the iOS downloader and follows its states', async () => {
+    const ios = new FakeHlsDownloaderIos();
+    setHlsDownloader({ android: bed.downloader, ios, platform: 'ios' });
+    const s = await bed.start();
+    await addEpisodes(s, 2);
+    expect(ios.calls.map((c) => c.method)).toEqual(['download', 'startByUrl']);
+    ios.emit({ state: 2, url: url(0), progress: 0.5, speed: 1.5 });
+    expect([s.tasks[0].progress, s.tasks[0].speed]).toEqual([0.5, 1.5]);
+    ios.emit({ state: 1, url: url(0) });
+    ios.emit({ state: 4, url: url(0) });
+    await settle(s);
+    expect(statuses(await bed.rows())).toEqual(['success', 'running']);
+    expect((await bed.rows())[0].savePath).toBe(`local://${url(0)}`);
+    ios.emit({ state: 5, url: url(1) });
+    await settle(s);
+    expect(statuses(await bed.rows())).toEqual(['success', 'fail']);
   });
 });

@@ -30,6 +30,9 @@ const COMMIT_BYTES = 1 << 20;
 
 let settings: Pick<ConfigArgs, 'saveDir' | 'threadCount'> = { saveDir: '/video', threadCount: 4 };
 const running = new Map<string, AbortController>();
+// A stopped download still closes its files for a moment; the next start or delete of the same
+// address waits for that, so it never meets the files still held.
+const finishing = new Map<string, Promise<void>>();
 const port = new BroadcastChannel(DOWNLOADER_SEND_PORT);
 
 // The four background callbacks: each marks its kind and forwards the map.
@@ -169,11 +172,22 @@ async function fetchOk(url: string, signal: AbortSignal): Promise<Response> {
   return res;
 }
 
-async function download(args: DownloadArgs): Promise<void> {
+function download(args: DownloadArgs): Promise<void> {
   const { url } = args;
-  if (running.has(url)) return;
+  if (running.has(url)) return Promise.resolve();
   const abort = new AbortController();
   running.set(url, abort);
+  const before = finishing.get(url) ?? Promise.resolve();
+  const run = before.then(() => downloadNow(args, abort));
+  finishing.set(url, run);
+  void run.finally(() => {
+    if (finishing.get(url) === run) finishing.delete(url);
+  });
+  return run;
+}
+
+async function downloadNow(args: DownloadArgs, abort: AbortController): Promise<void> {
+  const { url } = args;
   const { signal } = abort;
   const has = (name: BackgroundCallbackName) => typeof args[name] === 'number';
   let journal: Journal | null = null;
@@ -255,6 +269,7 @@ async function download(args: DownloadArgs): Promise<void> {
 async function remove(url: string): Promise<boolean> {
   running.get(url)?.abort();
   running.delete(url);
+  await finishing.get(url);
   const folder = await folderOf(url);
   try {
     const parent = await directory(saveDirParts(), true);

@@ -154,3 +154,24 @@ test('the home bar opens an empty downloads page: both tabs empty, edit mode del
   await expect(page.locator('.dl-delete-dialog')).toBeHidden();
   await shot(page, '0-empty-edit');
 });
+
+test('an episode of a parse-service line is resolved, then downloaded from its real address', async ({
+  page,
+}) => {
+  await page.goto('/__test/downloader');
+  await probe(page);
+  await page.evaluate(() => (window as unknown as W).__downloader.openSheet('1028', 1));
+  const sheet = page.locator('.dl-sheet');
+  await expect(sheet.locator('.dl-sheet-head .source')).toHaveText('(解析线路)');
+  await sheet.locator('.dl-cell', { hasText: '第01集' }).click();
+  await expect(sheet.locator('.dl-cell', { hasText: '第01集' })).toHaveAttribute('data-mark', 'success', {
+    timeout: 30_000,
+  });
+  const rows = await storedRows(page);
+  expect(rows).toHaveLength(1);
+  const [row] = (await page.evaluate(() =>
+    (window as unknown as W).__downloader.sql('select url, fileId from table_download_video', 'player.db'),
+  )) as Array<{ url: string; fileId: string }>;
+  expect(row.url).toMatch(/\/media\/episode\/index\.m3u8\?vod=1028&ep=1$/);
+  expect(row.fileId).toBe('');
+});

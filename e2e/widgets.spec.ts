@@ -27,11 +27,17 @@ test.describe('widget gallery', () => {
   });
 
   test('views render in a phone viewport', async ({ page }) => {
+    const animationRequests: string[] = [];
+    page.on('request', (r) => {
+      if (r.url().endsWith('/assets/anim/7728-image-loading-improved.json')) animationRequests.push(r.url());
+    });
     await page.goto('/widgets.html#views');
     await expect(page.locator('.section-grid-row')).toHaveCount(2);
     await expect(page.locator('.section-grid-filler')).toHaveCount(2);
     // the loading animation is our own JSON, played once the player has loaded
     await expect(page.locator('.image-loading-placeholder svg').first()).toBeVisible();
+    // The placeholders on screen start together; they share one fetch of the animation.
+    expect(animationRequests).toHaveLength(1);
     await page.screenshot({ path: test.info().outputPath('views.png'), fullPage: true });
   });
 

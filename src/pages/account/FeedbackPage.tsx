@@ -41,7 +41,7 @@ export function FeedbackPage({ controller: given }: { controller?: FeedbackContr
               <IonChip
                 key={key}
                 className="feedback-type"
-                aria-pressed={key === state.selectedType}
+                aria-pressed={key === state.selectedType ? 'true' : 'false'}
                 onClick={() => controller.select(key)}
               >
                 <IonLabel>{translate(key)}</IonLabel>

@@ -3,6 +3,7 @@ import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { loadBuildSettings } from './scripts/build-settings.mjs';
 import { ionicReactParts } from './scripts/ionic-react-parts.mjs';
+import { langInHtml } from './scripts/lang-in-html.mjs';
 import { precompress } from './scripts/precompress.mjs';
 
 // Build settings (mirror addresses, cipher tables, analytics keys) come from one file,
@@ -17,6 +18,8 @@ export default defineConfig(({ mode }) => {
   return {
     plugins: [
       react(),
+      // The texts of index.html's static first frame, from the language table.
+      langInHtml('public/assets/lang.json'),
       // Ionic wrappers the first screen does not draw: they load with the pages that use them. A
       // listed wrapper that the first screen comes to use is simply loaded with it again.
       ionicReactParts([

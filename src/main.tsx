@@ -6,6 +6,7 @@ import '@ionic/react/css/padding.css';
 import '@ionic/react/css/flex-utils.css';
 import '@ionic/react/css/display.css';
 import './app/theme';
+import { startTransition } from 'react';
 import { createRoot } from 'react-dom/client';
 import { makeRequestToken } from './app/api';
 import { configLoaded, serverIp } from './app/config';
@@ -33,7 +34,10 @@ async function main(): Promise<void> {
   }
   const root = document.getElementById('root');
   if (!root) return;
-  createRoot(root).render(<RootApp />);
+  // Drawn as a transition, the first screen is built in slices that leave the page responsive,
+  // not in one long task; the static frame of index.html stays until it is ready.
+  const app = createRoot(root);
+  startTransition(() => app.render(<RootApp />));
 }
 
 void main();

@@ -3,6 +3,7 @@ import { translate } from '../app/lang';
 import { animationData, assetUrl } from './anim/animationData';
 import { ImageErrorTile } from './ImageErrorTile';
 import './ImagePlaceholders.css';
+import './ImagePlaceholders.css';
 
 /** The loading animation of every network image, drawn by us. */
 export const IMAGE_LOADING_ANIMATION = 'assets/anim/7728-image-loading-improved.json';
@@ -15,7 +16,14 @@ export function setLottieLoader(loader: () => Promise<LottieModule>): void {
   lottieLoader = loader;
 }
 
-/** The animation player loads on first use, then plays the loading animation in the image's place. */
+/**
+ * How long a placeholder stays on screen before its animation starts. Most pictures arrive sooner,
+ * so the first screen shows the still first frame (CSS, see NetworkImage.css) and never loads the
+ * animation player; only a picture that keeps the user waiting gets the moving one.
+ */
+export const ANIMATE_AFTER_MS = 1200;
+
+/** The still first frame of the loading animation; the animation player takes over after a while on screen. */
 export function ImageLoadingAnimation() {
   const host = useRef<HTMLDivElement>(null);
   useEffect(() => {
@@ -23,6 +31,7 @@ export function ImageLoadingAnimation() {
     let anim: { destroy(): void; play(): void; pause(): void } | null = null;
     let visible = false;
     let starting = false;
+    let wait: ReturnType<typeof setTimeout> | undefined;
     const start = () => {
       if (starting) return;
       starting = true;
@@ -38,11 +47,17 @@ export function ImageLoadingAnimation() {
             autoplay: visible,
             animationData,
           });
+          host.current.classList.add('playing');
         })
         .catch(() => {
-          // No animation player or data: the empty box stays, the image still loads.
+          // No animation player or data: the still frame stays, the image still loads.
           starting = false;
         });
+    };
+    const later = () => {
+      clearTimeout(wait);
+      // A placeholder already fading out (its picture arrived) stays still.
+      wait = setTimeout(() => visible && !host.current?.closest('.fading') && start(), ANIMATE_AFTER_MS);
     };
     // Off-screen placeholders (long lists load lazily) neither load nor play the animation.
     const observer =
@@ -50,17 +65,21 @@ export function ImageLoadingAnimation() {
         ? null
         : new IntersectionObserver((entries) => {
             visible = entries.some((e) => e.isIntersecting);
-            if (visible && !anim) start();
+            if (visible && !anim) later();
             else if (visible) anim?.play();
-            else anim?.pause();
+            else {
+              clearTimeout(wait);
+              anim?.pause();
+            }
           });
     if (observer && host.current) observer.observe(host.current);
     else {
       visible = true;
-      start();
+      later();
     }
     return () => {
       disposed = true;
+      clearTimeout(wait);
       observer?.disconnect();
       anim?.destroy();
     };

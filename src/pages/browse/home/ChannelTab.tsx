@@ -1,4 +1,4 @@
-import { lazy, Suspense, useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { lazy, Suspense, useDeferredValue, useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { IonContent, IonRefresher, IonRefresherContent, type RefresherEventDetail } from '@ionic/react';
 import { translate } from '../../../app/lang';
 import { argbColor } from '../../../app/theme';
@@ -12,19 +12,24 @@ import { ChannelTabController } from './channelTabController';
 import { NoticeMarquee } from './NoticeMarquee';
 import './ChannelTab.css';
 
-// The carousel library loads with the first banner.
-const BannerCarousel = lazy(() => import('./BannerCarousel'));
+// The carousel library is not part of start-up: its code is fetched while the channel's answer is
+// on its way, so the banner (the largest picture of the first screen) waits for neither in turn.
+const loadBannerCarousel = () => import('./BannerCarousel');
+const BannerCarousel = lazy(loadBannerCarousel);
 
 /** The channel page of one video type: banner, notices and sections, pulled down to reload. */
 export function ChannelTab({ typeId }: { typeId: string }) {
   const [controller] = useState(() => new ChannelTabController(typeId));
-  const state = useSyncExternalStore(controller.subscribe, controller.getSnapshot);
+  // A channel's answer draws dozens of posters: drawn as a deferred update, that work yields to
+  // input and painting in small slices instead of holding the page for one long task.
+  const state = useDeferredValue(useSyncExternalStore(controller.subscribe, controller.getSnapshot));
   const started = useRef(false);
   useEffect(() => {
     controller.reopen();
     if (!started.current) {
       started.current = true;
       void controller.load();
+      loadBannerCarousel().catch(() => {});
     }
     return () => controller.close();
   }, [controller]);

@@ -1,5 +1,7 @@
 import { lazy, Suspense, useDeferredValue, useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { preload } from 'react-dom';
 import { IonContent, IonRefresher, IonRefresherContent, type RefresherEventDetail } from '@ionic/react';
+import { toAbsoluteUrl } from '../../../app/helpers';
 import { translate } from '../../../app/lang';
 import { argbColor } from '../../../app/theme';
 import { FailedView } from '../../../widgets/FailedView';
@@ -70,6 +72,10 @@ export function ChannelTab({ typeId }: { typeId: string }) {
 
 export function ChannelBanner({ list }: { list: readonly VodSummary[] }) {
   if (list.length === 0) return null;
+  // The first page's picture is the largest of the first screen: it is fetched with the carousel's
+  // code, not after it (the picture then comes from the browser's cache).
+  const first = list[0].vod_pic_slide;
+  if (first) preload(toAbsoluteUrl(first), { as: 'image', fetchPriority: 'high' });
   return (
     <div className="channel-banner">
       <Suspense fallback={<div className="channel-banner-placeholder" />}>

@@ -144,12 +144,37 @@ export function makeAnswers({ base }) {
       ),
       vid: v.id,
     };
-    return v.parseFirst
+    const lines = v.parseFirst
       ? [
           { ...parsed, index: 0 },
           { ...direct, index: 1 },
         ]
       : [direct, parsed];
+    // A few videos list a third line that has no episodes yet.
+    if (v.emptyLine) lines.push(emptyLine(v, lines.length));
+    return lines;
+  }
+
+  function emptyLine(v, index) {
+    return {
+      _id: 3,
+      player_info: {
+        status: '1',
+        from: 'kvspare',
+        show: '备用线路',
+        des: '暂无资源',
+        target: '_self',
+        ps: '0',
+        parse: '',
+        sort: '70',
+        tip: '整理中',
+        id: 'kvspare',
+      },
+      index,
+      type: 'm3u8',
+      list: [],
+      vid: v.id,
+    };
   }
 
   function mealList(typeId) {
@@ -365,7 +390,8 @@ export function makeAnswers({ base }) {
     api,
     summary,
     parseTarget(key) {
-      const m = /^kv(\d+)e(\d+)$/.exec(key);
+      // A key may carry a query and a fragment of its own (kept intact by the app's encoding).
+      const m = /^kv(\d+)e(\d+)(?:&[^#]*)?(?:#.*)?$/.exec(key);
       const v = m && videoById.get(m[1]);
       const n = m ? Number(m[2]) : 0;
       if (!v || n < 1 || n > v.parseEpisodes) return null;

@@ -241,10 +241,14 @@ describe('video detail', () => {
       expect(videoInfo.vod_id).toBe(v.id);
       expect(typeof isLogin).toBe('boolean');
       expect(typeof allowReply).toBe('boolean');
-      expect(source.length).toBe(v.parseSource ? 2 : 1);
+      expect(source.length).toBe((v.parseSource ? 2 : 1) + (v.emptyLine ? 1 : 0));
       for (const s of source) {
         expect(Number.isInteger(s._id) && Number.isInteger(s.index) && Number.isInteger(s.vid)).toBe(true);
         expect(Object.values(s.player_info).every((x) => typeof x === 'string')).toBe(true);
+        if (s.player_info.id === 'kvspare') {
+          expect(s.list).toEqual([]);
+          continue;
+        }
         expect(s.list.length).toBeGreaterThan(0);
         for (const episode of s.list) expect(episode.split('$')).toHaveLength(2);
         const address = s.list[0].split('$')[1];
@@ -262,7 +266,7 @@ describe('video detail', () => {
   it('some videos have many episodes, some two play sources', () => {
     const details = videos.map((v) => api['vod/detilldata'](q({ vod_id: String(v.id) })).data);
     expect(details.filter((d) => d.source[0].list.length >= 20).length).toBeGreaterThan(10);
-    expect(details.filter((d) => d.source.length === 2).length).toBeGreaterThan(40);
+    expect(details.filter((d) => d.source.length >= 2).length).toBeGreaterThan(40);
     expect(details.some((d) => d.source[0].player_info.ps === '1')).toBe(true);
   });
 

@@ -141,6 +141,12 @@ const CONTENT_BITS = [
   '热闹的舞台背后，是每个人不为人知的坚持。',
 ];
 
+// Some descriptions arrive with markup-like text, which the app must show as plain text.
+function htmlLooking(index, text) {
+  if (index % 4 !== 1) return text;
+  return `<p>${text}</p><br/><b>导演剪辑版</b> &amp; 花絮<script>alert("x")</script>`;
+}
+
 function makeName(rnd) {
   return rnd.pick(SURNAMES) + rnd.pick(GIVEN);
 }
@@ -199,7 +205,7 @@ function makeVideo(rnd, { id, name, type, sub, index }) {
     pubdate: `${year}-${String(rnd.int(1, 12)).padStart(2, '0')}-${String(rnd.int(1, 28)).padStart(2, '0')}`,
     area,
     lang: LANG_BY_AREA[area],
-    content: `${name}：${rnd.pick(CONTENT_BITS)}${rnd.pick(CONTENT_BITS)}`,
+    content: htmlLooking(index, `${name}：${rnd.pick(CONTENT_BITS)}${rnd.pick(CONTENT_BITS)}`),
     episodes,
     remarks: remarksFor(type.type_id, episodes, rnd, done),
     level: rnd.next() < 0.15 ? rnd.int(1, 3) : 0,
@@ -214,6 +220,7 @@ function makeVideo(rnd, { id, name, type, sub, index }) {
     parseSource: index % 3 !== 2,
     parseFirst: index % 6 === 0,
     parseEpisodes: type.type_id === 2 && index % 2 === 0 ? Math.max(1, episodes - 2) : episodes,
+    emptyLine: index % 10 === 4,
   };
 }
 

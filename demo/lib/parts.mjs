@@ -6,6 +6,7 @@
 // `run` gives a Reply (demo/lib/http.mjs), or null to leave the request to the routes after it.
 // To add a part: write its module and add one line here (the built app's catch-all stays last).
 import { catalogueRoutes } from '../catalogue/index.mjs';
+import { DETAIL_FAULT_RULES, detailRoutes } from '../catalogue/detailPart.mjs';
 import { accountRoutes } from './api.mjs';
 import { controlRoutes } from './control.mjs';
 import { DOWNLOAD_MEDIA_FAULT_RULES, downloadMediaRoutes } from './downloadMedia.mjs';
@@ -17,6 +18,7 @@ export const PARTS = [
   { routes: vendorRoutes },
   { routes: accountRoutes },
   { routes: downloadMediaRoutes, faults: DOWNLOAD_MEDIA_FAULT_RULES },
+  { routes: detailRoutes, faults: DETAIL_FAULT_RULES },
   { routes: catalogueRoutes },
   { routes: staticRoutes },
 ];

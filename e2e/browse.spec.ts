@@ -107,7 +107,7 @@ test.describe('home page', () => {
     expect(url.searchParams.get('token')).toMatch(/^[A-Za-z0-9_-]+=*$/);
     expect(response.status()).toBe(200);
     await expect(page).toHaveURL(/\/detail\/\d+$/);
-    await expect(page.locator('[data-page="detail-placeholder"] .detail-title')).not.toBeEmpty();
+    await expect(page.locator('[data-page="detail"] .detail-title')).not.toBeEmpty();
     await expect(page.locator('ion-loading')).toHaveCount(0);
   });
 });

@@ -45,9 +45,9 @@ test('search from the home box: pick a suggestion, page the results, find the te
 
   // A result opens its detail page; coming back finds the results as they were.
   await results.first().locator('.video-detail-entry').click();
-  const detail = page.locator('[data-page="detail-placeholder"]:not(.ion-page-hidden)');
+  const detail = page.locator('[data-page="detail"]:not(.ion-page-hidden)');
   await expect(detail.locator('.detail-title')).not.toBeEmpty();
-  await detail.locator('ion-back-button').click();
+  await page.goBack();
   await expect(results).toHaveCount(10);
   await expect(searchPage(page).locator('.search-field')).toHaveValue('之');
 

@@ -121,7 +121,7 @@ export function makeAnswers({ base }) {
       ),
       vid: v.id,
     };
-    if (!v.parseSource) return [direct];
+    if (!v.parseSource) return v.emptyLine ? [direct, emptyLine(v, 1)] : [direct];
     const parsed = {
       _id: 2,
       player_info: {

@@ -53,7 +53,11 @@ function OverlayBridge() {
   }, [presentToast, dismissToast, presentLoading, dismissLoading]);
 
   useEffect(() => {
-    setNavigator({ push: (path) => router.push(path, 'forward'), back: () => router.goBack() });
+    setNavigator({
+      push: (path) => router.push(path, 'forward'),
+      back: () => router.goBack(),
+      replace: (path) => router.push(path, 'forward', 'replace'),
+    });
     return () => setNavigator(null);
   }, [router]);
 

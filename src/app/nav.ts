@@ -1,6 +1,6 @@
 // App-wide navigation for code outside React components. Route arguments hold records and
 // callbacks, which browser history cannot clone, so they live in memory keyed by an id in the path.
-type Navigator = { push(path: string): void; back(): void };
+type Navigator = { push(path: string): void; back(): void; replace?(path: string): void };
 let navigator: Navigator | null = null;
 
 const routeArgs = new Map<string, unknown>();
@@ -53,6 +53,13 @@ export function pushPage(path: string, args?: unknown): void {
   if (!navigator) return;
   const full = args === undefined ? path : `${path.replace(/\/$/, '')}/${putRouteArgs(args)}`;
   navigator.push(full);
+}
+
+/** Like `pushPage`, but the new page takes the place of the current route. */
+export function replacePage(path: string, args?: unknown): void {
+  const full = args === undefined ? path : `${path.replace(/\/$/, '')}/${putRouteArgs(args)}`;
+  if (navigator?.replace) navigator.replace(full);
+  else navigator?.push(full);
 }
 
 export function popPage(): void {

@@ -27,6 +27,8 @@ export interface PlayerViewProps {
   onEpisodeSelected?: OnEpisodeSelected;
   onPlayerEvent?: OnPlayerEvent;
   onControlEvent?: OnControlEvent;
+  /** Every state the native player reports (the page tells playing from paused by it). */
+  onPlayerStateChanged?: (state: number) => void;
 }
 
 /** Device services the controller reaches; the view passes the real ones, tests fakes. */
@@ -147,6 +149,7 @@ export class PlayerViewController extends Observable<PlayerViewState> {
 
   onStateChanged(s: number): void {
     this.set({ playerState: s });
+    this.props.onPlayerStateChanged?.(s);
     switch (s) {
       case PlayerState.initialized:
       case PlayerState.stopped:

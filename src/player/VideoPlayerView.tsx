@@ -84,6 +84,7 @@ export function VideoPlayerView(props: VideoPlayerViewProps) {
     onEpisodeSelected: props.onEpisodeSelected,
     onPlayerEvent: props.onPlayerEvent,
     onControlEvent: props.onControlEvent,
+    onPlayerStateChanged: props.onPlayerStateChanged,
   };
   const [c] = useState(() => new PlayerViewController(player, viewProps, deps));
   useLayoutEffect(() => {

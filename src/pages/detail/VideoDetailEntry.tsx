@@ -2,7 +2,8 @@ import type { CSSProperties, ReactNode } from 'react';
 import { Api, ApiHttpError, makeRequestToken } from '../../app/api';
 import { translate } from '../../app/lang';
 import { hideLoading, showLoading } from '../../app/loading';
-import { pushPage } from '../../app/nav';
+import { pushPage, replacePage } from '../../app/nav';
+import { takeReplaceMark } from './detailRoute';
 import { showToast } from '../../app/toast';
 import { RecordReadError } from '../browse/records/read';
 import { readVodDetailEnvelope, type VodDetail } from './records/vodDetail';
@@ -84,13 +85,16 @@ async function openDetailOnce({
     showToast(translate('wubofangyuan'));
     return;
   }
+  takeReplaceMark();
   if (isPopRouter) await routerPopEnter?.();
   const focus = playFocus ?? { row_id: 0, col_id: 0 };
   const args: VideoDetailArgs = {
     detaill: detail,
     playFocus: { row_id: focus.row_id, col_id: focus.col_id },
   };
-  pushPage('/detail', args);
+  // A recommendation on the top detail page replaces it; from a page above it, the new one goes on top.
+  if (takeReplaceMark()) replacePage('/detail', args);
+  else pushPage('/detail', args);
 }
 
 /** Wraps a card: a tap loads the video's detail and opens its page. */

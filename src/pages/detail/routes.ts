@@ -3,11 +3,7 @@ import { playerBenchRoutes } from '../../player/benchRoutes';
 import { LIVE_PLAYER_ROUTE } from './live/livePlayerNav';
 
 export const detailRoutes: AppRoute[] = [
-  // Placeholder: the detail page work replaces this route's page.
-  {
-    path: '/detail/:argsId',
-    component: lazyPage(() => import('./DetailPlaceholderPage'), 'DetailPlaceholderPage'),
-  },
+  { path: '/detail/:argsId', component: lazyPage(() => import('./VideoDetailPage'), 'VideoDetailPage') },
   {
     path: `${LIVE_PLAYER_ROUTE}/:argsId`,
     component: lazyPage(() => import('./live/LivePlayerPage'), 'LivePlayerPage'),

@@ -28,6 +28,8 @@ export interface AdPluginContract {
   showSplashAd(positionId: string): Promise<void>;
   /** Shows a full-screen advertisement of a placement. */
   showFullScreenVideoAd(positionId: string): Promise<void>;
+  /** Shows a reward advertisement of a placement. */
+  showRewardVideoAd(positionId: string): Promise<void>;
   /** Every advertising event (the SDK's event stream); answers the unsubscribe. */
   onAdEvent(listener: AdListener): () => void;
 }

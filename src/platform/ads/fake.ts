@@ -1,7 +1,7 @@
 import type { AdErrorEvent, AdEvent, AdListener, AdPluginContract, InitAdArgs } from './definitions';
 
 export interface AdCall {
-  method: 'initAd' | 'showSplashAd' | 'showFullScreenVideoAd';
+  method: 'initAd' | 'showSplashAd' | 'showFullScreenVideoAd' | 'showRewardVideoAd';
   args: unknown;
 }
 
@@ -24,6 +24,11 @@ export class FakeAds implements AdPluginContract {
 
   async showFullScreenVideoAd(positionId: string): Promise<void> {
     this.calls.push({ method: 'showFullScreenVideoAd', args: positionId });
+    if (this.failWith) throw this.failWith;
+  }
+
+  async showRewardVideoAd(positionId: string): Promise<void> {
+    this.calls.push({ method: 'showRewardVideoAd', args: positionId });
     if (this.failWith) throw this.failWith;
   }
 

@@ -13,6 +13,7 @@ export const ads: AdPluginContract = {
   initAd: (args) => current.initAd(args),
   showSplashAd: (positionId) => current.showSplashAd(positionId),
   showFullScreenVideoAd: (positionId) => current.showFullScreenVideoAd(positionId),
+  showRewardVideoAd: (positionId) => current.showRewardVideoAd(positionId),
   onAdEvent: (listener) => current.onAdEvent(listener),
 };
 

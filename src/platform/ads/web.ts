@@ -72,6 +72,9 @@ export const webAds: AdPluginContract = {
   async showFullScreenVideoAd(positionId) {
     showPlaceholder(positionId, 'interstitial');
   },
+  async showRewardVideoAd(positionId) {
+    showPlaceholder(positionId, 'interstitial');
+  },
   onAdEvent(listener) {
     listeners.add(listener);
     return () => {

@@ -4,11 +4,13 @@
 import { Api, ApiHttpError, makeRequestToken } from '../../../app/api';
 import { appConfig } from '../../../app/config';
 import { translate } from '../../../app/lang';
-import { find, isRegistered, register } from '../../../app/locator';
+import { findOrRegister } from '../../../app/locator';
+import { Observable } from '../../../app/observable';
 import { Prefs } from '../../../app/prefs';
 import { FavoritesStore, HistoryStore, VideoSettingsStore } from '../../../app/stores';
 import { UserStore } from '../../../app/userStore';
 import { danmakuColors } from '../../../app/helpers';
+import { argb } from '../../../widgets/color';
 import { PlayerState, type NativeVideoPlayer } from '../../../platform/videoplayer';
 import type { DanmakuController } from '../../../player/danmaku/DanmakuController';
 import { DanmakuItemType, type DanmakuItem } from '../../../player/danmaku/types';
@@ -95,10 +97,12 @@ export function resetDetailRunStateForTests(): void {
 }
 
 function storeOf<T>(key: new () => T): T {
-  if (isRegistered(key)) return find(key);
-  const store = new key();
-  void register(key, () => store);
-  return store;
+  return findOrRegister(key, () => new key());
+}
+
+/** The user service registered at start-up (or one made now for a page opened without it). */
+function userStore(): UserStore {
+  return findOrRegister(UserStore, () => new UserStore());
 }
 
 function prefBool(key: string, fallback: boolean): boolean {
@@ -107,11 +111,6 @@ function prefBool(key: string, fallback: boolean): boolean {
   } catch {
     return fallback;
   }
-}
-
-function colourCss(argb: number): string {
-  const a = ((argb >>> 24) & 0xff) / 255;
-  return `rgba(${(argb >>> 16) & 0xff}, ${(argb >>> 8) & 0xff}, ${argb & 0xff}, ${a})`;
 }
 
 /** The play list the player view shows: one entry per source, one per episode. */
@@ -127,15 +126,39 @@ export function playSourceListOf(sources: readonly VodSource[]): PlaySourceList 
   });
 }
 
-export class VideoDetailController {
+function initialState(): DetailState {
+  return {
+    focus: { row_id: 0, col_id: 0 },
+    playTitle: '',
+    playUrl: '',
+    viewConfig: { ...detailPlayerConfig(), showCastButton: detailCastSeam() !== null },
+    skipStartSeconds: 0,
+    skipEndSeconds: 0,
+    isFavourite: false,
+    commentCount: 0,
+    danmakuOn: true,
+    bottomProgress: false,
+    autoRotate: true,
+    hardwareDecoding: false,
+    mirrorMode: false,
+    danmakuColourIndex: WHITE,
+    fitMode: 0,
+    isCasting: false,
+    castDeviceName: '',
+    bannerShown: bannerAllowed,
+    stripScrollRequest: 0,
+    sourceSheetRequest: 0,
+    danmakuSheetRequest: 0,
+  };
+}
+
+export class VideoDetailController extends Observable<DetailState> {
   readonly sources: readonly VodSource[];
   readonly playSourceList: PlaySourceList;
   readonly historyStore = storeOf(HistoryStore);
   readonly favoritesStore = storeOf(FavoritesStore);
   readonly videoSettingsStore = storeOf(VideoSettingsStore);
 
-  private state: DetailState;
-  private readonly listeners = new Set<() => void>();
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
   private readonly unsubscribes: (() => void)[] = [];
   private disposed = false;
@@ -158,6 +181,8 @@ export class VideoDetailController {
   /** Bumped by every switch: danmaku replies and the outro skip belong to one episode. */
   private episodeGen = 0;
   private outroDone = false;
+  /** From a switch to the next "onprepared": late reports of the old episode skip nothing. */
+  private awaitingPrepare = false;
   danmakuController: DanmakuController | null = null;
   private lastDanmakuSecond = -1;
   private danmakuBySecond = new Map<number, DanmakuItem[]>();
@@ -170,32 +195,13 @@ export class VideoDetailController {
     private readonly routeFocus: PlayFocus | undefined,
     readonly deps: DetailDeps,
   ) {
+    super(initialState());
     this.sources = detail.source ?? [];
     this.playSourceList = playSourceListOf(this.sources);
-    const base = detailPlayerConfig();
-    this.state = {
-      focus: { row_id: 0, col_id: 0 },
-      playTitle: '',
-      playUrl: '',
-      viewConfig: { ...base, showCastButton: detailCastSeam() !== null },
-      skipStartSeconds: 0,
-      skipEndSeconds: 0,
-      isFavourite: false,
-      commentCount: 0,
-      danmakuOn: true,
-      bottomProgress: false,
-      autoRotate: true,
-      hardwareDecoding: false,
-      mirrorMode: false,
-      danmakuColourIndex: WHITE,
-      fitMode: 0,
-      isCasting: false,
-      castDeviceName: '',
-      bannerShown: bannerAllowed,
-      stripScrollRequest: 0,
-      sourceSheetRequest: 0,
-      danmakuSheetRequest: 0,
-    };
+  }
+
+  private get state(): DetailState {
+    return this.getSnapshot();
   }
 
   get player(): NativeVideoPlayer {
@@ -214,17 +220,9 @@ export class VideoDetailController {
     return this.disposed;
   }
 
-  subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => void this.listeners.delete(listener);
-  };
-
-  getSnapshot = (): DetailState => this.state;
-
   private set(patch: Partial<DetailState>): void {
     if (this.disposed) return;
-    this.state = { ...this.state, ...patch };
-    for (const l of [...this.listeners]) l();
+    this.setSnapshot({ ...this.state, ...patch });
   }
 
   private later(ms: number, fn: () => void): void {
@@ -456,6 +454,7 @@ export class VideoDetailController {
     this.playable = true;
     this.episodeGen += 1;
     this.outroDone = false;
+    this.awaitingPrepare = true;
     this.danmakuBySecond = new Map();
     this.lastDanmakuSecond = -1;
     this.set({
@@ -493,6 +492,7 @@ export class VideoDetailController {
     const hasNext = col_id + 1 < (this.sources[row_id]?.list.length ?? 0);
     if (
       !this.outroDone &&
+      !this.awaitingPrepare &&
       endMs > 0 &&
       this.duration > endMs &&
       this.currentPosition >= this.duration - endMs &&
@@ -524,6 +524,7 @@ export class VideoDetailController {
 
   private async onPrepared(): Promise<void> {
     this.currentPosition = 0;
+    this.awaitingPrepare = false;
     this.saveHistory();
     if (this.startPosition > 0) {
       void this.player.seekTo(this.startPosition, 1).catch(() => {});
@@ -550,7 +551,9 @@ export class VideoDetailController {
     const { row_id, col_id } = this.state.focus;
     // Right after a prepare the seek to the resume point may not have landed: never store less.
     const position = Math.max(this.currentPosition, this.resumeFloor);
-    void UserStore.instance.addHistory(vod, name, row_id, col_id, position, this.duration).catch(() => {});
+    void userStore()
+      .addHistory(vod, name, row_id, col_id, position, this.duration)
+      .catch(() => {});
   }
 
   onControlEvent(name: string, value: unknown): void {
@@ -563,7 +566,7 @@ export class VideoDetailController {
         this.danmakuController = value as DanmakuController;
         break;
       case 'senddanmu':
-        this.set({ danmakuSheetRequest: this.state.danmakuSheetRequest + 1 });
+        this.requestDanmakuSheet();
         break;
       case 'dlnabtn':
         if (this.deps.isLandscape()) this.deps.enterPortrait();
@@ -582,9 +585,18 @@ export class VideoDetailController {
         this.isLocked = value === true;
         break;
       case 'changesoure':
-        this.set({ sourceSheetRequest: this.state.sourceSheetRequest + 1 });
+        this.requestSourceSheet();
         break;
     }
+  }
+
+  /** Opens the play source sheet (source row, action row, the player's sources button). */
+  requestSourceSheet(): void {
+    this.set({ sourceSheetRequest: this.state.sourceSheetRequest + 1 });
+  }
+
+  requestDanmakuSheet(): void {
+    this.set({ danmakuSheetRequest: this.state.danmakuSheetRequest + 1 });
   }
 
   /** The casting feature enters or leaves the casting state. */
@@ -641,7 +653,7 @@ export class VideoDetailController {
       const time = Math.max(0, Math.floor(Number(r.at_time) || 0));
       const item: DanmakuItem = {
         text: r.content ?? '',
-        color: colourCss(danmakuColors[index]),
+        color: argb(danmakuColors[index]),
         time,
         type: DanmakuItemType.scroll,
       };
@@ -702,7 +714,7 @@ export class VideoDetailController {
         return 'rejected';
       }
       this.danmakuController?.addItems([
-        { text, color: colourCss(danmakuColors[colour]), time: 0, type: DanmakuItemType.bottom },
+        { text, color: argb(danmakuColors[colour]), time: 0, type: DanmakuItemType.bottom },
       ]);
       return 'sent';
     } finally {
@@ -746,10 +758,14 @@ export class VideoDetailController {
     const vod = this.detail.videoInfo;
     if (!vod) return;
     if (this.state.isFavourite) {
-      void UserStore.instance.removeFavorites({ ids: this.vodId }).catch(() => {});
+      void userStore()
+        .removeFavorites({ ids: this.vodId })
+        .catch(() => {});
       this.deps.toast(translate('quxiaoshoucang'));
     } else {
-      void UserStore.instance.addFavorite(vod).catch(() => {});
+      void userStore()
+        .addFavorite(vod)
+        .catch(() => {});
       this.deps.toast(translate('jiarushoucang'));
     }
     this.set({ isFavourite: this.favoritesStore.contains(this.vodId) });

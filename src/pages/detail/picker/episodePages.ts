@@ -6,7 +6,10 @@ export const PAGE_SIZE = 20;
 export function pageLabels(count: number): string[] {
   if (count <= PAGE_SIZE) return [];
   const pages = Math.ceil(count / PAGE_SIZE);
-  return Array.from({ length: pages }, (_, p) => `${PAGE_SIZE * p + 1}-${Math.min(PAGE_SIZE * p + PAGE_SIZE, count)}`);
+  return Array.from(
+    { length: pages },
+    (_, p) => `${PAGE_SIZE * p + 1}-${Math.min(PAGE_SIZE * p + PAGE_SIZE, count)}`,
+  );
 }
 
 /** The page an episode index sits on, never past the last page. */

@@ -1,0 +1,112 @@
+import { IonContent, IonPage } from '@ionic/react';
+import { useEffect, useState, useSyncExternalStore, type CSSProperties } from 'react';
+import { isLandscape, enterLandscape, enterPortrait, deviceOrientationStream } from '../../app/orientation';
+import { pushPage } from '../../app/nav';
+import { useRouteArgs } from '../../app/routeArgs';
+import { showToast } from '../../app/toast';
+import { AdPlugin, onAdEvent } from '../../platform/ads';
+import { videoPlayerPlugin } from '../../platform/videoplayer';
+import { nextPlayerId } from '../../player/playerEvents';
+import { useLandscape } from '../../player/useLandscape';
+import { VideoPlayerView } from '../../player/VideoPlayerView';
+import { onAppLifecycle } from './appLifecycle';
+import { VideoDetailController, type DetailDeps } from './controller/VideoDetailController';
+import { DetailTabs } from './DetailTabs';
+import { leaveDetailPage } from './detailRoute';
+import { NoticeBar } from './NoticeBar';
+import { DanmakuSheet } from './sheets/DanmakuSheet';
+import { SourceSheet } from './sheets/SourceSheet';
+import type { VideoDetailArgs } from './VideoDetailEntry';
+import './detail.css';
+
+/** Opens the detail page of a loaded video at a play focus. */
+export function openVideoDetail(args: VideoDetailArgs): void {
+  pushPage('/detail', args);
+}
+
+function useScreenWidth(): number {
+  const [w, setW] = useState(() => window.innerWidth);
+  useEffect(() => {
+    const on = () => setW(window.innerWidth);
+    window.addEventListener('resize', on);
+    return () => window.removeEventListener('resize', on);
+  }, []);
+  return w;
+}
+
+function pageDeps(path: string): Omit<DetailDeps, 'player'> {
+  return {
+    toast: showToast,
+    showAd: (ad) =>
+      ad.kind === 'fullScreen' ? AdPlugin.showFullScreenVideoAd(ad.id) : AdPlugin.showRewardVideoAd(ad.id),
+    onAdEvent,
+    onAppLifecycle,
+    onOrientation: (l) => deviceOrientationStream().subscribe(l),
+    isLandscape: () => isLandscape(),
+    // A browser refuses the orientation lock outside full screen; the layout follows the window then.
+    enterLandscape: () => void enterLandscape().catch(() => {}),
+    enterPortrait: () => void enterPortrait().catch(() => {}),
+    leave: () => leaveDetailPage(path),
+  };
+}
+
+const noSubscribe = () => () => {};
+const noSnapshot = () => null;
+
+/** One video: its player at the top, the notice bar, and the information, comments and settings tabs. */
+export function VideoDetailPage() {
+  const args = useRouteArgs<VideoDetailArgs>();
+  const [c, setC] = useState<VideoDetailController | null>(null);
+  const s = useSyncExternalStore(c?.subscribe ?? noSubscribe, c?.getSnapshot ?? noSnapshot);
+  const landscape = useLandscape();
+  const width = useScreenWidth();
+
+  useEffect(() => {
+    if (!args) return;
+    // The page owns its player: made with the page, stopped and destroyed once when it closes.
+    const player = videoPlayerPlugin().createPlayer(nextPlayerId());
+    const controller = new VideoDetailController(args.detaill, args.playFocus, {
+      player,
+      ...pageDeps(window.location.pathname),
+    });
+    // The controller holds outside resources made here, so the view learns of it from this effect.
+    // eslint-disable-next-line react-hooks/set-state-in-effect
+    setC(controller);
+    controller.init();
+    return () => controller.dispose();
+  }, [args]);
+
+  if (!args) return <IonPage data-page="detail" />;
+  if (!c || !s) return <IonPage data-page="detail" style={{ background: '#fff' }} />;
+  const playerHeight = landscape ? window.innerHeight : Math.round((width * 9) / 16);
+  return (
+    <IonPage data-page="detail" className="detail-page">
+      <IonContent scrollY={false} style={{ '--background': '#fff' } as CSSProperties}>
+        <div className="detail-column">
+          {!landscape && <div className="detail-status-bar" />}
+          <VideoPlayerView
+            player={c.player}
+            width={width}
+            height={playerHeight}
+            title={s.playTitle}
+            castingDeviceName={s.castDeviceName}
+            casting={s.isCasting}
+            scalingMode={s.fitMode}
+            config={s.viewConfig}
+            playList={c.playSourceList}
+            sourceIndex={s.focus.row_id}
+            episodeIndex={s.focus.col_id}
+            onEpisodeSelected={(row, col, mode) => void c.switchEpisode(row, col, mode)}
+            onPlayerEvent={(name, value) => void c.onPlayerEvent(name, value)}
+            onControlEvent={(name, value) => c.onControlEvent(name, value)}
+            onPlayerStateChanged={(state) => c.onPlayerStateChanged(state)}
+          />
+          {!landscape && <NoticeBar />}
+          {!landscape && <DetailTabs c={c} s={s} />}
+        </div>
+        <SourceSheet c={c} s={s} />
+        <DanmakuSheet c={c} s={s} />
+      </IonContent>
+    </IonPage>
+  );
+}

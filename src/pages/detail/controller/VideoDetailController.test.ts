@@ -1,0 +1,367 @@
+// @vitest-environment node
+// The detail page's logic with a fake player against the stand-in server: real details, real
+// parse calls, real danmaku and history.
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Api, makeRequestToken } from '../../../app/api';
+import { find } from '../../../app/locator';
+import { HistoryStore, VideoSettingsStore } from '../../../app/stores';
+import { FakeVideoPlayer } from '../../../platform/videoplayer/fake';
+import { PlayerState } from '../../../platform/videoplayer';
+import type { DanmakuController } from '../../../player/danmaku/DanmakuController';
+import type { DanmakuItem } from '../../../player/danmaku/types';
+import { freshRun, startDemo, type DemoServer, type RecordingTransport } from '../../../test/demoServer';
+import { readVodDetailEnvelope, type VodDetail } from '../records/vodDetail';
+import type { PlayFocus } from '../VideoDetailEntry';
+import { resetDetailRunStateForTests, VideoDetailController, type DetailDeps } from './VideoDetailController';
+
+let server: DemoServer;
+let transport: RecordingTransport;
+beforeAll(async () => {
+  server = await startDemo();
+});
+afterAll(() => server.close());
+beforeEach(async () => {
+  server.setFaults('');
+  transport = await freshRun(server);
+  resetDetailRunStateForTests();
+});
+
+async function loadDetail(id: string): Promise<VodDetail> {
+  const answer = await Api.get('api.php/v1.vod/detilldata', { vod_id: id, token: makeRequestToken() });
+  return readVodDetailEnvelope(answer).data!;
+}
+
+function makePage(detail: VodDetail, focus?: PlayFocus) {
+  const player = new FakeVideoPlayer();
+  const toasts: string[] = [];
+  let lifecycle: (foreground: boolean) => void = () => {};
+  const deps: DetailDeps = {
+    player,
+    toast: (t) => toasts.push(t),
+    showAd: async () => {},
+    onAdEvent: () => () => {},
+    onAppLifecycle: (l) => {
+      lifecycle = l;
+      return () => {};
+    },
+    onOrientation: () => () => {},
+    isLandscape: () => false,
+    enterLandscape: () => {},
+    enterPortrait: () => {},
+    leave: vi.fn(),
+  };
+  const c = new VideoDetailController(detail, focus, deps);
+  return { c, player, toasts, deps, setLifecycle: (f: boolean) => lifecycle(f) };
+}
+
+const urls = (p: FakeVideoPlayer) => p.calls.filter((x) => x[0] === 'setUrl').map((x) => String(x[1]));
+
+/** A danmaku overlay that records what it is handed. */
+function fakeOverlay() {
+  const added: DanmakuItem[] = [];
+  const overlay = { running: true, addItems: (l: DanmakuItem[]) => added.push(...l) };
+  return { overlay: overlay as unknown as DanmakuController, added };
+}
+
+describe('opening the page', () => {
+  it('plays the card episode directly, after stop and with auto-play and fast start', async () => {
+    const detail = await loadDetail('1003');
+    const { c, player } = makePage(detail);
+    c.init();
+    await vi.waitFor(() => expect(player.names()).toContain('prepare'));
+    expect(urls(player)).toEqual([detail.source![0].list[0].split('$')[1]]);
+    expect(player.names().slice(-5)).toEqual(['stop', 'setUrl', 'setAutoPlay', 'setFastStart', 'prepare']);
+    expect(c.getSnapshot().playTitle).toBe(`${detail.videoInfo!.vod_name} - 正片`);
+    c.dispose();
+  });
+
+  it('resumes at the stored episode and position, raised to the intro skip', async () => {
+    const detail = await loadDetail('1028');
+    const vod = detail.videoInfo!;
+    await find(HistoryStore).add(vod, '第03集', 0, 2, 30000, 0.1);
+    await find(VideoSettingsStore).add(vod.vod_id, vod.vod_name, '90', '0');
+    const { c, player } = makePage(detail);
+    c.init();
+    await vi.waitFor(() => expect(player.names()).toContain('prepare'));
+    expect(c.getSnapshot().focus).toEqual({ row_id: 0, col_id: 2 });
+    await c.onPlayerEvent('onprepared', null);
+    expect(player.calls).toContainEqual(['seekTo', 90000, 1]);
+    c.dispose();
+  });
+
+  it('toasts and plays nothing when the chosen source has no episodes', async () => {
+    const detail = await loadDetail('1005');
+    const empty = detail.source!.findIndex((s) => s.list.length === 0);
+    expect(empty).toBeGreaterThan(0);
+    const { c, player, toasts } = makePage(detail, { row_id: empty, col_id: 0 });
+    c.init();
+    await new Promise((r) => setTimeout(r, 50));
+    expect(toasts).toContain('wubofangyuan');
+    expect(urls(player)).toEqual([]);
+    c.dispose();
+  });
+
+  it('counts the comments of the video', async () => {
+    const { c } = makePage(await loadDetail('1001'));
+    c.init();
+    await vi.waitFor(() => expect(c.getSnapshot().commentCount).toBe(23));
+    c.dispose();
+  });
+});
+
+describe('foreground and background', () => {
+  it('plays again on return only when it was playing when it left', async () => {
+    const { c, player, setLifecycle } = makePage(await loadDetail('1001'));
+    c.init();
+    c.onPlayerStateChanged(PlayerState.started);
+    setLifecycle(false);
+    expect(player.names().at(-1)).toBe('pause');
+    c.onPlayerStateChanged(PlayerState.paused);
+    setLifecycle(true);
+    expect(player.names().at(-1)).toBe('play');
+
+    // The user paused: leaving and coming back keeps it paused.
+    c.onPlayerStateChanged(PlayerState.paused);
+    setLifecycle(false);
+    setLifecycle(true);
+    expect(player.names().at(-1)).toBe('pause');
+    c.dispose();
+  });
+
+  it('stops and destroys the player once when it closes, and a late reply plays nothing', async () => {
+    server.setFaults('parse:slow=300');
+    const detail = await loadDetail('1028');
+    const { c, player } = makePage(detail, { row_id: 1, col_id: 0 });
+    c.init();
+    await vi.waitFor(() => expect(transport.to('/parse/')).toHaveLength(1));
+    c.dispose();
+    c.dispose();
+    await new Promise((r) => setTimeout(r, 400));
+    expect(player.names().filter((n) => n === 'destroy')).toHaveLength(1);
+    expect(urls(player)).toEqual([]);
+  });
+});
+
+describe('resolving through the parse service', () => {
+  it('plays the address the service answers, signed and with its token', async () => {
+    const detail = await loadDetail('1028');
+    const { c, player } = makePage(detail, { row_id: 1, col_id: 4 });
+    c.init();
+    await vi.waitFor(() => expect(player.names()).toContain('prepare'));
+    expect(urls(player)).toEqual([`${server.url}/media/pattern/index.m3u8?vod=1028&ep=5`]);
+    expect(c.getSnapshot().viewConfig.showLoadingOverlay).toBe(false);
+    c.dispose();
+  });
+
+  it('shows the parse failure in the loading overlay and plays nothing', async () => {
+    server.setFaults('parse:code500');
+    const { c, player } = makePage(await loadDetail('1028'), { row_id: 1, col_id: 0 });
+    c.init();
+    await vi.waitFor(() => expect(c.getSnapshot().viewConfig.loadingTextKey).toBe('jiexishibai'));
+    expect(c.getSnapshot().viewConfig.showLoadingOverlay).toBe(true);
+    expect(urls(player)).toEqual([]);
+    c.dispose();
+  });
+
+  it('plays only the newest of two switches when the first resolve is slow', async () => {
+    server.setFaults('parse:slow=300');
+    const detail = await loadDetail('1028');
+    const { c, player } = makePage(detail);
+    c.init();
+    await vi.waitFor(() => expect(player.names()).toContain('prepare'));
+    player.calls = [];
+    void c.switchEpisode(1, 3, 0);
+    await vi.waitFor(() => expect(transport.to('/parse/')).toHaveLength(1));
+    await c.switchEpisode(0, 7, 0);
+    await new Promise((r) => setTimeout(r, 450));
+    expect(urls(player)).toEqual([detail.source![0].list[7].split('$')[1]]);
+    expect(c.getSnapshot().focus).toEqual({ row_id: 0, col_id: 7 });
+    c.dispose();
+  });
+});
+
+describe('switching', () => {
+  it('keeps the position on a source change at the same episode, starts over on another episode', async () => {
+    const detail = await loadDetail('1028');
+    const { c, player } = makePage(detail);
+    c.init();
+    await vi.waitFor(() => expect(player.names()).toContain('prepare'));
+    await c.onPlayerEvent('currentpos', { currentPos: 42000, duration: 90000 });
+    await c.switchEpisode(1, 0, -1);
+    expect(c.startPosition).toBe(42000);
+    await c.switchEpisode(1, 1, 0);
+    expect(c.startPosition).toBe(0);
+    c.dispose();
+  });
+
+  it('toasts after the last episode and changes nothing', async () => {
+    const detail = await loadDetail('1003');
+    const { c, toasts } = makePage(detail);
+    c.init();
+    await c.switchEpisode(0, 1, 0);
+    expect(toasts).toContain('zuihouyiji');
+    expect(c.getSnapshot().focus).toEqual({ row_id: 0, col_id: 0 });
+    c.dispose();
+  });
+});
+
+describe('history and skips', () => {
+  it('stores the resume point, not the 0 reported right after prepare', async () => {
+    const detail = await loadDetail('1028');
+    const vod = detail.videoInfo!;
+    await find(HistoryStore).add(vod, '第01集', 0, 0, 120000, 0.5);
+    const { c, player } = makePage(detail);
+    c.init();
+    await vi.waitFor(() => expect(player.names()).toContain('prepare'));
+    await c.onPlayerEvent('onprepared', null);
+    await c.onPlayerEvent('currentpos', { currentPos: 0, duration: 240000 });
+    await new Promise((r) => setTimeout(r, 260));
+    const entry = find(HistoryStore).find(vod.vod_id) as { playInfo: { curProgress: string } };
+    expect(entry.playInfo.curProgress).toBe('120000');
+    c.dispose();
+  });
+
+  it.each([
+    ['with danmaku on', true],
+    ['with danmaku off', false],
+  ])('skips the outro once, at 60 s or later of a 90 s episode, %s', async (_name, danmakuOn) => {
+    const detail = await loadDetail('1028');
+    const vod = detail.videoInfo!;
+    await find(VideoSettingsStore).add(vod.vod_id, vod.vod_name, '0', '30');
+    const { c, player, toasts } = makePage(detail);
+    c.init();
+    await vi.waitFor(() => expect(player.names()).toContain('prepare'));
+    if (!danmakuOn) c.toggleDanmaku();
+    else c.onControlEvent('danmucontrol', fakeOverlay().overlay);
+    const switchedAt: number[] = [];
+    for (let ms = 0; ms <= 90000; ms += 250) {
+      const before = c.getSnapshot().focus.col_id;
+      await c.onPlayerEvent('currentpos', { currentPos: ms, duration: 90000 });
+      if (c.getSnapshot().focus.col_id !== before) switchedAt.push(ms);
+    }
+    expect(switchedAt).toEqual([60000]);
+    expect(toasts.filter((t) => t === 'autonext')).toHaveLength(1);
+    c.dispose();
+  });
+});
+
+describe('danmaku', () => {
+  it('keeps only the current episode when replies arrive out of order', async () => {
+    const detail = await loadDetail('1028');
+    transport.hold = { match: /v1\.danmu\?.*vod_index=0&/, ms: 300 };
+    const { c } = makePage(detail);
+    c.init();
+    await vi.waitFor(() => expect(transport.to('v1.danmu')).toHaveLength(1));
+    await c.switchEpisode(0, 1, 0);
+    await new Promise((r) => setTimeout(r, 450));
+    const texts = async (index: number) => {
+      const answer = await Api.get('api.php/v1.danmu', {
+        vod_id: '1028',
+        vod_index: index,
+        at_time: 0,
+        token: makeRequestToken(),
+      });
+      const list = (answer as { data: { list: { at_time: unknown; content: string }[] } }).data.list;
+      return list.map((d) => `${String(d.at_time)}:${d.content}`).sort();
+    };
+    const held = Array.from({ length: 60 }, (_, s) => c.danmakuAt(s).map((d) => `${s}:${d.text}`))
+      .flat()
+      .sort();
+    expect(held).toEqual(await texts(1));
+    expect(held).not.toEqual(await texts(0));
+    c.dispose();
+  });
+
+  it('hands each second over once, however many reports fall in it', async () => {
+    const detail = await loadDetail('1028');
+    const { c } = makePage(detail);
+    c.init();
+    await vi.waitFor(() => expect(c.danmakuAt(5).length + c.danmakuAt(6).length).toBeGreaterThan(0));
+    const { overlay, added } = fakeOverlay();
+    c.onControlEvent('danmucontrol', overlay);
+    for (const ms of [5000, 5250, 5500, 5999, 6000, 6400])
+      await c.onPlayerEvent('currentpos', { currentPos: ms, duration: 90000 });
+    expect(added).toEqual([...c.danmakuAt(5), ...c.danmakuAt(6)]);
+    c.dispose();
+  });
+
+  it('sends at the rounded second and shows the accepted one at once', async () => {
+    const detail = await loadDetail('1028');
+    const { c } = makePage(detail);
+    c.init();
+    const { overlay, added } = fakeOverlay();
+    c.onControlEvent('danmucontrol', overlay);
+    c.setDanmakuColour(5);
+    for (const [ms, second] of [
+      [12499, '12'],
+      [12500, '13'],
+    ] as const) {
+      await c.onPlayerEvent('currentpos', { currentPos: ms, duration: 90000 });
+      expect(await c.sendDanmaku('好看')).toBe('sent');
+      expect(
+        transport
+          .to('v1.danmu')
+          .filter((r) => r.method === 'POST')
+          .at(-1)!.params,
+      ).toMatchObject({
+        at_time: second,
+        param: '5',
+        content: '好看',
+      });
+    }
+    expect(added.filter((d) => d.type === 'bottom').map((d) => d.text)).toEqual(['好看', '好看']);
+    c.dispose();
+  });
+
+  it('toasts the server message for a refused danmaku and sends nothing on a second tap meanwhile', async () => {
+    const { c, toasts } = makePage(await loadDetail('1028'));
+    c.init();
+    const long = 'x'.repeat(101);
+    const first = c.sendDanmaku(long);
+    expect(await c.sendDanmaku(long)).toBe('busy');
+    expect(await first).toBe('rejected');
+    expect(toasts).toContain('弹幕内容不能为空且不超过100字');
+    c.dispose();
+  });
+});
+
+describe('action row', () => {
+  it('sends one urge for three taps, and again after a failure', async () => {
+    const { c, toasts } = makePage(await loadDetail('1001'));
+    server.setFaults('api:gbook/urge:500');
+    await c.urgeUpdate();
+    server.setFaults('');
+    await Promise.all([c.urgeUpdate(), c.urgeUpdate(), c.urgeUpdate()]);
+    await c.urgeUpdate();
+    expect(transport.to('gbook/urge')).toHaveLength(2);
+    expect(toasts.filter((t) => t === 'cuigengchenggong')).toHaveLength(3);
+    c.dispose();
+  });
+
+  it('turns the favourite on and off in the local list', async () => {
+    const detail = await loadDetail('1001');
+    const { c, toasts } = makePage(detail);
+    c.init();
+    c.toggleFavourite();
+    expect(c.getSnapshot().isFavourite).toBe(true);
+    c.toggleFavourite();
+    expect(c.getSnapshot().isFavourite).toBe(false);
+    expect(toasts).toEqual(['jiarushoucang', 'quxiaoshoucang']);
+    c.dispose();
+  });
+
+  it('"stop" leaves the page, "pause" holds the player through a return to the foreground', async () => {
+    const { c, player, deps, setLifecycle } = makePage(await loadDetail('1001'));
+    c.init();
+    c.onPlayerStateChanged(PlayerState.started);
+    await c.onRouterPopEnter({ state: 'pause' });
+    setLifecycle(false);
+    setLifecycle(true);
+    expect(player.names().at(-1)).toBe('pause');
+    await c.onRouterPopEnter({ state: 'play' });
+    expect(player.names().at(-1)).toBe('play');
+    await c.onRouterPopEnter();
+    expect(deps.leave).toHaveBeenCalledTimes(1);
+    c.dispose();
+  });
+});

@@ -1,0 +1,130 @@
+import { IonModal } from '@ionic/react';
+import { useRef } from 'react';
+import { appConfig, appName, homeUrl } from '../../../app/config';
+import { toAbsoluteUrl } from '../../../app/helpers';
+import { translate } from '../../../app/lang';
+import { argbColor, color } from '../../../app/theme';
+import { showToast } from '../../../app/toast';
+import { clipboard } from '../../../platform/clipboard';
+import { gallery } from '../../../platform/gallery';
+import { share } from '../../../platform/share';
+import { MaterialGlyph } from '../../../widgets/MaterialGlyph';
+import { captureNode, IconCaptionButton, usePictureData, useQrCode } from '../../../widgets/poster';
+import type { VideoDetailController } from '../controller/VideoDetailController';
+
+/** The link a video is shared by: the home address, "?vod_id=" and its id. */
+export function shareLink(vodId: string): string {
+  return `${homeUrl ?? ''}?vod_id=${vodId}`;
+}
+
+export const POSTER_WIDTH = 250;
+export const POSTER_HEIGHT = 400;
+
+/** Captures the poster as a JPEG and saves it to the gallery. */
+export async function savePoster(node: HTMLElement | null): Promise<void> {
+  if (!node) return;
+  const bytes = await captureNode(node, { format: 'jpeg', quality: 0.8 });
+  if (bytes.length === 0) return;
+  let ok = false;
+  try {
+    ok = (await gallery.saveImage(bytes, { quality: 80, mimeType: 'image/jpeg' })).isSuccess === true;
+  } catch {
+    ok = false;
+  }
+  showToast(translate(ok ? 'baocunchenggong' : 'baocunshibai'));
+}
+
+/** The share poster of a video with its QR code, and the three ways to pass it on. */
+export function ShareDialog({
+  c,
+  isOpen,
+  onClose,
+}: {
+  c: VideoDetailController;
+  isOpen: boolean;
+  onClose: () => void;
+}) {
+  return (
+    <IonModal isOpen={isOpen} onDidDismiss={onClose} className="detail-share-dialog">
+      {isOpen && <ShareBody c={c} onClose={onClose} />}
+    </IonModal>
+  );
+}
+
+function ShareBody({ c, onClose }: { c: VideoDetailController; onClose: () => void }) {
+  const poster = useRef<HTMLDivElement>(null);
+  const link = shareLink(c.vodId);
+  const picture = usePictureData(toAbsoluteUrl(c.detail.videoInfo?.vod_pic ?? ''));
+  const logo = usePictureData(appConfig?.logo ? toAbsoluteUrl(appConfig.logo) : null);
+  const qr = useQrCode(link, 120);
+  return (
+    <div
+      className="detail-share"
+      data-testid="share-dialog"
+      onClick={(e) => e.target === e.currentTarget && onClose()}
+    >
+      <div
+        ref={poster}
+        className="detail-share-poster"
+        data-testid="share-poster"
+        style={{
+          width: POSTER_WIDTH,
+          height: POSTER_HEIGHT,
+          backgroundImage: picture ? `url("${picture}")` : undefined,
+        }}
+      >
+        <div className="detail-share-strip">
+          <div className="detail-share-brand">
+            <div className="detail-share-app">
+              {logo && <img src={logo} alt="" width={20} height={20} />}
+              <div style={{ width: 5 }} />
+              <span>{appName ?? ''}</span>
+            </div>
+            <div className="detail-share-hint">{translate('erweimashibie')}</div>
+          </div>
+          <div style={{ flex: 1 }} />
+          <div className="detail-share-qr">
+            {qr && <img src={qr} alt="" width={60} height={60} data-testid="share-qr" />}
+          </div>
+        </div>
+      </div>
+      <div style={{ height: 40 }} />
+      <div className="detail-share-buttons">
+        <IconCaptionButton
+          label="share"
+          color="#4CAF50"
+          icon={<MaterialGlyph codePoint={0xe593} color={argbColor.white} />}
+          caption={translate('fenxianghaoyou')}
+          onTap={() => void share.shareText(link).catch(() => {})}
+        />
+        <IconCaptionButton
+          label="save"
+          color={color.primary}
+          icon={<MaterialGlyph codePoint={0xe550} color={argbColor.white} />}
+          caption={translate('baocunxiangce')}
+          onTap={() => void savePoster(poster.current)}
+        />
+        <IconCaptionButton
+          label="copy"
+          color={color.orange}
+          icon={<MaterialGlyph codePoint={0xe190} color={argbColor.white} />}
+          caption={translate('fuzhilianjie')}
+          onTap={() =>
+            void clipboard.writeText(link).then(
+              () => showToast(translate('fuzhichenggong')),
+              () => {},
+            )
+          }
+        />
+      </div>
+      <div style={{ height: 40 }} />
+      <IconCaptionButton
+        label="close"
+        color={color.white}
+        icon={<MaterialGlyph codePoint={0xe16a} color={argbColor.grey} />}
+        caption=""
+        onTap={onClose}
+      />
+    </div>
+  );
+}

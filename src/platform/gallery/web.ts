@@ -1,0 +1,27 @@
+import type { GalleryPlugin, GallerySaveResult } from './definitions';
+
+/** A browser has no gallery: the picture is offered as a download of the file instead. */
+export class GalleryWeb implements GalleryPlugin {
+  async saveImage(
+    bytes: Uint8Array,
+    { name, mimeType }: { quality: number; name?: string; mimeType: string },
+  ): Promise<GallerySaveResult> {
+    if (typeof document === 'undefined') return { isSuccess: false, errorMessage: 'unavailable' };
+    const ext = mimeType === 'image/png' ? 'png' : 'jpg';
+    const fileName = `${name ?? `poster-${Date.now()}`}.${ext}`;
+    const url = URL.createObjectURL(new Blob([bytes as BlobPart], { type: mimeType }));
+    try {
+      const a = document.createElement('a');
+      a.href = url;
+      a.download = fileName;
+      a.style.display = 'none';
+      document.body.append(a);
+      a.click();
+      a.remove();
+    } finally {
+      // The download has taken its copy by the next turn.
+      setTimeout(() => URL.revokeObjectURL(url), 1000);
+    }
+    return { isSuccess: true, filePath: fileName };
+  }
+}

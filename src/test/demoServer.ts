@@ -1,0 +1,86 @@
+// Unit tests that talk to the stand-in server: start it once per file, send the app's requests
+// through Node's fetch with one cookie jar, and let a test hold back chosen requests.
+import { ApiHttpClient } from '../app/api';
+import { register, resetLocator } from '../app/locator';
+import { FavoritesStore, HistoryStore, VideoSettingsStore } from '../app/stores';
+import { Prefs } from '../app/prefs';
+import {
+  setHttpTransport,
+  withQuery,
+  type HttpRequest,
+  type HttpResponse,
+  type HttpTransport,
+} from '../platform/http';
+import { HttpTransportError } from '../platform/http';
+import { setPreferencesPlugin } from '../platform/preferences';
+import { FakePreferences } from '../platform/preferences/fake';
+
+export interface DemoServer {
+  url: string;
+  setFaults(spec: string): void;
+  close(): Promise<void>;
+}
+
+export async function startDemo(): Promise<DemoServer> {
+  const path = '../../demo/server.mjs';
+  const demo = (await import(/* @vite-ignore */ path)) as {
+    startDemoServer(o: { port: number; suggestions: boolean }): Promise<DemoServer>;
+  };
+  return demo.startDemoServer({ port: 0, suggestions: false });
+}
+
+/** fetch with one cookie jar; records every request; `hold` delays the matching ones. */
+export class RecordingTransport implements HttpTransport {
+  readonly sent: HttpRequest[] = [];
+  readonly cookies = new Map<string, string>();
+  /** Requests whose full address matches wait this many milliseconds before they go. */
+  hold: { match: RegExp; ms: number } | null = null;
+
+  async request(req: HttpRequest): Promise<HttpResponse> {
+    this.sent.push(req);
+    const url = withQuery(req.url, req.params);
+    if (this.hold && this.hold.match.test(url)) {
+      const ms = this.hold.ms;
+      await new Promise((r) => setTimeout(r, ms));
+    }
+    if (req.signal?.aborted) throw new HttpTransportError('aborted', 'request aborted');
+    const cookie = [...this.cookies].map(([k, v]) => `${k}=${v}`).join('; ');
+    let res: Response;
+    try {
+      res = await fetch(url, { method: req.method, headers: cookie ? { cookie } : {}, signal: req.signal });
+    } catch (e) {
+      if (req.signal?.aborted) throw new HttpTransportError('aborted', 'request aborted');
+      throw new HttpTransportError('network', String(e));
+    }
+    for (const c of res.headers.getSetCookie()) {
+      const [pair] = c.split(';');
+      const i = pair.indexOf('=');
+      this.cookies.set(pair.slice(0, i).trim(), pair.slice(i + 1));
+    }
+    const headers: Record<string, string> = {};
+    res.headers.forEach((v, k) => (headers[k] = v));
+    return { status: res.status, headers, body: await res.text() };
+  }
+
+  async prepareCookieStore(): Promise<void> {}
+
+  /** Requests to one API endpoint or path, by the address's path ending. */
+  to(pathEnd: string): HttpRequest[] {
+    return this.sent.filter((r) => new URL(r.url).pathname.endsWith(pathEnd));
+  }
+}
+
+/** A fresh run: empty preferences and locator, the API client pointed at the server. */
+export async function freshRun(server: DemoServer): Promise<RecordingTransport> {
+  setPreferencesPlugin(new FakePreferences());
+  Prefs.resetForTests();
+  await Prefs.init();
+  const transport = new RecordingTransport();
+  setHttpTransport(transport);
+  resetLocator();
+  await register(ApiHttpClient, new ApiHttpClient()).configure(server.url);
+  await register(HistoryStore, new HistoryStore()).load();
+  await register(FavoritesStore, new FavoritesStore()).load();
+  await register(VideoSettingsStore, new VideoSettingsStore()).load();
+  return transport;
+}

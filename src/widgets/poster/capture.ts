@@ -1,0 +1,57 @@
+// Capturing a view as an encoded picture. Every picture inside the view must already be a data
+// address (see `pictureData`), so the canvas is never tainted by another origin.
+import { toJpeg, toPng } from 'html-to-image';
+
+export type CaptureFormat = 'jpeg' | 'png';
+
+function dataUrlBytes(dataUrl: string): Uint8Array {
+  const comma = dataUrl.indexOf(',');
+  if (comma < 0) return new Uint8Array();
+  const bin = atob(dataUrl.slice(comma + 1));
+  const out = new Uint8Array(bin.length);
+  for (let i = 0; i < bin.length; i++) out[i] = bin.charCodeAt(i);
+  return out;
+}
+
+/**
+ * Draws `node` at its own size (one image pixel per CSS pixel) and encodes it. `quality` 0–1
+ * applies to JPEG. Gives no bytes when the drawing fails.
+ */
+export async function captureNode(
+  node: HTMLElement,
+  { format = 'jpeg', quality = 0.8 }: { format?: CaptureFormat; quality?: number } = {},
+): Promise<Uint8Array> {
+  const options = {
+    pixelRatio: 1,
+    width: node.offsetWidth,
+    height: node.offsetHeight,
+    quality,
+    cacheBust: false,
+    backgroundColor: '#000000',
+  };
+  try {
+    const url = format === 'png' ? await toPng(node, options) : await toJpeg(node, options);
+    return dataUrlBytes(url);
+  } catch {
+    return new Uint8Array();
+  }
+}
+
+/** Fetches a picture and gives it as a data address; null when it cannot be read. */
+export async function pictureData(url: string): Promise<string | null> {
+  if (url === '') return null;
+  if (url.startsWith('data:')) return url;
+  try {
+    const res = await fetch(url, { mode: 'cors', credentials: 'omit' });
+    if (!res.ok) return null;
+    const blob = await res.blob();
+    return await new Promise<string | null>((resolve) => {
+      const reader = new FileReader();
+      reader.onload = () => resolve(typeof reader.result === 'string' ? reader.result : null);
+      reader.onerror = () => resolve(null);
+      reader.readAsDataURL(blob);
+    });
+  } catch {
+    return null;
+  }
+}

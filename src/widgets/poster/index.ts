@@ -1,0 +1,5 @@
+export { captureNode, pictureData, type CaptureFormat } from './capture';
+export { qrDataUrl } from './qr';
+export { usePictureData } from './usePictureData';
+export { useQrCode } from './useQrCode';
+export { IconCaptionButton, type IconCaptionButtonProps } from './IconCaptionButton';

@@ -1,14 +1,10 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './fixtures';
 
 // Journeys of the video detail page against the stand-in server, in a phone viewport.
 
 const DETAIL = '[data-page="detail"]:not(.ion-page-hidden)';
 
-async function open(page: Page, faults = 'quiet') {
-  await page.request.post('/__control/faults', { data: { faults } });
-  await page.addInitScript(() => {
-    (window as unknown as { Ionic: object }).Ionic = { config: { animated: false } };
-  });
+async function open(page: Page) {
   await page.goto('/');
 }
 

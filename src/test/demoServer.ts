@@ -47,7 +47,12 @@ export class RecordingTransport implements HttpTransport {
     const cookie = [...this.cookies].map(([k, v]) => `${k}=${v}`).join('; ');
     let res: Response;
     try {
-      res = await fetch(url, { method: req.method, headers: cookie ? { cookie } : {}, signal: req.signal });
+      res = await fetch(url, {
+        method: req.method,
+        headers: { ...req.headers, ...(cookie ? { cookie } : {}) },
+        body: req.body as BodyInit | undefined,
+        signal: req.signal,
+      });
     } catch (e) {
       if (req.signal?.aborted) throw new HttpTransportError('aborted', 'request aborted');
       throw new HttpTransportError('network', String(e));

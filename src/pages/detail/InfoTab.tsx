@@ -3,6 +3,7 @@ import { toAbsoluteUrl } from '../../app/helpers';
 import { translate } from '../../app/lang';
 import { PosterCard } from '../../widgets/PosterCard';
 import { SectionGrid } from '../../widgets/SectionGrid';
+import { openMoreVideosPage } from '../browse/more/moreVideosNav';
 import { ActionRow } from './ActionRow';
 import type { DetailState, VideoDetailController } from './controller/VideoDetailController';
 import { HeaderLine } from './HeaderLine';
@@ -70,8 +71,16 @@ export function InfoTab({ c, s }: { c: VideoDetailController; s: DetailState }) 
           background={0xffffffff}
           isPopRouter
           routerPopEnter={c.onRouterPopEnter}
-          categoryId="0"
-          vodId={c.vodId}
+          onMore={(section) =>
+            openMoreVideosPage({
+              Id: '0',
+              type_id: section.id,
+              vod_id: c.vodId,
+              name: section.name,
+              isPopRouter: true,
+              routerPopEnter: c.onRouterPopEnter,
+            })
+          }
         />
       )}
       <IntroSheet vod={vod} isOpen={introOpen} onClose={() => setIntroOpen(false)} />

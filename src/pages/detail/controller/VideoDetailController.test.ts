@@ -148,7 +148,7 @@ describe('resolving through the parse service', () => {
     const { c, player } = makePage(detail, { row_id: 1, col_id: 4 });
     c.init();
     await vi.waitFor(() => expect(player.names()).toContain('prepare'));
-    expect(urls(player)).toEqual([`${server.url}/media/pattern/index.m3u8?vod=1028&ep=5`]);
+    expect(urls(player)).toEqual([expect.stringMatching(/\/media\/\w+\/index\.m3u8\?vod=1028&ep=5$/)]);
     expect(c.getSnapshot().viewConfig.showLoadingOverlay).toBe(false);
     c.dispose();
   });

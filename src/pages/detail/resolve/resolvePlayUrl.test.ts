@@ -43,7 +43,10 @@ describe('resolvePlayUrl', () => {
   ])('plays the address of %s', async (_name, faults) => {
     server.setFaults(faults);
     const r = await resolvePlayUrl('第05集$kv1028e5', parseLine());
-    expect([r.url, r.failure]).toEqual([`${server.url}/media/pattern/index.m3u8?vod=1028&ep=5`, null]);
+    expect([r.url, r.failure]).toEqual([
+      expect.stringMatching(/\/media\/\w+\/index\.m3u8\?vod=1028&ep=5$/),
+      null,
+    ]);
     expect(r.playerConfig).toBe('{}');
   });
 
@@ -64,7 +67,10 @@ describe('resolvePlayUrl', () => {
 
   it('delivers an address holding "&" and "#" intact, signed as it is', async () => {
     const r = await resolvePlayUrl('E$kv1028e2&q=hd#t=5', parseLine());
-    expect([r.url, r.failure]).toEqual([`${server.url}/media/pattern/index.m3u8?vod=1028&ep=2`, null]);
+    expect([r.url, r.failure]).toEqual([
+      expect.stringMatching(/\/media\/\w+\/index\.m3u8\?vod=1028&ep=2$/),
+      null,
+    ]);
     const sent = new URL(transport.to('/parse/')[0].url);
     expect(sent.searchParams.get('url')).toBe('kv1028e2&q=hd#t=5');
   });

@@ -1,4 +1,4 @@
-/* global document, performance, requestAnimationFrame */
+/* global window, document, requestAnimationFrame */
 // node bench/detail.mjs: the video detail page's two figures, each the median of several runs on
 // loopback: a tap on a poster whose first source goes through the parse service to the first
 // decoded video frame, and a tap on the next episode's chip to the new episode's first frame.
@@ -16,8 +16,6 @@ const PORT = Number(process.env.BENCH_DETAIL_PORT) || 8452;
 const RUNS = Number(process.env.BENCH_RUNS) || 7;
 const phone = { ...devices['Pixel 7'], viewport: { width: 390, height: 844 } };
 const DETAIL = '[data-page="detail"]:not(.ion-page-hidden)';
-// Videos whose first source is the parse service's.
-const parseFirst = new Set(videos.filter((v) => v.parseSource && v.parseFirst).map((v) => String(v.id)));
 
 const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
 
@@ -40,6 +38,7 @@ function firstFrameAfter(below) {
 
 async function newPage(browser, url) {
   const context = await browser.newContext(phone);
+  // As in the browser tests: no overlay or page animations, so the figure is the app's own work.
   await context.addInitScript(() => {
     window.Ionic = { config: { animated: false } };
   });
@@ -49,41 +48,40 @@ async function newPage(browser, url) {
   return { context, page };
 }
 
-/** Tap on a parse-first poster of the home tab → first decoded frame, in ms. */
-async function posterToFrame(browser, url) {
+/** The search page's results for `name`, ready to be tapped. */
+async function searchFor(page, name) {
+  await page.locator('.home-search').click();
+  const search = page.locator('[data-page="search"]:not(.ion-page-hidden)');
+  await search.locator('.search-field').fill(name);
+  await search.locator('.search-field').press('Enter');
+  const entry = search.locator('.search-result .video-detail-entry').first();
+  await entry.waitFor();
+  return entry;
+}
+
+/** Marks the first pointer-down from now on (the tap) in the page's clock. */
+const markTap = (page) =>
+  page.evaluate(() => {
+    window.__tap = null;
+    document.addEventListener('pointerdown', () => (window.__tap ??= performance.now()), { capture: true });
+  });
+
+async function tapAndTime(page, locator, below) {
+  await markTap(page);
+  const frame = page.evaluate(firstFrameAfter, below);
+  frame.catch(() => {}); // a failure below is the one reported
+  const box = await locator.boundingBox();
+  await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+  const shown = await frame;
+  return shown - (await page.evaluate(() => window.__tap));
+}
+
+/** Tap on the poster of a video whose first source is the parse service's → first decoded frame, in ms. */
+async function posterToFrame(browser, url, vodName) {
   const { context, page } = await newPage(browser, url);
   try {
-    const entries = page.locator('.channel-tab .video-detail-entry');
-    await entries.first().waitFor();
-    const ids = await entries.evaluateAll((els) => els.map((e) => e.getAttribute('data-vod-id')));
-    const index = ids.findIndex((id) => parseFirst.has(String(id)));
-    if (index < 0) throw new Error('no poster of a parse-first video on the home tab');
-    const entry = entries.nth(index);
-    await entry.scrollIntoViewIfNeeded();
-    const box = await entry.boundingBox();
-    const frame = page.evaluate(
-      ([below]) => {
-        window.__tap = null;
-        document.addEventListener('pointerdown', () => (window.__tap ??= performance.now()), {
-          capture: true,
-        });
-        return new Promise((resolve) => {
-          const watch = () => {
-            const video = document.querySelector('[data-page="detail"]:not(.ion-page-hidden) video');
-            if (!video || typeof video.requestVideoFrameCallback !== 'function')
-              return requestAnimationFrame(watch);
-            video.requestVideoFrameCallback(function onFrame(now, meta) {
-              if (meta.mediaTime < below) resolve(now - window.__tap);
-              else video.requestVideoFrameCallback(onFrame);
-            });
-          };
-          watch();
-        });
-      },
-      [5],
-    );
-    await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
-    return await frame;
+    const entry = await searchFor(page, vodName);
+    return await tapAndTime(page, entry, 5);
   } finally {
     await context.close();
   }
@@ -93,30 +91,15 @@ async function posterToFrame(browser, url) {
 async function switchToFrame(browser, url, vodName) {
   const { context, page } = await newPage(browser, url);
   try {
-    await page.locator('.home-search').click();
-    const search = page.locator('[data-page="search"]:not(.ion-page-hidden)');
-    await search.locator('.search-field').fill(vodName);
-    await search.locator('.search-field').press('Enter');
-    await search.locator('.search-result .video-detail-entry').first().click();
-    const video = page.locator(`${DETAIL} video`);
-    await video.waitFor({ state: 'attached' });
+    await (await searchFor(page, vodName)).click();
     await page.waitForFunction(
       (sel) => (document.querySelector(sel)?.currentTime ?? 0) > 2,
       `${DETAIL} video`,
-      { timeout: 30_000 },
+      {
+        timeout: 30_000,
+      },
     );
-    const chip = page.locator(`${DETAIL} .detail-chip`).nth(1);
-    const box = await chip.boundingBox();
-    const tapAt = await page.evaluate(() => {
-      window.__tap = null;
-      document.addEventListener('pointerdown', () => (window.__tap ??= performance.now()), { capture: true });
-      return true;
-    });
-    void tapAt;
-    const frame = page.evaluate(firstFrameAfter, 1);
-    await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
-    const shown = await frame;
-    return shown - (await page.evaluate(() => window.__tap));
+    return await tapAndTime(page, page.locator(`${DETAIL} .detail-chip`).nth(1), 1);
   } finally {
     await context.close();
   }
@@ -133,11 +116,12 @@ try {
     args: ['--disable-gpu', '--no-first-run'],
   });
   const series = videos.find((v) => v.typeId === 2 && v.episodes > 2 && !v.parseFirst);
-  await posterToFrame(browser, server.url); // warm the server's caches
+  const parsed = videos.find((v) => v.parseSource && v.parseFirst);
+  await posterToFrame(browser, server.url, parsed.name); // warm the server's caches
   const taps = [];
   const switches = [];
   for (let i = 0; i < RUNS; i++) {
-    taps.push(await posterToFrame(browser, server.url));
+    taps.push(await posterToFrame(browser, server.url, parsed.name));
     switches.push(await switchToFrame(browser, server.url, series.name));
   }
   console.log(`detail_poster_tap_to_first_frame_parse_service: ${median(taps).toFixed(1)} ms`);

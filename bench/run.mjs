@@ -97,6 +97,10 @@ try {
 const browse = spawnSync('node', ['bench/browse.mjs'], { stdio: 'inherit' });
 if (browse.status !== 0) process.exitCode = browse.status ?? 1;
 
+// The detail page's figures, also their own script.
+const detail = spawnSync('node', ['bench/detail.mjs'], { stdio: 'inherit' });
+if (detail.status !== 0) process.exitCode = detail.status ?? 1;
+
 // The phone score of the home tab (Lighthouse, default mobile settings), also its own script.
 const lighthouse = spawnSync('node', ['bench/lighthouse.mjs'], { stdio: 'inherit' });
 if (lighthouse.status !== 0) process.exitCode = lighthouse.status ?? 1;

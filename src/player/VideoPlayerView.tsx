@@ -39,6 +39,8 @@ export interface VideoPlayerViewProps {
   onEpisodeSelected?: OnEpisodeSelected;
   onPlayerEvent?: OnPlayerEvent;
   onControlEvent?: OnControlEvent;
+  /** Every state the native player reports (the page tells playing from paused by it). */
+  onPlayerStateChanged?: (state: number) => void;
   /**
    * Lays the view out as in landscape whatever the window's shape: for a page that plays in
    * landscape only, when the landscape lock was refused.

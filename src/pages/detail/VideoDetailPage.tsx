@@ -4,8 +4,8 @@ import { isLandscape, enterLandscape, enterPortrait, deviceOrientationStream } f
 import { pushPage } from '../../app/nav';
 import { useRouteArgs } from '../../app/routeArgs';
 import { showToast } from '../../app/toast';
-import { AdPlugin, onAdEvent } from '../../platform/ads';
-import { videoPlayerPlugin } from '../../platform/videoplayer';
+import { ads } from '../../platform/ads';
+import { videoplayer } from '../../platform/videoplayer';
 import { nextPlayerId } from '../../player/playerEvents';
 import { useLandscape } from '../../player/useLandscape';
 import { VideoPlayerView } from '../../player/VideoPlayerView';
@@ -38,8 +38,8 @@ function pageDeps(path: string): Omit<DetailDeps, 'player'> {
   return {
     toast: showToast,
     showAd: (ad) =>
-      ad.kind === 'fullScreen' ? AdPlugin.showFullScreenVideoAd(ad.id) : AdPlugin.showRewardVideoAd(ad.id),
-    onAdEvent,
+      ad.kind === 'fullScreen' ? ads.showFullScreenVideoAd(ad.id) : ads.showRewardVideoAd(ad.id),
+    onAdEvent: (listener) => ads.onAdEvent(listener),
     onAppLifecycle,
     onOrientation: (l) => deviceOrientationStream().subscribe(l),
     isLandscape: () => isLandscape(),
@@ -64,7 +64,7 @@ export function VideoDetailPage() {
   useEffect(() => {
     if (!args) return;
     // The page owns its player: made with the page, stopped and destroyed once when it closes.
-    const player = videoPlayerPlugin().createPlayer(nextPlayerId());
+    const player = videoplayer.createPlayer(nextPlayerId());
     const controller = new VideoDetailController(args.detaill, args.playFocus, {
       player,
       ...pageDeps(window.location.pathname),

@@ -1,19 +1,22 @@
 import { Capacitor } from '@capacitor/core';
 import type { ClipboardPlugin } from './definitions';
-import { ClipboardNative } from './native';
-import { ClipboardWeb } from './web';
+import { nativeClipboard } from './native';
+import { webClipboard } from './web';
 
 export * from './definitions';
 
-const platformDefault = (): ClipboardPlugin =>
-  Capacitor.isNativePlatform() ? new ClipboardNative() : new ClipboardWeb();
-let impl = platformDefault();
+const platformClipboard = Capacitor.isNativePlatform() ? nativeClipboard : webClipboard;
+let current: ClipboardPlugin = platformClipboard;
 
+/** The system clipboard's text. */
 export const clipboard: ClipboardPlugin = {
-  writeText: (text) => impl.writeText(text),
-  readText: () => impl.readText(),
+  writeText: (text) => current.writeText(text),
+  readText: () => current.readText(),
 };
 
-export function setClipboardPlugin(p: ClipboardPlugin | null): void {
-  impl = p ?? platformDefault();
+/** Tests install a fake; null puts the platform's own back. Answers the one it replaced. */
+export function setClipboard(impl: ClipboardPlugin | null): ClipboardPlugin {
+  const replaced = current;
+  current = impl ?? platformClipboard;
+  return replaced;
 }

@@ -1,13 +1,12 @@
 import { Clipboard } from '@capacitor/clipboard';
 import type { ClipboardPlugin } from './definitions';
 
-export class ClipboardNative implements ClipboardPlugin {
-  async writeText(text: string): Promise<void> {
+export const nativeClipboard: ClipboardPlugin = {
+  async writeText(text) {
     await Clipboard.write({ string: text });
-  }
-
-  async readText(): Promise<string> {
+  },
+  async readText() {
     const { value } = await Clipboard.read();
     return value ?? '';
-  }
-}
+  },
+};

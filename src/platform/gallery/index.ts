@@ -1,16 +1,19 @@
 import { Capacitor } from '@capacitor/core';
 import type { GalleryPlugin } from './definitions';
-import { GalleryNative } from './native';
-import { GalleryWeb } from './web';
+import { nativeGallery } from './native';
+import { webGallery } from './web';
 
 export * from './definitions';
 
-const platformDefault = (): GalleryPlugin =>
-  Capacitor.isNativePlatform() ? new GalleryNative() : new GalleryWeb();
-let impl = platformDefault();
+const platformGallery = Capacitor.isNativePlatform() ? nativeGallery : webGallery;
+let current: GalleryPlugin = platformGallery;
 
-export const gallery: GalleryPlugin = { saveImage: (bytes, options) => impl.saveImage(bytes, options) };
+/** Saves pictures to the device's gallery (in a browser: a download of the file). */
+export const gallery: GalleryPlugin = { saveImage: (bytes, options) => current.saveImage(bytes, options) };
 
-export function setGalleryPlugin(p: GalleryPlugin | null): void {
-  impl = p ?? platformDefault();
+/** Tests install a fake; null puts the platform's own back. Answers the one it replaced. */
+export function setGallery(impl: GalleryPlugin | null): GalleryPlugin {
+  const replaced = current;
+  current = impl ?? platformGallery;
+  return replaced;
 }

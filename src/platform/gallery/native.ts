@@ -19,11 +19,6 @@ function toBase64(bytes: Uint8Array): string {
 }
 
 /** Our own small plug-in: the bytes cross the bridge as base64. */
-export class GalleryNative implements GalleryPlugin {
-  saveImage(
-    bytes: Uint8Array,
-    options: { quality: number; name?: string; mimeType: string },
-  ): Promise<GallerySaveResult> {
-    return plugin.saveImage({ base64: toBase64(bytes), ...options });
-  }
-}
+export const nativeGallery: GalleryPlugin = {
+  saveImage: (bytes, options) => plugin.saveImage({ base64: toBase64(bytes), ...options }),
+};

@@ -1,11 +1,8 @@
-import type { GalleryPlugin, GallerySaveResult } from './definitions';
+import type { GalleryPlugin } from './definitions';
 
 /** A browser has no gallery: the picture is offered as a download of the file instead. */
-export class GalleryWeb implements GalleryPlugin {
-  async saveImage(
-    bytes: Uint8Array,
-    { name, mimeType }: { quality: number; name?: string; mimeType: string },
-  ): Promise<GallerySaveResult> {
+export const webGallery: GalleryPlugin = {
+  async saveImage(bytes, { name, mimeType }) {
     if (typeof document === 'undefined') return { isSuccess: false, errorMessage: 'unavailable' };
     const ext = mimeType === 'image/png' ? 'png' : 'jpg';
     const fileName = `${name ?? `poster-${Date.now()}`}.${ext}`;
@@ -23,5 +20,5 @@ export class GalleryWeb implements GalleryPlugin {
       setTimeout(() => URL.revokeObjectURL(url), 1000);
     }
     return { isSuccess: true, filePath: fileName };
-  }
-}
+  },
+};

@@ -1,14 +1,19 @@
 import { Capacitor } from '@capacitor/core';
 import type { SharePlugin } from './definitions';
-import { ShareNative } from './native';
-import { ShareWeb } from './web';
+import { nativeShare } from './native';
+import { webShare } from './web';
 
 export * from './definitions';
 
-let impl: SharePlugin = Capacitor.isNativePlatform() ? new ShareNative() : new ShareWeb();
+const platformShare = Capacitor.isNativePlatform() ? nativeShare : webShare;
+let current: SharePlugin = platformShare;
 
-export const share: SharePlugin = { shareText: (text) => impl.shareText(text) };
+/** The system share sheet for a text. */
+export const share: SharePlugin = { shareText: (text) => current.shareText(text) };
 
-export function setSharePlugin(p: SharePlugin | null): void {
-  impl = p ?? (Capacitor.isNativePlatform() ? new ShareNative() : new ShareWeb());
+/** Tests install a fake; null puts the platform's own back. Answers the one it replaced. */
+export function setShare(impl: SharePlugin | null): SharePlugin {
+  const replaced = current;
+  current = impl ?? platformShare;
+  return replaced;
 }

@@ -1,8 +1,8 @@
 import { Share } from '@capacitor/share';
 import type { SharePlugin } from './definitions';
 
-export class ShareNative implements SharePlugin {
-  async shareText(text: string): Promise<void> {
+export const nativeShare: SharePlugin = {
+  async shareText(text) {
     await Share.share({ text });
-  }
-}
+  },
+};

@@ -1,8 +1,8 @@
 import { ShareUnavailableError, type SharePlugin } from './definitions';
 
 /** The browser's share sheet (Web Share), where the browser has one. */
-export class ShareWeb implements SharePlugin {
-  async shareText(text: string): Promise<void> {
+export const webShare: SharePlugin = {
+  async shareText(text) {
     const nav = globalThis.navigator as Navigator | undefined;
     if (!nav?.share) throw new ShareUnavailableError();
     try {
@@ -12,5 +12,5 @@ export class ShareWeb implements SharePlugin {
       if (e instanceof DOMException && e.name === 'AbortError') return;
       throw e;
     }
-  }
-}
+  },
+};

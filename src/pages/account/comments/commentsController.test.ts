@@ -6,9 +6,10 @@ import { find, register } from '../../../app/locator';
 import { resetEventBus } from '../../../app/eventBus';
 import { setToastPresenter } from '../../../app/toast';
 import { UserStore } from '../../../app/userStore';
-import { freshRun, startDemo, type DemoServer, type RecordingTransport } from '../../../test/demoServer';
+import { freshRun, startDemo, type DemoServer, type RecordingTransport } from '../../../test/testEnv';
 import { commentTimeText, compareComments, readComment } from './commentRecord';
 import { CommentsController, CommentsStatus } from './commentsController';
+import { authSheets } from '../authSheets';
 import { setCommentsLoginOpener } from './loginSeam';
 
 let server: DemoServer;
@@ -95,10 +96,11 @@ describe('paging', () => {
 });
 
 describe('posting', () => {
-  it('asks a signed-out user to sign in and sends nothing', async () => {
+  it('opens the login sheet for a signed-out user and sends nothing', async () => {
     const c = view('1003');
     expect(await c.onSend('你好')).toBe(true);
-    expect(toasts).toEqual(['qingxiandenglu']);
+    expect(authSheets.getSnapshot().sheet?.kind).toBe('login');
+    authSheets.close();
     let opened = 0;
     setCommentsLoginOpener(() => (opened += 1));
     await c.onSend('你好');

@@ -9,7 +9,7 @@ import { FakeVideoPlayer } from '../../../platform/videoplayer/fake';
 import { PlayerState } from '../../../platform/videoplayer';
 import type { DanmakuController } from '../../../player/danmaku/DanmakuController';
 import type { DanmakuItem } from '../../../player/danmaku/types';
-import { freshRun, startDemo, type DemoServer, type RecordingTransport } from '../../../test/demoServer';
+import { freshRun, startDemo, type DemoServer, type RecordingTransport } from '../../../test/testEnv';
 import { readVodDetailEnvelope, type VodDetail } from '../records/vodDetail';
 import type { PlayFocus } from '../VideoDetailEntry';
 import { resetDetailRunStateForTests, VideoDetailController, type DetailDeps } from './VideoDetailController';

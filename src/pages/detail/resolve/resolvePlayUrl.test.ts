@@ -1,7 +1,7 @@
 // @vitest-environment node
 // Resolving against the stand-in server's parse service.
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { freshRun, startDemo, type DemoServer, type RecordingTransport } from '../../../test/demoServer';
+import { freshRun, startDemo, type DemoServer, type RecordingTransport } from '../../../test/testEnv';
 import { PlayerInfo } from '../records/vodDetail';
 import { playerOptionsOf, resolvePlayUrl, splitEpisode } from '.';
 

@@ -3,6 +3,7 @@
 // as enciphered base64 of it). No React here: the download service resolves the same way.
 import { makeParseSignature, makeRequestToken } from '../../../app/api';
 import { decryptPayload } from '../../../app/cipher';
+import { keysInForce } from '../../../app/cipherKeys';
 import { parseServerJson } from '../../../app/json';
 import { http, HttpTransportError } from '../../../platform/http';
 import { asJsonObject, textOrNull, type JsonObject } from '../../browse/records/read';
@@ -53,7 +54,7 @@ export function parseRequestUrl(prefix: string, address: string, now: number = D
 /** Reads a parse-service body: JSON text, or base64 of enciphered JSON when it holds no "{". */
 export function readParseBody(body: string): JsonObject {
   try {
-    const text = body.includes('{') ? body : decryptPayload(body.trim());
+    const text = body.includes('{') ? body : decryptPayload(body.trim(), keysInForce());
     return asJsonObject(parseServerJson(text));
   } catch {
     return {};
@@ -88,7 +89,7 @@ export async function resolvePlayUrl(
   let status: number;
   let body: string;
   try {
-    const res = await http().request({
+    const res = await http.request({
       method: 'GET',
       url: parseRequestUrl(prefix, episodeUrl),
       signal,

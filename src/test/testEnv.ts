@@ -5,14 +5,14 @@ import { register, resetLocator } from '../app/locator';
 import { FavoritesStore, HistoryStore, VideoSettingsStore } from '../app/stores';
 import { Prefs } from '../app/prefs';
 import {
-  setHttpTransport,
+  setHttp,
   withQuery,
   type HttpRequest,
   type HttpResponse,
   type HttpTransport,
 } from '../platform/http';
 import { HttpTransportError } from '../platform/http';
-import { setPreferencesPlugin } from '../platform/preferences';
+import { setPreferences } from '../platform/preferences';
 import { FakePreferences } from '../platform/preferences/fake';
 
 export interface DemoServer {
@@ -77,11 +77,11 @@ export class RecordingTransport implements HttpTransport {
 
 /** A fresh run: empty preferences and locator, the API client pointed at the server. */
 export async function freshRun(server: DemoServer): Promise<RecordingTransport> {
-  setPreferencesPlugin(new FakePreferences());
+  setPreferences(new FakePreferences());
   Prefs.resetForTests();
   await Prefs.init();
   const transport = new RecordingTransport();
-  setHttpTransport(transport);
+  setHttp(transport);
   resetLocator();
   await register(ApiHttpClient, new ApiHttpClient()).configure(server.url);
   await register(HistoryStore, new HistoryStore()).load();

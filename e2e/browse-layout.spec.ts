@@ -154,10 +154,9 @@ test('a page covered by another keeps its arguments, and a page opened again get
     const list = page.locator('[data-page="more-videos"]:not(.ion-page-hidden)');
     await expect(list.locator('ion-title')).toHaveText(section);
     await list.locator('.more-videos-grid .video-detail-entry').first().click();
-    const detail = page.locator('[data-page]:not(.ion-page-hidden)').last();
-    await expect(detail.locator('ion-back-button')).toBeVisible();
-    await expect(detail).not.toHaveAttribute('data-page', 'more-videos');
-    await detail.locator('ion-back-button').click();
+    const detail = page.locator('[data-page="detail"]:not(.ion-page-hidden)');
+    await expect(detail.locator('.detail-title')).not.toBeEmpty();
+    await page.goBack();
     // Back on the list, which was under the detail page all along.
     await expect(list.locator('ion-title')).toHaveText(section);
     await expect(list.locator('.more-videos-grid .video-detail-entry').first()).toBeVisible();

@@ -6,6 +6,7 @@ import { translate } from '../../../app/lang';
 import { argbColor, color } from '../../../app/theme';
 import { showToast } from '../../../app/toast';
 import { clipboard } from '../../../platform/clipboard';
+import { ensureStoragePermission } from '../../../service/storage';
 import { gallery } from '../../../platform/gallery';
 import { share } from '../../../platform/share';
 import { MaterialGlyph } from '../../../widgets/MaterialGlyph';
@@ -22,7 +23,7 @@ export const POSTER_HEIGHT = 400;
 
 /** Captures the poster as a JPEG and saves it to the gallery. */
 export async function savePoster(node: HTMLElement | null): Promise<void> {
-  if (!node) return;
+  if (!node || !(await ensureStoragePermission())) return;
   const bytes = await captureNode(node, { format: 'jpeg', quality: 0.8 });
   if (bytes.length === 0) return;
   let ok = false;

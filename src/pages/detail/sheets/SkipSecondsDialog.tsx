@@ -32,7 +32,8 @@ function DialogBody({ which, title, initial, onClose, onSave }: SkipSecondsDialo
   const confirm = async () => {
     const r = readSkipSeconds(text);
     if ('error' in r) {
-      showToast(translate(r.error === 'empty' ? 'shurumiaoshu' : 'limitsec'));
+      const key = r.error === 'empty' ? 'shurumiaoshu' : 'limitsec';
+      showToast(translate(key));
       return;
     }
     await onSave(which, r.seconds);

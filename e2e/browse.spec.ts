@@ -92,6 +92,33 @@ test.describe('home page', () => {
     await expect(toTop).toHaveCount(0);
   });
 
+  test('a more-videos list shorter than the screen reads "no more" after a pull-up, a wheel or a mouse drag', async ({
+    page,
+  }) => {
+    await open(page, HOME);
+    const pageView = page.locator('[data-page="more-videos"]');
+    const footer = pageView.locator('.paged-footer');
+    const pulls: [string, () => Promise<void>][] = [
+      ['finger', () => drag(page, [195, 700], [195, 500], { touch: true })],
+      ['wheel', () => page.mouse.wheel(0, 400)],
+      ['mouse', () => drag(page, [195, 700], [195, 500])],
+    ];
+    for (const [name, pull] of pulls) {
+      // The second section holds five videos: one row, one page.
+      const more = channelPane(page, 0).locator('.section-grid-more').nth(1);
+      await more.scrollIntoViewIfNeeded();
+      await more.click();
+      await expect(pageView.locator('.more-videos-grid .video-detail-entry')).toHaveCount(5);
+      await expect(footer).toHaveText('上拉加载');
+      await page.mouse.move(195, 600);
+      await pull();
+      await expect(footer, name).toHaveText('没有更多数据');
+      if (name === 'wheel') await page.screenshot({ path: test.info().outputPath('short-list.png') });
+      await page.goBack();
+      await expect(pageView).toHaveCount(0);
+    }
+  });
+
   test('opens a video: the detail request carries an accepted token and the detail page opens', async ({
     page,
   }) => {

@@ -1,4 +1,4 @@
-import { useCallback, useRef, type ReactNode } from 'react';
+import { useCallback, useMemo, useRef, type ReactNode } from 'react';
 import {
   IonContent,
   IonFab,
@@ -9,15 +9,15 @@ import {
   type ScrollDetail,
 } from '@ionic/react';
 import { translate } from '../lang';
+import { FailedView } from '../../widgets/FailedView';
 import { LoadingView } from '../../widgets/LoadingView';
 import { MaterialGlyph } from '../../widgets/MaterialGlyph';
 import { StatusView } from '../../widgets/StatusView';
 import { VectorIcon } from '../../widgets/icons/VectorIcon';
 import { LoadMoreFooter } from './LoadMoreFooter';
+import { PullUpGesture } from './pullUp';
 import { ListStatus, type PagedListController, type PagedListState } from './pagedListController';
 
-/** How far (px) the finger must pull past the end of the list before release loads more. */
-const PULL_UP_TRIGGER = 40;
 /** Duration of the back-to-top scroll. */
 const BACK_TO_TOP_MS = 200;
 
@@ -44,7 +44,6 @@ export function PagedListView<T>({
   renderStatus,
 }: PagedListViewProps<T>) {
   const contentRef = useRef<HTMLIonContentElement>(null);
-  const touch = useRef<{ startY: number; atEndY: number | null } | null>(null);
 
   const distanceToEnd = useCallback(async (): Promise<number> => {
     const el = await contentRef.current?.getScrollElement();
@@ -52,49 +51,29 @@ export function PagedListView<T>({
     return el.scrollHeight - el.clientHeight - el.scrollTop;
   }, []);
 
-  const canLoad = () => controller.getSnapshot().status === ListStatus.content;
+  const pull = useMemo(() => new PullUpGesture(controller), [controller]);
 
   const onScroll = useCallback(
     async (e: CustomEvent<ScrollDetail>) => {
       controller.watchScroll(e.detail.scrollTop);
-      if (!canLoad()) return;
-      const atEnd = (await distanceToEnd()) <= 1;
-      if (touch.current) {
-        // The footer is fully shown while the finger is down: release loads.
-        controller.setReadyToLoad(atEnd);
-      } else if (atEnd && controller.getSnapshot().loadStatus === 'idle') {
-        // A fling or a wheel reached the end by itself.
-        void controller.loadMore();
-      }
+      pull.scrolled(await distanceToEnd());
     },
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-    [controller, distanceToEnd],
+    [controller, pull, distanceToEnd],
   );
 
-  const onTouchStart = (e: React.TouchEvent) => {
-    touch.current = { startY: e.touches[0]?.clientY ?? 0, atEndY: null };
+  const moveTo = async (y: number) => pull.move(y, await distanceToEnd());
+  const onTouchMove = (e: React.TouchEvent) => void moveTo(e.touches[0]?.clientY ?? 0);
+  const onMouseMove = (e: React.MouseEvent) => {
+    if (e.buttons & 1) void moveTo(e.clientY);
   };
-
-  const onTouchMove = async (e: React.TouchEvent) => {
-    const t = touch.current;
-    if (!t || !canLoad()) return;
-    const y = e.touches[0]?.clientY ?? 0;
-    // A list shorter than the screen never scrolls: measure the pull from where the end was reached.
-    if ((await distanceToEnd()) <= 1) {
-      t.atEndY ??= y;
-      if (t.atEndY - y >= PULL_UP_TRIGGER) controller.setReadyToLoad(true);
-    } else {
-      t.atEndY = null;
-    }
+  const onMouseDown = (e: React.MouseEvent) => {
+    if (e.button === 0) pull.down();
   };
-
-  const onTouchEnd = () => {
-    touch.current = null;
-    if (controller.getSnapshot().loadStatus === 'ready') {
-      controller.setReadyToLoad(false);
-      void controller.loadMore();
-    }
+  const onWheel = (e: React.WheelEvent) => {
+    const deltaY = e.deltaY;
+    void distanceToEnd().then((d) => pull.wheel(deltaY, d));
   };
+  const release = () => pull.up();
 
   const onRefresh = (e: CustomEvent<RefresherEventDetail>) => {
     // The header closes at once; the reload runs under the list.
@@ -126,13 +105,7 @@ export function PagedListView<T>({
       />
     );
   } else if (state.status === ListStatus.failed) {
-    body = (
-      <StatusView
-        onTap={retry}
-        illustration={<VectorIcon name="NONET" size={200} />}
-        message={translate('jiazaishibai')}
-      />
-    );
+    body = <FailedView onRetry={retry} message="jiazaishibai" />;
   } else {
     body = <LoadingView message={translate(loadingText)} />;
   }
@@ -142,10 +115,15 @@ export function PagedListView<T>({
       ref={contentRef}
       scrollEvents
       onIonScroll={onScroll}
-      onTouchStart={onTouchStart}
+      onTouchStart={() => pull.down()}
       onTouchMove={onTouchMove}
-      onTouchEnd={onTouchEnd}
-      onTouchCancel={onTouchEnd}
+      onTouchEnd={release}
+      onTouchCancel={release}
+      onMouseDown={onMouseDown}
+      onMouseMove={onMouseMove}
+      onMouseUp={release}
+      onMouseLeave={release}
+      onWheel={onWheel}
       data-list-status={state.status}
     >
       {body}

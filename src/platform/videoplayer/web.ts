@@ -38,6 +38,8 @@ export class WebVideoPlayer implements NativeVideoPlayer {
   private generation = 0;
   private loaded = false;
   private preparedSent = false;
+  /** The HLS playlist has no end: a live stream of unknown length, as a device player reports it. */
+  private liveStream = false;
   private loading = false;
   private stopping = false;
   private destroyed = false;
@@ -178,6 +180,7 @@ export class WebVideoPlayer implements NativeVideoPlayer {
     const gen = ++this.generation;
     this.loaded = true;
     this.preparedSent = false;
+    this.liveStream = false;
     this.loading = false;
     const address = this.url;
     let src = address;
@@ -219,6 +222,10 @@ export class WebVideoPlayer implements NativeVideoPlayer {
       this.detach();
       this.fail(1, data.details);
     });
+    // hls.js gives a live window the length it has so far, growing as it moves on.
+    hls.on(Hls.Events.LEVEL_LOADED, (_event, data) => {
+      if (gen === this.generation) this.liveStream = data.details.live;
+    });
     hls.attachMedia(this.video);
     hls.loadSource(src);
   }
@@ -258,12 +265,14 @@ export class WebVideoPlayer implements NativeVideoPlayer {
     this.stopping = false;
     this.loaded = false;
     this.preparedSent = false;
+    this.liveStream = false;
     this.loading = false;
     this.state(PlayerState.stopped);
   }
 
   async seekTo(positionMs: number): Promise<void> {
-    if (this.loaded) this.video.currentTime = positionMs / 1000;
+    // A live stream plays at its moving edge; a device player does not seek in it either.
+    if (this.loaded && !this.liveStream) this.video.currentTime = positionMs / 1000;
   }
 
   async setRate(rate: number): Promise<void> {
@@ -286,7 +295,7 @@ export class WebVideoPlayer implements NativeVideoPlayer {
 
   async getMediaInfo(): Promise<MediaInfo> {
     const d = this.video.duration;
-    return { duration: Number.isFinite(d) ? Math.round(d * 1000) : 0 };
+    return { duration: Number.isFinite(d) && !this.liveStream ? Math.round(d * 1000) : 0 };
   }
 
   async enableMix(): Promise<void> {}

@@ -14,6 +14,7 @@ import { VideoDetailController, type DetailDeps } from './controller/VideoDetail
 import { DetailTabs } from './DetailTabs';
 import { leaveDetailPage } from './detailRoute';
 import { NoticeBar } from './NoticeBar';
+import { detailCastSeam } from './seams';
 import { DanmakuSheet } from './sheets/DanmakuSheet';
 import { SourceSheet } from './sheets/SourceSheet';
 import type { VideoDetailArgs } from './VideoDetailEntry';
@@ -76,6 +77,7 @@ export function VideoDetailPage() {
     return () => controller.dispose();
   }, [args]);
 
+  const CastSheet = detailCastSeam()?.Sheet;
   if (!args) return <IonPage data-page="detail" />;
   if (!c || !s) return <IonPage data-page="detail" style={{ background: '#fff' }} />;
   const playerHeight = landscape ? window.innerHeight : Math.round((width * 9) / 16);
@@ -104,6 +106,7 @@ export function VideoDetailPage() {
           {!landscape && <NoticeBar />}
           {!landscape && <DetailTabs c={c} s={s} />}
         </div>
+        {CastSheet && <CastSheet page={c} />}
         <SourceSheet c={c} s={s} />
         <DanmakuSheet c={c} s={s} />
       </IonContent>

@@ -1,5 +1,6 @@
 // Where other features plug into the detail page: casting, the download sheet and signing in.
 // Each stays empty until its feature registers it; the page then shows (or leaves out) its button.
+import type { ComponentType } from 'react';
 import type { VideoDetailController } from './controller/VideoDetailController';
 import type { VodDetail } from './records/vodDetail';
 
@@ -12,6 +13,8 @@ export interface DetailCastSeam {
   onPrepared?(page: VideoDetailController): Promise<void>;
   /** The page closes. */
   onPageClosed?(page: VideoDetailController): void;
+  /** The casting sheet, drawn on the detail page (it opens itself on the cast button). */
+  Sheet?: ComponentType<{ page: VideoDetailController }>;
 }
 
 export interface DownloadSheetArgs {

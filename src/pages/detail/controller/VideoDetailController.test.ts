@@ -1,7 +1,7 @@
 // @vitest-environment node
 // The detail page's logic with a fake player against the stand-in server: real details, real
 // parse calls, real danmaku and history.
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Api, makeRequestToken } from '../../../app/api';
 import { find } from '../../../app/locator';
 import { HistoryStore, VideoSettingsStore } from '../../../app/stores';
@@ -11,6 +11,7 @@ import type { DanmakuController } from '../../../player/danmaku/DanmakuControlle
 import type { DanmakuItem } from '../../../player/danmaku/types';
 import { freshRun, startDemo, type DemoServer, type RecordingTransport } from '../../../test/testEnv';
 import { readVodDetailEnvelope, type VodDetail } from '../records/vodDetail';
+import { setDetailCastSeam } from '../seams';
 import type { PlayFocus } from '../VideoDetailEntry';
 import { resetDetailRunStateForTests, VideoDetailController, type DetailDeps } from './VideoDetailController';
 
@@ -362,6 +363,37 @@ describe('action row', () => {
     expect(player.names().at(-1)).toBe('play');
     await c.onRouterPopEnter();
     expect(deps.leave).toHaveBeenCalledTimes(1);
+    c.dispose();
+  });
+});
+
+describe('the casting seam', () => {
+  afterEach(() => setDetailCastSeam(null));
+
+  it('shows the cast button only with casting there, re-sends on prepare and holds the local player', async () => {
+    const detail = await loadDetail('1003');
+    expect(makePage(detail).c.getSnapshot().viewConfig.showCastButton).toBe(false);
+    const calls: string[] = [];
+    setDetailCastSeam({
+      onCastButton: () => calls.push('button'),
+      onPrepared: async (page) => void calls.push(`resend ${page.castHost().playUrl()}`),
+      onCastClosed: () => calls.push('closed'),
+    });
+    const { c, player } = makePage(detail);
+    expect(c.getSnapshot().viewConfig.showCastButton).toBe(true);
+    c.init();
+    await vi.waitFor(() => expect(player.names()).toContain('prepare'));
+    c.onControlEvent('dlnabtn', null);
+    c.castHost().setCasting(true, '客厅电视');
+    await c.onPlayerEvent('onprepared', null);
+    expect(player.names().at(-1)).toBe('pause');
+    expect(calls).toEqual(['button', `resend ${c.getSnapshot().playUrl}`]);
+    c.onControlEvent('closedlna', null);
+    expect([c.getSnapshot().isCasting, player.names().at(-1), calls.at(-1)]).toEqual([
+      false,
+      'play',
+      'closed',
+    ]);
     c.dispose();
   });
 });

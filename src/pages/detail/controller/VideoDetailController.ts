@@ -599,6 +599,22 @@ export class VideoDetailController extends Observable<DetailState> {
     this.set({ danmakuSheetRequest: this.state.danmakuSheetRequest + 1 });
   }
 
+  /** What casting reads and drives of the page: the episode played and the local player. */
+  castHost() {
+    return {
+      playUrl: () => this.state.playUrl,
+      playTitle: () => this.state.playTitle,
+      pausePlayer: () => void this.player.pause().catch(() => {}),
+      playPlayer: () => void this.player.play().catch(() => {}),
+      setCasting: (isCasting: boolean, deviceName?: string) => this.setCasting(isCasting, deviceName),
+      isCasting: () => this.state.isCasting,
+      setHeldPaused: (held: boolean) => {
+        this.heldPaused = held;
+      },
+      toast: (text: string) => this.deps.toast(text),
+    };
+  }
+
   /** The casting feature enters or leaves the casting state. */
   setCasting(isCasting: boolean, deviceName = this.state.castDeviceName): void {
     this.set({ isCasting, castDeviceName: deviceName });

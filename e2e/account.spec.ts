@@ -188,7 +188,7 @@ test('history and favourites made while signed in appear on a fresh device after
   await submitSheet(other, name, 'secret77');
   await expect(sheet(other)).toBeHidden();
   await expect(other.locator('.history-strip')).toContainText(first.vod_name);
-  await other.getByTestId('mine-favorites').click();
+  await other.getByTestId('mine-favorites').locator('button').click();
   await expect(other.locator('[data-page="favorites"]')).toContainText(second.vod_name);
   await other.screenshot({ path: '/tmp/acct/fresh-favourites.png' });
   await fresh.close();

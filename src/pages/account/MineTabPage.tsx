@@ -8,13 +8,14 @@ import { UserStore } from '../../app/userStore';
 import { ads } from '../../platform/ads';
 import { MaterialGlyph } from '../../widgets/MaterialGlyph';
 import { MenuTile } from '../../widgets/MenuTile';
+import { IconCaptionButton } from '../../widgets/poster';
+import { argbColor, color } from '../../app/theme';
 import { HistoryStrip } from '../browse/HistoryStrip';
 import { openDownloadsPage } from '../download/downloadsNav';
 import { openFavoritesPage } from '../browse/lists/listsNav';
 import { accountColors } from './accountColors';
 import { authSheets } from './authSheets';
 import { AvatarPicture } from './AvatarPicture';
-import { CaptionButton } from './CaptionButton';
 import { bannerFlag, headerOpacity, isWebLink, onMineAdEvent } from './mineTab';
 import { openProfilePage } from './ProfilePage';
 import { openSettingsPage } from './settingsNav';
@@ -78,13 +79,15 @@ function MineFunctionCard() {
   const row = (list: typeof items) => (
     <div className="mine-card-row">
       {list.map((it) => (
-        <CaptionButton
-          key={it.id}
-          testId={`mine-${it.id}`}
-          codePoint={it.code}
-          caption={it.caption}
-          onTap={it.tap}
-        />
+        <div key={it.id} className="mine-card-item" data-testid={`mine-${it.id}`}>
+          <IconCaptionButton
+            icon={<MaterialGlyph codePoint={it.code} color={argbColor.white} />}
+            caption={<span className="mine-card-caption">{it.caption}</span>}
+            color={color.primary}
+            onTap={it.tap}
+            label={it.caption}
+          />
+        </div>
       ))}
     </div>
   );

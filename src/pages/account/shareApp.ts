@@ -1,4 +1,11 @@
 import { appName, homeUrl } from '../../app/config';
+import { translate } from '../../app/lang';
+import { showToast } from '../../app/toast';
+import { clipboard } from '../../platform/clipboard';
+import { gallery } from '../../platform/gallery';
+import { share } from '../../platform/share';
+import { ensureStoragePermission } from '../../service/storage';
+import { captureNode } from '../../widgets/poster';
 
 /** The text the app is shared with: its name, a space, its home address. */
 export function shareAppText(): string {
@@ -7,6 +14,27 @@ export function shareAppText(): string {
 
 /** Shares the app through the platform share sheet; nothing is awaited or shown. */
 export function shareApp(): void {
-  // Seam: goes through the share capability once it is in the device layer.
-  void globalThis.navigator?.share?.({ text: shareAppText() }).catch(() => {});
+  void share.shareText(shareAppText()).catch(() => {});
+}
+
+/** Saves the poster card, drawn one pixel per CSS pixel, as a PNG in the gallery. */
+export async function saveToAlbum(card: HTMLElement | null): Promise<void> {
+  if (!card || !(await ensureStoragePermission())) return;
+  const bytes = await captureNode(card, { format: 'png' });
+  if (bytes.length === 0) return;
+  let ok = false;
+  try {
+    ok = (await gallery.saveImage(bytes, { quality: 80, mimeType: 'image/png' })).isSuccess === true;
+  } catch {
+    ok = false;
+  }
+  showToast(translate(ok ? 'baocunchenggong' : 'baocunshibai'));
+}
+
+/** Puts the home address on the clipboard. */
+export function copyLink(): void {
+  void clipboard.writeText(homeUrl ?? '').then(
+    () => showToast(translate('fuzhichenggong')),
+    () => {},
+  );
 }

@@ -1,0 +1,66 @@
+import { readFileSync, writeFileSync } from 'node:fs';
+import jsQR from 'jsqr';
+import { PNG } from 'pngjs';
+import { expect, test } from './fixtures';
+
+// The share tab against the stand-in server: the poster saved as a picture, the share text, the link.
+
+const port = Number(process.env.E2E_PORT) || 8390;
+const homeUrl = `http://127.0.0.1:${port}/`;
+
+const pageErrors: string[] = [];
+test.beforeEach(async ({ page }) => {
+  page.on('pageerror', (e) => pageErrors.push(e.message));
+  await page.addInitScript(() => {
+    const w = window as Window & { __shared?: string[]; __copied?: string[] };
+    w.__shared = [];
+    w.__copied = [];
+    Object.defineProperty(navigator, 'share', {
+      value: async (data: { text?: string }) => void w.__shared!.push(data.text ?? ''),
+    });
+    Object.defineProperty(navigator, 'canShare', { value: () => true });
+    Object.defineProperty(navigator, 'clipboard', {
+      value: { writeText: async (t: string) => void w.__copied!.push(t), readText: async () => '' },
+    });
+  });
+});
+test.afterEach(() => expect(pageErrors.splice(0)).toEqual([]));
+
+test('the share tab saves a 300×400 PNG whose QR code is the home address', async ({ page }) => {
+  await page.goto('/');
+  await page.locator('ion-tab-button', { hasText: '分享' }).click();
+  const card = page.getByTestId('share-card');
+  await expect(card).toBeVisible();
+  await expect(page.getByTestId('share-qr')).toBeVisible();
+  await expect(card).toContainText('二维码下载');
+  await expect(card).not.toContainText('{appname}');
+  await page.screenshot({ path: '/tmp/acct/share-tab.png' });
+
+  const download = page.waitForEvent('download');
+  await page.getByTestId('share-save').locator('button').click();
+  const file = await (await download).path();
+  await expect(page.locator('ion-toast', { hasText: '保存成功' })).toBeVisible();
+  const png = PNG.sync.read(readFileSync(file));
+  writeFileSync('/tmp/acct/share-saved.png', readFileSync(file));
+  expect([png.width, png.height]).toEqual([300, 400]);
+  const code = jsQR(new Uint8ClampedArray(png.data), png.width, png.height);
+  expect(code?.data).toBe(homeUrl);
+
+  await page.getByTestId('share-share').locator('button').click();
+  await page.getByTestId('share-copy').locator('button').click();
+  await expect(page.locator('ion-toast', { hasText: '复制成功' })).toBeVisible();
+  const { shared, copied } = await page.evaluate(() => {
+    const w = window as Window & { __shared?: string[]; __copied?: string[] };
+    return { shared: w.__shared, copied: w.__copied };
+  });
+  expect(copied).toEqual([homeUrl]);
+  expect(shared).toHaveLength(1);
+  expect(shared![0]).toMatch(new RegExp(` ${homeUrl.replace(/[./]/g, '\\$&')}$`));
+
+  // The mine tab's "share the app" gives the same text.
+  await page.locator('ion-tab-button', { hasText: '我的' }).click();
+  await page.getByTestId('mine-share').locator('button').click();
+  await expect
+    .poll(() => page.evaluate(() => (window as Window & { __shared?: string[] }).__shared))
+    .toEqual([shared![0], shared![0]]);
+});

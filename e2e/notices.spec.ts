@@ -3,7 +3,7 @@ import { expect, test } from './fixtures';
 test('notice previews end their second line with an ellipsis, inside the card', async ({ page }) => {
   await page.goto('/');
   await page.locator('ion-tab-button', { hasText: '我的' }).click();
-  await page.getByText('通知中心').click();
+  await page.getByRole('button', { name: '通知中心' }).click();
   const cards = page.locator('.notice-card');
   await expect(cards.first()).toBeVisible();
   for (const card of await cards.all()) {

@@ -108,3 +108,6 @@ if (lighthouse.status !== 0) process.exitCode = lighthouse.status ?? 1;
 // The download figures: throughput against plain fetch, and the main thread while it runs.
 const downloads = spawnSync('node', ['bench/downloads.mjs'], { stdio: 'inherit' });
 if (downloads.status !== 0) process.exitCode = downloads.status ?? 1;
+
+// The casting figures against a real renderer, in a network namespace of its own.
+if (spawnSync('node', ['bench/cast.mjs'], { stdio: 'inherit' }).status !== 0) process.exitCode = 1;

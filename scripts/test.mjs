@@ -84,7 +84,10 @@ if (
 }
 
 const rendererJson = join(out, 'renderer.json');
-run('renderer tests', 'node', ['scripts/renderer/run.mjs', rendererJson], { E2E_PORT: e2ePort });
+run('renderer tests', 'node', ['scripts/renderer/run.mjs', rendererJson], {
+  E2E_PORT: e2ePort,
+  E2E_DIST: TEST_DIST,
+});
 if (existsSync(rendererJson)) {
   const r = JSON.parse(readFileSync(rendererJson, 'utf8'));
   passed += r.passed;

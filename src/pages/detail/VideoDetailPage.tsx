@@ -11,6 +11,7 @@ import { useLandscape } from '../../player/useLandscape';
 import { VideoPlayerView } from '../../player/VideoPlayerView';
 import { onAppLifecycle } from './appLifecycle';
 import { VideoDetailController, type DetailDeps } from './controller/VideoDetailController';
+import { CastSheetSlot, installCasting } from './cast/castSeam';
 import { DetailTabs } from './DetailTabs';
 import { leaveDetailPage } from './detailRoute';
 import { NoticeBar } from './NoticeBar';
@@ -19,6 +20,8 @@ import { DanmakuSheet } from './sheets/DanmakuSheet';
 import { SourceSheet } from './sheets/SourceSheet';
 import type { VideoDetailArgs } from './VideoDetailEntry';
 import './detail.css';
+
+installCasting();
 
 /** Opens the detail page of a loaded video at a play focus. */
 export function openVideoDetail(args: VideoDetailArgs): void {
@@ -109,6 +112,7 @@ export function VideoDetailPage() {
         {CastSheet && <CastSheet page={c} />}
         <SourceSheet c={c} s={s} />
         <DanmakuSheet c={c} s={s} />
+        <CastSheetSlot page={c} />
       </IonContent>
     </IonPage>
   );

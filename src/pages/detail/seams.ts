@@ -9,8 +9,8 @@ export interface DetailCastSeam {
   onCastButton(page: VideoDetailController): void;
   /** The player's "closedlna", after the page has left the casting state. */
   onCastClosed?(page: VideoDetailController): void;
-  /** Every "onprepared" while casting: send the new address to the renderer. */
-  onPrepared?(page: VideoDetailController): Promise<void>;
+  /** Every "onprepared" while casting: send the new address on; false when the renderer did not take it. */
+  onPrepared?(page: VideoDetailController): Promise<boolean>;
   /** The page closes. */
   onPageClosed?(page: VideoDetailController): void;
   /** The casting sheet, drawn on the detail page (it opens itself on the cast button). */

@@ -180,6 +180,22 @@ describe('casting from the detail page', () => {
   });
 });
 
+describe('leaving the page', () => {
+  it('stops discovery and leaves the renderer playing; a late answer changes nothing', async () => {
+    const { calls, session, answerWith, dg } = setUp();
+    await session.startCastDiscovery();
+    await session.castToDevice(new CastDeviceController(device('10.0.0.5')));
+    const pending: Array<(r: HttpResponse) => void> = [];
+    answerWith(() => new Promise((r) => pending.push(r)));
+    const resend = session.onPrepared();
+    calls.length = 0;
+    session.dispose();
+    pending.shift()?.({ status: 500, headers: {}, body: '' });
+    expect(await resend).toBe(false);
+    expect([calls, dg.open.size]).toEqual([[], 0]);
+  });
+});
+
 describe('the device list', () => {
   it('lists at once the renderers an earlier page found, keeps other devices out of the list but in the maps', () => {
     const tv = new CastDeviceController(device('10.0.0.5'));

@@ -532,8 +532,8 @@ export class VideoDetailController extends Observable<DetailState> {
     }
     const cast = detailCastSeam();
     if (this.state.isCasting && cast?.onPrepared) {
-      await cast.onPrepared(this);
-      this.heldPaused = true;
+      // A renderer that refused it has ended casting already: the local player plays on.
+      if (await cast.onPrepared(this)) this.heldPaused = true;
     }
     if (this.heldPaused) void this.player.pause().catch(() => {});
   }

@@ -11,7 +11,7 @@ import { useLandscape } from '../../player/useLandscape';
 import { VideoPlayerView } from '../../player/VideoPlayerView';
 import { onAppLifecycle } from './appLifecycle';
 import { VideoDetailController, type DetailDeps } from './controller/VideoDetailController';
-import { CastSheetSlot, installCasting } from './cast/castSeam';
+import { installCasting } from './cast/castSeam';
 import { DetailTabs } from './DetailTabs';
 import { leaveDetailPage } from './detailRoute';
 import { NoticeBar } from './NoticeBar';
@@ -112,7 +112,6 @@ export function VideoDetailPage() {
         {CastSheet && <CastSheet page={c} />}
         <SourceSheet c={c} s={s} />
         <DanmakuSheet c={c} s={s} />
-        <CastSheetSlot page={c} />
       </IonContent>
     </IonPage>
   );

@@ -4,32 +4,17 @@ import { setDetailCastSeam, type DetailCastSeam } from '../seams';
 import { app } from '../../../platform/app';
 import { SsdpDiscovery } from '../../../dlna';
 import type { CastBridge } from './castBridge';
-import { CastSession, type CastHost } from './CastSession';
+import { CastSession } from './CastSession';
 import { CastSheet } from './CastSheet';
 
 const sessions = new WeakMap<VideoDetailController, CastSession>();
-
-function hostOf(page: VideoDetailController): CastHost {
-  return {
-    playUrl: () => page.getSnapshot().playUrl,
-    playTitle: () => page.getSnapshot().playTitle,
-    pausePlayer: () => void page.player.pause().catch(() => {}),
-    playPlayer: () => void page.player.play().catch(() => {}),
-    setCasting: (isCasting, name) => page.setCasting(isCasting, name),
-    isCasting: () => page.getSnapshot().isCasting,
-    setHeldPaused: (held) => {
-      page.heldPaused = held;
-    },
-    toast: (text) => page.deps.toast(text),
-  };
-}
 
 /** The page's casting session, made with the page. */
 export function castSessionOf(page: VideoDetailController): CastSession {
   let session = sessions.get(page);
   if (!session) {
     const ssdp = new SsdpDiscovery({ joinEachInterface: () => app.platform() === 'ios' });
-    session = new CastSession(hostOf(page), ssdp);
+    session = new CastSession(page.castHost(), ssdp);
     sessions.set(page, session);
   }
   return session;
@@ -43,6 +28,7 @@ export const castSeam: DetailCastSeam = {
     sessions.get(page)?.dispose();
     sessions.delete(page);
   },
+  Sheet: CastSheetSlot,
 };
 
 /** The page's device sheet. */

@@ -11,8 +11,8 @@ import type { DanmakuController } from '../../../player/danmaku/DanmakuControlle
 import type { DanmakuItem } from '../../../player/danmaku/types';
 import { freshRun, startDemo, type DemoServer, type RecordingTransport } from '../../../test/testEnv';
 import { readVodDetailEnvelope, type VodDetail } from '../records/vodDetail';
-import { setDetailCastSeam } from '../seams';
 import type { PlayFocus } from '../VideoDetailEntry';
+import { setDetailCastSeam } from '../seams';
 import { resetDetailRunStateForTests, VideoDetailController, type DetailDeps } from './VideoDetailController';
 
 let server: DemoServer;
@@ -376,7 +376,10 @@ describe('the casting seam', () => {
     const calls: string[] = [];
     setDetailCastSeam({
       onCastButton: () => calls.push('button'),
-      onPrepared: async (page) => void calls.push(`resend ${page.castHost().playUrl()}`),
+      onPrepared: async (page) => {
+        calls.push(`resend ${page.castHost().playUrl()}`);
+        return true;
+      },
       onCastClosed: () => calls.push('closed'),
     });
     const { c, player } = makePage(detail);
@@ -395,5 +398,25 @@ describe('the casting seam', () => {
       'closed',
     ]);
     c.dispose();
+  });
+});
+
+describe('casting at "onprepared"', () => {
+  it.each([
+    ['the renderer took the episode: the local player stays paused', true, ['pause']],
+    ['the renderer refused it: casting has ended and the local player is left playing', false, []],
+  ])('%s', async (_name, accepted, pauses) => {
+    const detail = await loadDetail('1003');
+    const { c, player } = makePage(detail);
+    setDetailCastSeam({ onCastButton: () => {}, onPrepared: async () => accepted });
+    try {
+      c.setCasting(true, 'TV');
+      player.calls = [];
+      await c.onPlayerEvent('onprepared', null);
+      expect([c.heldPaused, player.names().filter((n) => n === 'pause')]).toEqual([accepted, pauses]);
+    } finally {
+      setDetailCastSeam(null);
+      c.dispose();
+    }
   });
 });

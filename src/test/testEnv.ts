@@ -35,6 +35,8 @@ export class RecordingTransport implements HttpTransport {
   readonly cookies = new Map<string, string>();
   /** Requests whose full address matches wait this many milliseconds before they go. */
   hold: { match: RegExp; ms: number } | null = null;
+  /** Answers the matching requests itself instead of the server (a reply the server never sends). */
+  answer: { match: RegExp; body: unknown } | null = null;
 
   async request(req: HttpRequest): Promise<HttpResponse> {
     this.sent.push(req);
@@ -44,6 +46,10 @@ export class RecordingTransport implements HttpTransport {
       await new Promise((r) => setTimeout(r, ms));
     }
     if (req.signal?.aborted) throw new HttpTransportError('aborted', 'request aborted');
+    if (this.answer && this.answer.match.test(url)) {
+      const headers = { 'content-type': 'application/json; charset=utf-8' };
+      return { status: 200, headers, body: JSON.stringify(this.answer.body) };
+    }
     const cookie = [...this.cookies].map(([k, v]) => `${k}=${v}`).join('; ');
     let res: Response;
     try {

@@ -143,6 +143,28 @@ describe('foreground and background', () => {
   });
 });
 
+describe('orientation', () => {
+  it('follows the device only while auto-rotate is on', async () => {
+    const { c, deps } = makePage(await loadDetail('1003'));
+    let turn: (o: string) => void = () => {};
+    const landscape = vi.fn();
+    deps.onOrientation = (l) => {
+      turn = l;
+      return () => {};
+    };
+    deps.enterLandscape = landscape;
+    c.setSwitch('autoRotate', false);
+    // The switch is a preference: the page reads it when it opens.
+    c.init();
+    turn('landscapeLeft');
+    expect(landscape).not.toHaveBeenCalled();
+    c.setSwitch('autoRotate', true);
+    turn('landscapeRight');
+    expect(landscape).toHaveBeenCalledTimes(1);
+    c.dispose();
+  });
+});
+
 describe('resolving through the parse service', () => {
   it('plays the address the service answers, signed and with its token', async () => {
     const detail = await loadDetail('1028');
@@ -270,6 +292,24 @@ describe('danmaku', () => {
       .sort();
     expect(held).toEqual(await texts(1));
     expect(held).not.toEqual(await texts(0));
+    c.dispose();
+  });
+
+  it('gives a danmaku with a colour index outside 0-13 white instead of dropping the list', async () => {
+    const detail = await loadDetail('1028');
+    const row = (param: unknown, content: string) => ({ content, at_time: 3, param, vod_index: 0 });
+    transport.answer = {
+      match: /v1\.danmu\?/,
+      body: { code: 200, msg: '', data: { list: [row(5, 'green'), row(14, 'past'), row(-1, 'below')] } },
+    };
+    const { c } = makePage(detail);
+    c.init();
+    await vi.waitFor(() => expect(c.danmakuAt(3)).toHaveLength(3));
+    expect(c.danmakuAt(3).map((d) => [d.text, d.color])).toEqual([
+      ['green', 'rgba(76, 175, 80, 1)'],
+      ['past', 'rgba(255, 255, 255, 1)'],
+      ['below', 'rgba(255, 255, 255, 1)'],
+    ]);
     c.dispose();
   });
 

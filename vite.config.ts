@@ -5,6 +5,7 @@ import { loadBuildSettings } from './scripts/build-settings.mjs';
 import { ionicReactParts } from './scripts/ionic-react-parts.mjs';
 import { langInHtml } from './scripts/lang-in-html.mjs';
 import { precompress } from './scripts/precompress.mjs';
+import { startupChunks } from './scripts/startup-chunks.mjs';
 
 // Build settings (mirror addresses, cipher tables, analytics keys) come from one file,
 // which a real deployment may replace with BUILD_SETTINGS=/path/to/file.json.
@@ -15,6 +16,7 @@ const settings = loadBuildSettings();
 // probe. In the release `__TEST_PAGES__` is false, so their imports are dead code and left out.
 export default defineConfig(({ mode }) => {
   const testPages = mode !== 'production';
+  const startup = startupChunks();
   return {
     plugins: [
       react(),
@@ -28,6 +30,7 @@ export default defineConfig(({ mode }) => {
         'IonChip',
         'IonFab',
         'IonFabButton',
+        'IonFooter',
         'IonItem',
         'IonList',
         'IonModal',
@@ -36,7 +39,9 @@ export default defineConfig(({ mode }) => {
         'IonSegmentButton',
         'IonTextarea',
         'IonTitle',
+        'IonToggle',
       ]),
+      startup.plugin,
       // Brotli and gzip copies of the build, which the stand-in server sends as a production host would;
       // the release at brotli's best, the test build quicker to make.
       precompress({ quality: testPages ? 5 : 11 }),
@@ -55,6 +60,12 @@ export default defineConfig(({ mode }) => {
         input: (testPages
           ? { main: 'index.html', widgets: 'widgets.html' }
           : { main: 'index.html' }) as Record<string, string>,
+        output: {
+          // Start-up's code in chunks named by what they hold (react, router, ionic, capacitor,
+          // vendor, app), so the build's output says what start-up costs and a new version of one
+          // library leaves the others cached.
+          codeSplitting: { includeDependenciesRecursively: false, groups: startup.groups },
+        },
         treeshake: {
           // Ionic's component modules register custom elements only when used.
           moduleSideEffects: (id: string) => !id.includes('@ionic/core/components/'),

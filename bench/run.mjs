@@ -37,7 +37,10 @@ function initialJsGzip(outDir) {
     ...html.matchAll(/<link[^>]+rel="modulepreload"[^>]+href="([^"]+\.js)"/g),
   ].map((m) => m[1]);
   // The entry chunk may also be listed as a preload of itself: each file counts once.
-  return [...new Set(files)].reduce((sum, f) => sum + gzipSync(readFileSync(join(outDir, f.replace(/^\//, '')))).length, 0);
+  return [...new Set(files)].reduce(
+    (sum, f) => sum + gzipSync(readFileSync(join(outDir, f.replace(/^\//, '')))).length,
+    0,
+  );
 }
 
 /** Milliseconds from navigation start to the end of start-up, in a fresh profile. */

@@ -62,9 +62,12 @@ export default defineConfig(({ mode }) => {
           : { main: 'index.html' }) as Record<string, string>,
         output: {
           // Start-up's code in chunks named by what they hold (react, router, ionic, capacitor,
-          // vendor, app), so the build's output says what start-up costs and a new version of one
+          // vendor, startup for the app's own), so the build's output says what start-up costs and a new version of one
           // library leaves the others cached.
           codeSplitting: { includeDependenciesRecursively: false, groups: startup.groups },
+          // Groups import one another both ways; each module still runs after the modules it imports.
+          strictExecutionOrder: true,
+          chunkFileNames: startup.chunkFileNames,
         },
         treeshake: {
           // Ionic's component modules register custom elements only when used.

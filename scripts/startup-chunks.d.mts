@@ -3,4 +3,5 @@ import type { Plugin } from 'vite';
 export function startupChunks(): {
   plugin: Plugin;
   groups: { name: string; priority: number; test: (id: string) => boolean }[];
+  chunkFileNames: (chunk: { moduleIds: string[]; isEntry: boolean; isDynamicEntry: boolean }) => string;
 };

@@ -20,7 +20,7 @@ const LIBRARIES = [
 
 /**
  * The plugin that learns which modules are static imports of an entry (once the modules are
- * parsed) and the code-splitting groups that read it: one chunk per library above, then `app` for
+ * parsed) and the code-splitting groups that read it: one chunk per library above, then `startup` for
  * the rest of start-up.
  */
 export function startupChunks() {
@@ -37,10 +37,14 @@ export function startupChunks() {
       }
     },
   };
-  const groups = [...LIBRARIES, ['app', /./]].map(([name, re], i, all) => ({
+  const groups = [...LIBRARIES, ['startup', /./]].map(([name, re], i, all) => ({
     name,
     priority: all.length - i,
     test: (id) => startup.has(id) && !LEFT_TO_THE_BUNDLER.test(id) && re.test(id),
   }));
-  return { plugin, groups };
+  // The group that takes an entry's own module loses its name to the project folder's: it is
+  // given back here. Vite's own pattern otherwise.
+  const chunkFileNames = (chunk) =>
+    `assets/${chunk.moduleIds.some((id) => startup.has(id) && !/node_modules/.test(id) && /[\\/]src[\\/]/.test(id)) && !chunk.isEntry && !chunk.isDynamicEntry ? 'startup' : '[name]'}-[hash].js`;
+  return { plugin, groups, chunkFileNames };
 }

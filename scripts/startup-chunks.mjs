@@ -42,9 +42,17 @@ export function startupChunks() {
     priority: all.length - i,
     test: (id) => startup.has(id) && !LEFT_TO_THE_BUNDLER.test(id) && re.test(id),
   }));
-  // The group that takes an entry's own module loses its name to the project folder's: it is
-  // given back here. Vite's own pattern otherwise.
-  const chunkFileNames = (chunk) =>
-    `assets/${chunk.moduleIds.some((id) => startup.has(id) && !/node_modules/.test(id) && /[\\/]src[\\/]/.test(id)) && !chunk.isEntry && !chunk.isDynamicEntry ? 'startup' : '[name]'}-[hash].js`;
+  // Names of start-up chunks the groups cannot give: the group that takes an entry's own module
+  // loses its name to the project folder's, and the bundler names a chunk of Ionic's components
+  // after one of them. Vite's own pattern otherwise.
+  const ownCode = (id) => startup.has(id) && /[\\/]src[\\/]/.test(id) && !/node_modules/.test(id);
+  const chunkName = (chunk) => {
+    if (chunk.isEntry || chunk.isDynamicEntry || !chunk.moduleIds.some((id) => startup.has(id)))
+      return '[name]';
+    if (chunk.moduleIds.some(ownCode)) return 'startup';
+    if (chunk.moduleIds.every((id) => LEFT_TO_THE_BUNDLER.test(id))) return 'ionic-core';
+    return '[name]';
+  };
+  const chunkFileNames = (chunk) => `assets/${chunkName(chunk)}-[hash].js`;
   return { plugin, groups, chunkFileNames };
 }

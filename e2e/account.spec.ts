@@ -193,3 +193,25 @@ test('history and favourites made while signed in appear on a fresh device after
   await other.screenshot({ path: '/tmp/acct/fresh-favourites.png' });
   await fresh.close();
 });
+
+test('a signed-out comment opens the login sheet over the detail page; after signing in it posts', async ({
+  page,
+}) => {
+  const detail = '[data-page="detail"]:not(.ion-page-hidden)';
+  await page.goto('/');
+  await page.locator('.section-grid .video-detail-entry').first().click();
+  await expect(page.locator(`${detail} .detail-title`)).not.toBeEmpty();
+  await page.locator(`${detail} [role="tab"]`).nth(1).click();
+  const view = page.locator(`${detail} [data-testid="comments-view"]`);
+  const text = `好看${Date.now() % 100000}`;
+  await view.locator('.comments-input').fill(text);
+  await view.locator('.comments-send').click();
+  await expect(sheet(page)).toHaveAttribute('data-sheet', 'login');
+  await shot(page, 'comments-login');
+  await submitSheet(page, 'demo02', 'demo234567');
+  await expect(sheet(page)).toBeHidden();
+  await expect(page.locator(detail)).toBeVisible();
+  await view.locator('.comments-input').fill(text);
+  await view.locator('.comments-send').click();
+  await expect(view.locator('.comment-row').first()).toContainText(text);
+});

@@ -45,6 +45,16 @@ test('the share tab saves a 300×400 PNG whose QR code is the home address', asy
   expect([png.width, png.height]).toEqual([300, 400]);
   const code = jsQR(new Uint8ClampedArray(png.data), png.width, png.height);
   expect(code?.data).toBe(homeUrl);
+  // The capture also lands in the app's temporary folder.
+  const kept = await page.evaluate(async () => {
+    const tmp = await (await navigator.storage.getDirectory()).getDirectoryHandle('tmp');
+    const posters = await tmp.getDirectoryHandle('posters');
+    const names: string[] = [];
+    for await (const [name] of posters as unknown as AsyncIterable<[string, FileSystemHandle]>)
+      names.push(name);
+    return names;
+  });
+  expect(kept).toEqual([expect.stringMatching(/^share-\d+\.png$/)]);
 
   await page.getByTestId('share-share').locator('button').click();
   await page.getByTestId('share-copy').locator('button').click();

@@ -4,6 +4,7 @@ import { showToast } from '../../app/toast';
 import { clipboard } from '../../platform/clipboard';
 import { gallery } from '../../platform/gallery';
 import { share } from '../../platform/share';
+import { tempdir } from '../../platform/tempdir';
 import { ensureStoragePermission } from '../../service/storage';
 import { captureNode } from '../../widgets/poster';
 
@@ -22,6 +23,10 @@ export async function saveToAlbum(card: HTMLElement | null): Promise<void> {
   if (!card || !(await ensureStoragePermission())) return;
   const bytes = await captureNode(card, { format: 'png' });
   if (bytes.length === 0) return;
+  // The capture is kept in the temporary folder, which the settings page measures and clears.
+  await tempdir
+    .writeFile(`posters/share-${Date.now()}.png`, new Blob([bytes as BlobPart], { type: 'image/png' }))
+    .catch(() => {});
   let ok = false;
   try {
     ok = (await gallery.saveImage(bytes, { quality: 80, mimeType: 'image/png' })).isSuccess === true;

@@ -1,3 +1,4 @@
+import './accountForms.css';
 import type { CSSProperties } from 'react';
 import { argb } from '../../../widgets/color';
 import { accountColors } from '../accountColors';

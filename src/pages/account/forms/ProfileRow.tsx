@@ -1,3 +1,4 @@
+import './accountForms.css';
 import type { ReactNode } from 'react';
 import { MaterialGlyph } from '../../../widgets/MaterialGlyph';
 

@@ -1,3 +1,4 @@
+import './accountForms.css';
 import { argb } from '../../../widgets/color';
 import { accountColors } from '../accountColors';
 

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, setFaults, test } from './fixtures';
+import { drag, expect, setFaults, test } from './fixtures';
 
 // Three episodes queued from a video's download sheet run one at a time, survive a reload in the
 // middle, play offline with the media cut, show their watched share, and leave no files once deleted.
@@ -142,7 +142,8 @@ test('the home bar opens an empty downloads page: both tabs empty, edit mode del
   await page.locator('.home-downloads').click();
   const downloads = page.locator('[data-page="downloads"]');
   await expect(downloads.getByTestId('download-empty')).toHaveText(/没有下载视频/);
-  await downloads.getByRole('tab', { name: '缓存中' }).click();
+  // A sideways swipe over the list changes the tab.
+  await drag(page, [320, 500], [60, 510], { touch: true });
   await expect(downloads.getByTestId('download-empty')).toHaveText(/没有缓存/);
   await downloads.getByTestId('edit-toggle').click();
   await expect(downloads.getByTestId('edit-toggle')).toHaveText(/完成/);

@@ -1,5 +1,5 @@
 import { IonContent, IonFooter } from '@ionic/react';
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { vodTypeName } from '../../app/helpers';
 import { translate } from '../../app/lang';
 import { showToast } from '../../app/toast';
@@ -30,6 +30,8 @@ import { openDownloadedEpisodesPage } from './downloadsNav';
 
 type Pending = { tasks: DownloadTask[]; named: string };
 
+const SWIPE_PX = 60;
+
 /** Finished downloads by video, and unfinished tasks with their state, speed and progress. */
 export function DownloadsPage() {
   const [service, { tasks, groups, loaded }] = useDownloadService();
@@ -37,6 +39,7 @@ export function DownloadsPage() {
   const [editMode, setEditMode] = useState(false);
   const [rawMarks, setMarks] = useState<Set<string>>(() => new Set());
   const [pending, setPending] = useState<Pending | null>(null);
+  const swipeFrom = useRef<{ x: number; y: number } | null>(null);
 
   const unfinished = tasks.filter((t) => !isFinished(t));
   const groupKeys = groups.map((g) => videoKey(g.vod_id));
@@ -93,7 +96,19 @@ export function DownloadsPage() {
             </button>
           ))}
         </div>
-        <IonContent className="dl-page">
+        <IonContent
+          className="dl-page"
+          onTouchStart={(e) => (swipeFrom.current = { x: e.touches[0].clientX, y: e.touches[0].clientY })}
+          onTouchEnd={(e) => {
+            const from = swipeFrom.current;
+            swipeFrom.current = null;
+            if (!from) return;
+            const dx = e.changedTouches[0].clientX - from.x;
+            const dy = e.changedTouches[0].clientY - from.y;
+            // A mostly sideways swipe changes the tab, as a tap on its label does.
+            if (Math.abs(dx) > SWIPE_PX && Math.abs(dx) > 2 * Math.abs(dy)) setTab(dx < 0 ? 1 : 0);
+          }}
+        >
           {!loaded ? null : tab === 0 ? (
             <FinishedList
               groups={groups}

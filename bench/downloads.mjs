@@ -12,7 +12,8 @@ import { buildApp } from '../scripts/test-build.mjs';
 
 const PORT = Number(process.env.BENCH_PORT) || 8446;
 const RUNS = Number(process.env.BENCH_RUNS) || 7;
-const EPISODE = '/media/episode/index.m3u8';
+// 320 segments (the test episode ten times over): long enough that a download's start is not the figure.
+const EPISODE = '/dl/long/index.m3u8';
 
 const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
 

@@ -14,6 +14,7 @@ const episodeDir = resolve(dirname(fileURLToPath(import.meta.url)), '../media/ep
 const PLAYLIST_TYPE = 'application/vnd.apple.mpegurl';
 const SEGMENT_TYPE = 'video/mp2t';
 const CHUNK_MS = 50;
+const LONG_PASSES = 10;
 
 /** The media switches, in the server's fault grammar. */
 export const DOWNLOAD_MEDIA_FAULT_RULES = [
@@ -55,6 +56,21 @@ export function createDownloadMedia() {
     '#EXT-X-PLAYLIST-TYPE:VOD',
     '#EXT-X-PLAYLIST-TYPE:VOD\n#EXT-X-KEY:METHOD=AES-128,URI="key.bin"',
   );
+  // The episode ten times over (each pass its own segment addresses), for the benchmark's figures.
+  const segmentLines = episode.playlist
+    .split('\n')
+    .filter((l) => l.startsWith('#EXTINF') || l.endsWith('.ts'));
+  const long = [
+    '#EXTM3U',
+    '#EXT-X-VERSION:3',
+    '#EXT-X-TARGETDURATION:2',
+    '#EXT-X-PLAYLIST-TYPE:VOD',
+    ...Array.from({ length: LONG_PASSES }, (_, pass) =>
+      segmentLines.map((l) => (l.endsWith('.ts') ? `../plain/${l}?pass=${pass}` : l)),
+    ).flat(),
+    '#EXT-X-ENDLIST',
+    '',
+  ].join('\n');
   const master = [
     '#EXTM3U',
     '#EXT-X-STREAM-INF:BANDWIDTH=60000,RESOLUTION=160x90',
@@ -95,6 +111,7 @@ export function createDownloadMedia() {
     if (path === '/dl/aes/index.m3u8') return [PLAYLIST_TYPE, Buffer.from(aesPlaylist), -1];
     if (path === '/dl/aes/key.bin') return ['application/octet-stream', key, -1];
     if (path === '/dl/master.m3u8') return [PLAYLIST_TYPE, Buffer.from(master), -1];
+    if (path === '/dl/long/index.m3u8') return [PLAYLIST_TYPE, Buffer.from(long), -1];
     return null;
   }
 

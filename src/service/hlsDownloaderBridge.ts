@@ -14,6 +14,7 @@ export const HlsDownloaderBridge = {
   /** False at once when the platform has no handle for the background entry. */
   async initialize(handler: () => Promise<unknown>): Promise<boolean> {
     const d = hlsdownloader();
+    await d.prepare();
     const handle = d.callbackHandle('callbackDispatcher');
     if (handle === null) return false;
     notificationHandler = handler;

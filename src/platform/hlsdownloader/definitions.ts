@@ -40,6 +40,8 @@ export interface DownloaderEvent {
 
 /** The Android-side channel ("hlsnest/tidepull"); the browser side speaks the same. */
 export interface HlsDownloaderPlugin {
+  /** Learns the platform's callback handles; called once before the first `callbackHandle`. */
+  prepare(): Promise<void>;
   /** The raw handle of a background callback, or null when the platform has none for it. */
   callbackHandle(name: 'callbackDispatcher' | BackgroundCallbackName): number | null;
   /** Starts the background side; answers whether it is ready. */

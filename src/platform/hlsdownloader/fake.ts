@@ -19,6 +19,7 @@ export class FakeHlsDownloader implements HlsDownloaderPlugin {
   private readonly ports = new Map<string, Set<(m: DownloaderEvent) => void>>();
   notificationHandler: (() => Promise<unknown>) | null = null;
 
+  async prepare() {}
   callbackHandle(name: string) {
     if (this.missingHandles.has(name)) return null;
     return name === 'callbackDispatcher'

@@ -21,24 +21,34 @@ interface TidepullAndroid {
 }
 
 const android = registerPlugin<TidepullAndroid>('HlsnestTidepull');
-// Handles are asked for once at start; until then a callback counts as having none.
+// The plug-in is asked for its callback handles once, before the first initialize; until then a
+// callback counts as having none.
 const handles = new Map<string, number | null>();
-for (const name of [
+const HANDLE_NAMES = [
   'callbackDispatcher',
   'progressCallbackKavio',
   'successCallbackKavio',
   'errorCallbackKavio',
   'onConvertKavio',
-]) {
-  void android
-    .callbackHandle({ name })
-    .then((r) => handles.set(name, r.value))
-    .catch(() => handles.set(name, null));
+];
+let handlesAsked: Promise<void> | null = null;
+
+function askHandles(): Promise<void> {
+  handlesAsked ??= Promise.all(
+    HANDLE_NAMES.map((name) =>
+      android
+        .callbackHandle({ name })
+        .then((r) => void handles.set(name, r.value))
+        .catch(() => void handles.set(name, null)),
+    ),
+  ).then(() => undefined);
+  return handlesAsked;
 }
 
 export const nativeHlsDownloader: HlsDownloaderPlugin = {
   callbackHandle: (name) => handles.get(name) ?? null,
   initialize: async (args) => (await android.initialize(args)).value,
+  prepare: () => askHandles(),
   config: async (args) => (await android.config(args)).value,
   download: (args) => android.download(args),
   pause: (args) => android.pause(args),

@@ -39,6 +39,7 @@ function call(msg: Call): Promise<unknown> {
 const HANDLES: Record<string, number> = { callbackDispatcher: 100, ...BACKGROUND_CALLBACKS };
 
 export const webHlsDownloader: HlsDownloaderPlugin = {
+  prepare: async () => {},
   callbackHandle: (name) => HANDLES[name] ?? null,
   initialize: async () => typeof Worker !== 'undefined' && typeof BroadcastChannel !== 'undefined',
   config: async (args) => (await call({ op: 'config', args })) as boolean,

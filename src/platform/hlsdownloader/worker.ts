@@ -25,8 +25,11 @@ const REPORT_MS = 250;
 const SPEED_WINDOW_MS = 1000;
 const PLAYLIST = 'index.m3u8';
 const JOURNAL = 'stored.txt';
-// Segments are written to storage in batches of about this size (and at each progress report).
-const COMMIT_BYTES = 1 << 20;
+// Segments are written to storage in batches of about this size: a few large writes instead of
+// many small ones, and at least every second. A download cut off loses at most one batch, which a
+// resume fetches again.
+const COMMIT_BYTES = 4 << 20;
+const COMMIT_MS = 1000;
 
 let settings: Pick<ConfigArgs, 'saveDir' | 'threadCount'> = { saveDir: '/video', threadCount: 4 };
 const running = new Map<string, AbortController>();
@@ -121,6 +124,7 @@ class Journal {
 
   private pending: Array<{ name: string; bytes: Uint8Array; offset: number }> = [];
   private pendingBytes = 0;
+  private committedAt = performance.now();
   private lines: string[] = [];
 
   /** Takes a segment for the media file; it is written and listed at the next commit. */
@@ -128,7 +132,7 @@ class Journal {
     this.pending.push({ name, bytes, offset: this.mediaEnd });
     this.mediaEnd += bytes.length;
     this.pendingBytes += bytes.length;
-    if (this.pendingBytes >= COMMIT_BYTES) this.commit();
+    if (this.pendingBytes >= COMMIT_BYTES || performance.now() - this.committedAt >= COMMIT_MS) this.commit();
   }
 
   /** Lists a file written on its own. */
@@ -140,14 +144,24 @@ class Journal {
   /** Writes what was taken since the last commit, then lists it: few large writes instead of many. */
   commit(): void {
     if (this.pending.length === 0 && this.lines.length === 0) return;
+    // Pending segments lie end to end from the first one's offset: one write takes them all.
+    if (this.pending.length > 0) {
+      const all = new Uint8Array(this.pendingBytes);
+      let at = 0;
+      for (const p of this.pending) {
+        all.set(p.bytes, at);
+        at += p.bytes.length;
+      }
+      this.media.write(all, { at: this.pending[0].offset });
+    }
     for (const p of this.pending) {
-      this.media.write(p.bytes, { at: p.offset });
       this.ranges.set(p.name, { offset: p.offset, length: p.bytes.length });
       this.names.add(p.name);
       this.lines.push(`${p.name} ${p.offset} ${p.bytes.length}`);
     }
     this.pending = [];
     this.pendingBytes = 0;
+    this.committedAt = performance.now();
     const text = new TextEncoder().encode(this.lines.map((l) => `${l}\n`).join(''));
     this.lines = [];
     this.logSize += this.log.write(text, { at: this.logSize });
@@ -215,7 +229,6 @@ async function downloadNow(args: DownloadArgs, abort: AbortController): Promise<
       const now = performance.now();
       if (!force && now - lastReport < REPORT_MS) return;
       lastReport = now;
-      opened.commit();
       while (recent.length && now - recent[0].at > SPEED_WINDOW_MS) recent.shift();
       const bytes = recent.reduce((s, r) => s + r.bytes, 0);
       const span = recent.length ? Math.max(now - recent[0].at, REPORT_MS) : SPEED_WINDOW_MS;

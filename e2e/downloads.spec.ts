@@ -40,9 +40,16 @@ const storedRows = (page: Page) =>
 test('three episodes download one at a time, resume after a reload and play offline', async ({ page }) => {
   test.setTimeout(180_000);
   await setFaults(page, 'quiet,media:rate=6000');
-  await page.goto('/__test/downloader');
-  await probe(page);
-  await page.evaluate((vod) => (window as unknown as W).__downloader.openSheet(vod, 0), VOD);
+  // The video's page, reached through the search box; its download button opens the sheet.
+  await page.goto('/');
+  await page.locator('.home-search').click();
+  const search = page.locator('[data-page="search"]:not(.ion-page-hidden)');
+  await search.locator('.search-field').fill('云端之恋');
+  await search.locator('.search-field').press('Enter');
+  await search.locator('.search-result .video-detail-entry').first().click();
+  const detail = page.locator('[data-page="detail"]:not(.ion-page-hidden)');
+  await expect(detail.locator('.detail-title')).toHaveText('云端之恋');
+  await detail.locator('.detail-action[data-action="download"]').click();
   const sheet = page.locator('.dl-sheet');
   await expect(sheet).toBeVisible();
   for (const n of ['第01集', '第02集', '第03集']) {

@@ -2,6 +2,8 @@
 // takes, and marks kept by a row's key rather than its position.
 import { DownloadTask, KavioDownloadStatus } from '../../service/downloadTask';
 
+export { splitEpisode } from '../detail/resolve';
+
 export const DOWNLOAD_ALL_LIMIT = 20;
 
 /** Speed in MB/s with two decimals, or "" when there is none. */
@@ -31,12 +33,6 @@ export const statusKey = (status: KavioDownloadStatus | null) => (status === nul
 export const STATUS_GLYPHS = [0xe047, 0xf4b1, 0xe097, 0xe1f6, 0xe16a, 0xe097] as const;
 
 export const isFinished = (t: DownloadTask) => t.status === KavioDownloadStatus.success;
-
-/** An episode entry "name$address"; without exactly one "$" the name is "HD" and the address the first part. */
-export function splitEpisode(text: string): [name: string, address: string] {
-  const parts = text.split('$');
-  return parts.length === 2 ? [parts[0], parts[1]] : ['HD', parts[0]];
-}
 
 export interface DownloadAllOffer {
   /** Episodes left to download, before the cap. */

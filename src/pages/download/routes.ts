@@ -1,5 +1,6 @@
 import { lazyPage, type AppRoute } from '../../app/appRoute';
 import { LOCAL_PLAYER_ROUTE } from '../detail/local/localPlayerNav';
+import { setDownloadSheetOpener } from '../detail/seams';
 import { DOWNLOADED_EPISODES_ROUTE, DOWNLOADS_ROUTE } from './downloadsNav';
 
 export const downloadRoutes: AppRoute[] = [
@@ -22,3 +23,8 @@ export const downloadRoutes: AppRoute[] = [
       ]
     : []),
 ];
+
+// The detail page's download button opens the episode sheet; its code loads at the first tap.
+setDownloadSheetOpener((args) => {
+  void import('./EpisodeDownloadSheet').then((m) => m.openEpisodeDownloadSheet(args));
+});

@@ -10,7 +10,6 @@ type Probe = {
 };
 type W = Window & { __downloader: Probe };
 
-const VOD = '1027';
 // Ionic keeps the pages under the top one in the document: look only at the shown one.
 const shown = '.ion-page:not(.ion-page-hidden)';
 const SHOTS = process.env.DOWNLOAD_SHOTS ?? '';

@@ -351,3 +351,15 @@ test('leaving the page: no media request or sound goes on', async ({ page }) => 
   );
   expect(playing).toBe(0);
 });
+
+test('the intro sheet shows a description with markup as plain text', async ({ page }) => {
+  await open(page);
+  await openByName(page, '烈阳追击');
+  await page.locator(`${DETAIL} .detail-more-button`).click();
+  const content = page.getByTestId('intro-content');
+  await expect(content).toContainText('<p>');
+  await expect(content).toContainText('<script>alert("x")</script>');
+  await expect(content.locator('p, b, br, script')).toHaveCount(0);
+  await expect(page.getByTestId('intro-sheet')).toContainText('导演');
+  await page.screenshot({ path: test.info().outputPath('intro-sheet.png') });
+});

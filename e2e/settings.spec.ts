@@ -1,3 +1,4 @@
+import { rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { chromiumPath } from '../scripts/chromium-path.mjs';
@@ -10,6 +11,7 @@ const port = Number(process.env.E2E_PORT) || 8390;
 const scannedLink = `http://127.0.0.1:${port}/media/episode/index.m3u8`;
 const video = join(tmpdir(), `qr-camera-${port}-${process.pid}.y4m`);
 writeQrVideo(video, scannedLink);
+test.afterAll(() => rmSync(video, { force: true }));
 
 test.use({
   launchOptions: {

@@ -181,4 +181,19 @@ test('an episode of a parse-service line is resolved, then downloaded from its r
   )) as Array<{ url: string; fileId: string }>;
   expect(row.url).toMatch(/\/media\/episode\/index\.m3u8\?vod=1028&ep=1$/);
   expect(row.fileId).toBe('');
+
+  // The whole video is deleted from the finished tab: its rows and its files go.
+  await sheet.locator('.dl-sheet-foot .list').click();
+  const downloads = page.locator('[data-page="downloads"]');
+  await expect(downloads.locator('[data-testid="finished-list"] .dl-row')).toHaveCount(1);
+  await downloads.getByTestId('edit-toggle').click();
+  await downloads.locator('[data-testid="finished-list"] .dl-check').check();
+  await downloads.getByTestId('edit-bar').getByText('删除').click();
+  await expect(page.locator('.dl-dialog-body')).toContainText('青石传');
+  await page.locator('.dl-confirm').click();
+  await expect(downloads.getByTestId('download-empty')).toHaveText(/没有下载视频/);
+  await expect(downloads.getByTestId('edit-toggle')).toHaveText(/管理/);
+  expect(await storedRows(page)).toEqual([]);
+  const files = await page.evaluate(() => (window as unknown as W).__downloader.listFiles());
+  expect(files.filter((f) => f.startsWith('/video/') && f.endsWith('/media.ts'))).toEqual([]);
 });

@@ -23,8 +23,9 @@ export function IntroSheet({
     <IonModal
       isOpen={isOpen}
       onDidDismiss={onClose}
-      breakpoints={[0, 1]}
-      initialBreakpoint={1}
+      // About 500 high on a phone.
+      breakpoints={[0, 0.6]}
+      initialBreakpoint={0.6}
       className="detail-sheet detail-intro-sheet"
     >
       <div className="detail-intro" data-testid="intro-sheet">

@@ -1,0 +1,28 @@
+import { expect, test, type Locator } from './fixtures';
+
+// Faults a new user meets on a walk through the pages, in the phone viewport.
+
+const DETAIL = '[data-page="detail"]:not(.ion-page-hidden)';
+
+/** The vertical extent of a box on the page. */
+async function span(l: Locator): Promise<[top: number, bottom: number]> {
+  const b = (await l.boundingBox())!;
+  return [b.y, b.y + b.height];
+}
+
+test('the source sheet stacks each source name over its episode count without overlap', async ({ page }) => {
+  await page.goto('/');
+  await page.locator('.section-grid .video-detail-entry').first().click();
+  await page.locator(`${DETAIL} [data-testid="source-button"]`).click();
+  const row = page.locator('[data-testid="source-sheet"] .detail-source-sheet-row').first();
+  await expect(row).toBeVisible();
+  const [nameTop, nameBottom] = await span(row.locator('.detail-source-name'));
+  const [countTop, countBottom] = await span(row.locator('.detail-source-count'));
+  const [rowTop, rowBottom] = await span(row);
+  // At a line height of 1 the glyphs reach past their boxes and the two lines touch.
+  expect(nameBottom - nameTop).toBeGreaterThanOrEqual(18);
+  expect(countTop).toBeGreaterThanOrEqual(nameBottom);
+  expect(countBottom).toBeLessThanOrEqual(rowBottom);
+  expect(rowBottom - rowTop).toBe(40);
+  await page.screenshot({ path: test.info().outputPath('source-sheet.png') });
+});

@@ -26,3 +26,21 @@ test('the source sheet stacks each source name over its episode count without ov
   expect(rowBottom - rowTop).toBe(40);
   await page.screenshot({ path: test.info().outputPath('source-sheet.png') });
 });
+
+test('the danmaku sheet is as high as its box, at the bottom, with the video and the page above it', async ({
+  page,
+}) => {
+  await page.goto('/');
+  await page.locator('.section-grid .video-detail-entry').first().click();
+  await page.locator(`${DETAIL} [data-testid="danmaku-area"] .detail-danmaku-hint`).click();
+  const sheet = page.locator('[data-testid="danmaku-sheet"]');
+  await expect(sheet.locator('input')).toBeFocused();
+  const [top, bottom] = await span(sheet);
+  expect(bottom).toBe(844);
+  expect(bottom - top).toBe(180);
+  await page.screenshot({ path: test.info().outputPath('danmaku-sheet.png') });
+  // A tap above the sheet closes it and leaves the page as it was.
+  await page.mouse.click(195, 300);
+  await expect(sheet).toHaveCount(0);
+  await expect(page.locator(`${DETAIL} .detail-title`)).toBeVisible();
+});

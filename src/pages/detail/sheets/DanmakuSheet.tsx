@@ -21,8 +21,6 @@ export function DanmakuSheet({ c, s }: { c: VideoDetailController; s: DetailStat
     <IonModal
       isOpen={open}
       onDidDismiss={() => setOpen(false)}
-      breakpoints={[0, 1]}
-      initialBreakpoint={1}
       className="detail-sheet detail-danmaku-sheet"
     >
       {open && <SheetBody c={c} s={s} onClose={() => setOpen(false)} />}

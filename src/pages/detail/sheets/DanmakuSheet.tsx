@@ -18,11 +18,7 @@ export function DanmakuSheet({ c, s }: { c: VideoDetailController; s: DetailStat
     if (s.danmakuSheetRequest > 0) setOpen(true);
   }, [s.danmakuSheetRequest]);
   return (
-    <IonModal
-      isOpen={open}
-      onDidDismiss={() => setOpen(false)}
-      className="detail-sheet detail-danmaku-sheet"
-    >
+    <IonModal isOpen={open} onDidDismiss={() => setOpen(false)} className="detail-sheet detail-danmaku-sheet">
       {open && <SheetBody c={c} s={s} onClose={() => setOpen(false)} />}
     </IonModal>
   );

@@ -44,3 +44,21 @@ test('the danmaku sheet is as high as its box, at the bottom, with the video and
   await expect(sheet).toHaveCount(0);
   await expect(page.locator(`${DETAIL} .detail-title`)).toBeVisible();
 });
+
+test('a detail or live player address opened by itself (a reload) shows a back bar and "no content"', async ({
+  page,
+}) => {
+  for (const [address, mark] of [
+    ['/detail/1', 'detail'],
+    ['/live/3', 'live-player'],
+  ]) {
+    await page.goto(address);
+    const view = page.locator(`[data-page="${mark}"]`);
+    await expect(view.locator('ion-back-button')).toBeVisible();
+    await expect(view).toContainText('暂无内容');
+    await expect(page.locator('video')).toHaveCount(0);
+    await page.screenshot({ path: test.info().outputPath(`no-args-${mark}.png`) });
+    await view.locator('ion-back-button').click();
+    await expect(page.locator('[data-page="home"] .home-search')).toBeVisible();
+  }
+});

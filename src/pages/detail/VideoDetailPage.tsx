@@ -16,6 +16,7 @@ import { DetailTabs } from './DetailTabs';
 import { leaveDetailPage } from './detailRoute';
 import { NoticeBar } from './NoticeBar';
 import { detailCastSeam } from './seams';
+import { NoContentFrame } from '../../widgets/NoContentFrame';
 import { DanmakuSheet } from './sheets/DanmakuSheet';
 import { SourceSheet } from './sheets/SourceSheet';
 import type { VideoDetailArgs } from './VideoDetailEntry';
@@ -81,7 +82,8 @@ export function VideoDetailPage() {
   }, [args]);
 
   const CastSheet = detailCastSeam()?.Sheet;
-  if (!args) return <IonPage data-page="detail" />;
+  // Opened without its video (a reload of the address): nothing to play, and a way back.
+  if (!args) return <NoContentFrame page="detail" />;
   if (!c || !s) return <IonPage data-page="detail" style={{ background: '#fff' }} />;
   const playerHeight = landscape ? window.innerHeight : Math.round((width * 9) / 16);
   return (

@@ -11,6 +11,7 @@ import { useLandscape } from '../../../player/useLandscape';
 import { VideoPlayerView } from '../../../player/VideoPlayerView';
 import type { LivePlayerArgs } from './livePlayerNav';
 import { LivePlayerSession, livePlayList } from './LivePlayerSession';
+import { NoContentFrame } from '../../../widgets/NoContentFrame';
 import './LivePlayerPage.css';
 
 function bottomProgressPref(): boolean {
@@ -51,6 +52,7 @@ export function LivePlayerPage() {
   const { w, h } = useScreenSize();
 
   useEffect(() => {
+    if (setup.addresses.length === 0) return;
     // The page owns its player: made with the page, stopped and destroyed when it closes.
     const s = new LivePlayerSession(videoplayer.createPlayer(nextPlayerId()), setup.addresses, showToast);
     // The player is an outside resource made here, so the view learns of it from this effect.
@@ -68,6 +70,7 @@ export function LivePlayerPage() {
     };
   }, [setup]);
 
+  if (setup.addresses.length === 0) return <NoContentFrame page="live-player" />;
   if (!session) return <IonPage className="live-player-page" />;
   return (
     <IonPage className="live-player-page" data-layout={fill ? 'landscape' : 'portrait'}>

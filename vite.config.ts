@@ -2,6 +2,7 @@
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { loadBuildSettings } from './scripts/build-settings.mjs';
+import { deferStyles } from './scripts/defer-styles.mjs';
 import { ionicReactParts } from './scripts/ionic-react-parts.mjs';
 import { langInHtml } from './scripts/lang-in-html.mjs';
 import { precompress } from './scripts/precompress.mjs';
@@ -22,6 +23,8 @@ export default defineConfig(({ mode }) => {
       react(),
       // The texts of index.html's static first frame, from the language table.
       langInHtml('public/assets/lang.json'),
+      // The app's stylesheets do not hold up that frame: the page preloads them, the app applies them.
+      deferStyles(),
       // Ionic wrappers the first screen does not draw: they load with the pages that use them. A
       // listed wrapper that the first screen comes to use is simply loaded with it again.
       ionicReactParts([
@@ -61,9 +64,9 @@ export default defineConfig(({ mode }) => {
           ? { main: 'index.html', widgets: 'widgets.html' }
           : { main: 'index.html' }) as Record<string, string>,
         output: {
-          // Start-up's code in chunks named by what they hold (react, router, ionic, capacitor,
-          // vendor, startup for the app's own), so the build's output says what start-up costs and a new version of one
-          // library leaves the others cached.
+          // Start-up's code in chunks named by what they hold (react, router, ionic, ionic-core,
+          // capacitor, vendor, and startup for the app's own), so the build's output says what
+          // start-up costs and a new version of one library leaves the others cached.
           codeSplitting: { includeDependenciesRecursively: false, groups: startup.groups },
           // Groups import one another both ways; each module still runs after the modules it imports.
           strictExecutionOrder: true,

@@ -9,6 +9,7 @@ import './app/theme';
 import { startTransition } from 'react';
 import { createRoot } from 'react-dom/client';
 import { makeRequestToken } from './app/api';
+import { applyAppStyles } from './app/appStyles';
 import { configLoaded, serverIp } from './app/config';
 import { RootApp } from './app/RootApp';
 import { initApp } from './app/startup';
@@ -17,6 +18,7 @@ import { initApp } from './app/startup';
 export const INIT_END_MARK = 'kavio:init-end';
 
 async function main(): Promise<void> {
+  const styles = applyAppStyles();
   try {
     await initApp();
   } catch (e) {
@@ -34,6 +36,7 @@ async function main(): Promise<void> {
   }
   const root = document.getElementById('root');
   if (!root) return;
+  await styles;
   // Drawn as a transition, the first screen is built in slices that leave the page responsive,
   // not in one long task; the static frame of index.html stays until it is ready.
   const app = createRoot(root);

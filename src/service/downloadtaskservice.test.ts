@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { DownloadTask, KavioDownloadStatus } from './downloadTask';
 import type { KavioDownloadTaskProvider } from './downloadtaskservice';
-import { setHlsDownloader } from '../platform/hlsdownloader';
-import { FakeHlsDownloaderIos } from '../platform/hlsdownloader/fake';
+import { setHlsdownloader } from '../platform/hlsdownloader';
+import { FakeHlsDownloaderIos, fakeHlsdownloader } from '../platform/hlsdownloader/fake';
 import { makeBed, settle, statuses, video, type Bed } from './testEnv';
 
 let bed: Bed;
@@ -213,7 +213,7 @@ describe('KavioDownloadTaskProvider events', () => {
 describe('KavioDownloadTaskProvider on iOS', () => {
   it('hands tasks to the iOS downloader and follows its states', async () => {
     const ios = new FakeHlsDownloaderIos();
-    setHlsDownloader({ android: bed.downloader, ios, platform: 'ios' });
+    setHlsdownloader(fakeHlsdownloader({ android: bed.downloader, ios, platform: 'ios' }));
     const s = await bed.start();
     await addEpisodes(s, 2);
     expect(ios.calls.map((c) => c.method)).toEqual(['download', 'startByUrl']);

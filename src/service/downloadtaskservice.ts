@@ -6,7 +6,7 @@ import { translate } from '../app/lang';
 import { showToast } from '../app/toast';
 import {
   DOWNLOADER_SEND_PORT,
-  downloaderPlatform,
+  hlsdownloader,
   type DownloaderEvent,
   type IosDownloaderEvent,
 } from '../platform/hlsdownloader';
@@ -49,7 +49,7 @@ export class KavioDownloadTaskProvider extends Observable<DownloadTasksSnapshot>
   private readonly store: DownloadTaskStore;
   private readonly resolve: TaskUrlResolver;
   private readonly delay: (ms: number) => Promise<void>;
-  private readonly ios = downloaderPlatform() === 'ios';
+  private readonly ios = hlsdownloader.platform === 'ios';
   private readonly releases: Array<() => void> = [];
   // Queue operations run one after another; `starting` stops a start from being re-entered.
   private queue: Promise<unknown> = Promise.resolve();

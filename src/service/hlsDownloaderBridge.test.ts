@@ -1,14 +1,14 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { setHlsDownloader } from '../platform/hlsdownloader';
-import { FakeHlsDownloader } from '../platform/hlsdownloader/fake';
+import { setHlsdownloader } from '../platform/hlsdownloader';
+import { FakeHlsDownloader, fakeHlsdownloader } from '../platform/hlsdownloader/fake';
 import { HlsDownloaderBridge } from './hlsDownloaderBridge';
 
 let d: FakeHlsDownloader;
 beforeEach(() => {
   d = new FakeHlsDownloader();
-  setHlsDownloader({ android: d, platform: 'web' });
+  setHlsdownloader(fakeHlsdownloader({ android: d }));
 });
-afterEach(() => setHlsDownloader(null));
+afterEach(() => setHlsdownloader(null));
 
 describe('HlsDownloaderBridge', () => {
   it('answers false and calls nothing when the background entry has no handle', async () => {
@@ -57,5 +57,11 @@ describe('HlsDownloaderBridge', () => {
   ])('a delete answered %s counts as %s', async (answer, expected) => {
     d.deleteAnswer = answer;
     expect(await HlsDownloaderBridge.delete('http://h/a.m3u8')).toBe(expected);
+  });
+
+  it('a plug-in that refuses a call fails the caller', async () => {
+    d.failWith = new Error('storage full');
+    await expect(HlsDownloaderBridge.download('http://h/a.m3u8', 'a')).rejects.toThrow('storage full');
+    await expect(HlsDownloaderBridge.delete('http://h/a.m3u8')).rejects.toThrow('storage full');
   });
 });

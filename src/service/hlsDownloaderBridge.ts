@@ -2,10 +2,10 @@
 import {
   BACKGROUND_CALLBACKS,
   hlsdownloader,
-  hlsdownloaderIos,
   type BackgroundCallbackName,
   type DownloadArgs,
   type DownloaderEvent,
+  type IosDownloaderEvent,
 } from '../platform/hlsdownloader';
 
 let notificationHandler: (() => Promise<unknown>) | null = null;
@@ -13,7 +13,7 @@ let notificationHandler: (() => Promise<unknown>) | null = null;
 export const HlsDownloaderBridge = {
   /** False at once when the platform has no handle for the background entry. */
   async initialize(handler: () => Promise<unknown>): Promise<boolean> {
-    const d = hlsdownloader();
+    const d = hlsdownloader.android;
     await d.prepare();
     const handle = d.callbackHandle('callbackDispatcher');
     if (handle === null) return false;
@@ -29,7 +29,7 @@ export const HlsDownloaderBridge = {
 
   async config(saveDir: string): Promise<boolean> {
     return (
-      (await hlsdownloader().config({
+      (await hlsdownloader.android.config({
         saveDir,
         showNotification: true,
         convertMp4: false,
@@ -43,7 +43,7 @@ export const HlsDownloaderBridge = {
 
   /** Each callback goes into the map only when the platform has a handle for it. */
   async download(url: string, name: string): Promise<void> {
-    const d = hlsdownloader();
+    const d = hlsdownloader.android;
     const args: DownloadArgs = { url, name };
     for (const cb of Object.keys(BACKGROUND_CALLBACKS) as BackgroundCallbackName[]) {
       const handle = d.callbackHandle(cb);
@@ -52,25 +52,25 @@ export const HlsDownloaderBridge = {
     await d.download(args);
   },
 
-  pause: (url: string) => hlsdownloader().pause({ url }),
+  pause: (url: string) => hlsdownloader.android.pause({ url }),
 
   /** Listens to the send port the background callbacks post to; gives the unsubscribe. */
   registerPort: (name: string, listener: (message: DownloaderEvent) => void) =>
-    hlsdownloader().registerPortWithName(name, listener),
+    hlsdownloader.android.registerPortWithName(name, listener),
 
   async delete(url: string): Promise<boolean> {
-    return (await hlsdownloader().delete({ url })) ?? false;
+    return (await hlsdownloader.android.delete({ url })) ?? false;
   },
 };
 
 export const HlsDownloaderBridgeIos = {
-  startByUrl: (url: string) => hlsdownloaderIos().startByUrl({ url }),
-  download: (name: string, url: string) => hlsdownloaderIos().download({ url, name }),
-  pauseByUrl: (url: string) => hlsdownloaderIos().pauseByUrl({ url }),
-  deleteItemForUrl: (url: string) => hlsdownloaderIos().deleteItemForUrl({ url }),
-  localPlayUrlByUrl: (url: string) => hlsdownloaderIos().localPlayUrlByUrl({ url }),
-  listenEvents: (handler: Parameters<ReturnType<typeof hlsdownloaderIos>['listenEvents']>[0]) =>
-    hlsdownloaderIos().listenEvents((event) => {
+  startByUrl: (url: string) => hlsdownloader.ios.startByUrl({ url }),
+  download: (name: string, url: string) => hlsdownloader.ios.download({ url, name }),
+  pauseByUrl: (url: string) => hlsdownloader.ios.pauseByUrl({ url }),
+  deleteItemForUrl: (url: string) => hlsdownloader.ios.deleteItemForUrl({ url }),
+  localPlayUrlByUrl: (url: string) => hlsdownloader.ios.localPlayUrlByUrl({ url }),
+  listenEvents: (handler: (event: IosDownloaderEvent) => void) =>
+    hlsdownloader.ios.listenEvents((event) => {
       try {
         handler(event);
       } catch (e) {

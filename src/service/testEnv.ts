@@ -4,8 +4,8 @@ import { setLangMap } from '../app/lang';
 import { Prefs } from '../app/prefs';
 import { setToastPresenter } from '../app/toast';
 import { VodSummary } from '../pages/browse/records/vodSummary';
-import { FakeHlsDownloader } from '../platform/hlsdownloader/fake';
-import { setHlsDownloader } from '../platform/hlsdownloader';
+import { FakeHlsDownloader, fakeHlsdownloader } from '../platform/hlsdownloader/fake';
+import { setHlsdownloader } from '../platform/hlsdownloader';
 import { FakeNetwork } from '../platform/network/fake';
 import { setNetwork } from '../platform/network';
 import { FakePreferences } from '../platform/preferences/fake';
@@ -34,7 +34,7 @@ export async function makeBed(prefs: Record<string, string> = {}): Promise<Bed> 
   const engine = new MemorySqlite();
   setSqlite(engine);
   const downloader = new FakeHlsDownloader();
-  setHlsDownloader({ android: downloader, platform: 'web' });
+  setHlsdownloader(fakeHlsdownloader({ android: downloader }));
   const net = new FakeNetwork();
   setNetwork(net);
   setPreferences(new FakePreferences(prefs));
@@ -66,7 +66,7 @@ export async function makeBed(prefs: Record<string, string> = {}): Promise<Bed> 
     cleanup() {
       for (const s of services) void s.dispose();
       setSqlite(null);
-      setHlsDownloader(null);
+      setHlsdownloader(null);
       setNetwork(null);
       setPreferences(null);
       setToastPresenter(() => {});

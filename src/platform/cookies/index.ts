@@ -3,17 +3,20 @@ import type { CookiesPlugin } from './definitions';
 import { nativeCookies } from './native';
 import { webCookies } from './web';
 
-export type { CookiesPlugin } from './definitions';
+export * from './definitions';
 
-let impl: CookiesPlugin = Capacitor.isNativePlatform() ? nativeCookies : webCookies;
+const platformCookies = Capacitor.isNativePlatform() ? nativeCookies : webCookies;
+let current: CookiesPlugin = platformCookies;
 
 /** The API client's cookie jar. */
 export const cookies: CookiesPlugin = {
-  clearSession: () => impl.clearSession(),
-  resumeSession: () => impl.resumeSession(),
+  clearSession: () => current.clearSession(),
+  resumeSession: () => current.resumeSession(),
 };
 
-/** Tests install a fake. */
-export function setCookies(p: CookiesPlugin): void {
-  impl = p;
+/** Tests install a fake; null puts the platform's own back. Answers the one it replaced. */
+export function setCookies(impl: CookiesPlugin | null): CookiesPlugin {
+  const replaced = current;
+  current = impl ?? platformCookies;
+  return replaced;
 }

@@ -90,3 +90,15 @@ export interface StoredMediaReader {
   /** Every stored file path (tests check that deleted downloads leave nothing behind). */
   listFiles(): Promise<string[]>;
 }
+
+/** What the downloader offers on one platform: its channel, the iOS one, and the stored files. */
+export interface HlsDownloaderCapability {
+  /** "ios", "android" or "web". */
+  readonly platform: string;
+  /** The downloader spoken on Android and in the browser. */
+  readonly android: HlsDownloaderPlugin;
+  /** The downloader spoken on iOS. */
+  readonly ios: HlsDownloaderIosPlugin;
+  /** Stored downloads, read back for offline play. */
+  readonly storedMedia: StoredMediaReader;
+}

@@ -3,11 +3,27 @@ import type {
   ConfigArgs,
   DownloadArgs,
   DownloaderEvent,
+  HlsDownloaderCapability,
   HlsDownloaderIosPlugin,
   HlsDownloaderPlugin,
   IosDownloaderEvent,
+  StoredMediaReader,
 } from './definitions';
 import { BACKGROUND_CALLBACKS } from './definitions';
+import { storedPathParts } from './playlist';
+
+/** A whole downloader of fakes on the "web" platform; the parts a test passes replace them. */
+export function fakeHlsdownloader(parts: Partial<HlsDownloaderCapability> = {}): HlsDownloaderCapability {
+  return {
+    platform: 'web',
+    android: new FakeHlsDownloader(),
+    ios: new FakeHlsDownloaderIos(),
+    storedMedia: new FakeStoredMedia(),
+    ...parts,
+  };
+}
+
+/** `failWith` makes the calls that reach the plug-in (config, download, pause, delete) reject with it. */
 
 export class FakeHlsDownloader implements HlsDownloaderPlugin {
   readonly calls: Array<{ method: string; args: unknown }> = [];
@@ -30,20 +46,28 @@ export class FakeHlsDownloader implements HlsDownloaderPlugin {
     this.calls.push({ method: 'initialize', args });
     return true;
   }
+  failWith: Error | null = null;
+  private check() {
+    if (this.failWith) throw this.failWith;
+  }
   async config(args: ConfigArgs) {
     this.calls.push({ method: 'config', args });
+    this.check();
     this.configs.push(args);
     return true;
   }
   async download(args: DownloadArgs) {
     this.calls.push({ method: 'download', args });
+    this.check();
     this.downloads.push(args);
   }
   async pause(args: { url: string }) {
     this.calls.push({ method: 'pause', args });
+    this.check();
   }
   async delete(args: { url: string }) {
     this.calls.push({ method: 'delete', args });
+    this.check();
     return this.deleteAnswer;
   }
   registerPortWithName(name: string, listener: (m: DownloaderEvent) => void) {
@@ -64,20 +88,26 @@ export class FakeHlsDownloader implements HlsDownloaderPlugin {
   }
 }
 
+/** `failWith` makes the start, download, pause and delete calls reject with it. */
 export class FakeHlsDownloaderIos implements HlsDownloaderIosPlugin {
   readonly calls: Array<{ method: string; args: unknown }> = [];
+  failWith: Error | null = null;
   private handler: ((e: IosDownloaderEvent) => void) | null = null;
+  private record(method: string, args: unknown) {
+    this.calls.push({ method, args });
+    if (this.failWith) throw this.failWith;
+  }
   async startByUrl(args: { url: string }) {
-    this.calls.push({ method: 'startByUrl', args });
+    this.record('startByUrl', args);
   }
   async download(args: { url: string; name: string }) {
-    this.calls.push({ method: 'download', args });
+    this.record('download', args);
   }
   async pauseByUrl(args: { url: string }) {
-    this.calls.push({ method: 'pauseByUrl', args });
+    this.record('pauseByUrl', args);
   }
   async deleteItemForUrl(args: { url: string }) {
-    this.calls.push({ method: 'deleteItemForUrl', args });
+    this.record('deleteItemForUrl', args);
   }
   async localPlayUrlByUrl(args: { url: string }) {
     return `local://${args.url}`;
@@ -88,5 +118,24 @@ export class FakeHlsDownloaderIos implements HlsDownloaderIosPlugin {
   }
   emit(e: IosDownloaderEvent) {
     this.handler?.(e);
+  }
+}
+
+/** Stored files in memory, by path; `failWith` makes reads reject with it. */
+export class FakeStoredMedia implements StoredMediaReader {
+  readonly files = new Map<string, Uint8Array>();
+  failWith: Error | null = null;
+  isStoredPath(path: string) {
+    return storedPathParts(path) !== null;
+  }
+  async readFile(path: string, range?: { start: number; end: number }) {
+    if (this.failWith) throw this.failWith;
+    const bytes = this.files.get(path);
+    if (!bytes) throw new Error(`no stored file ${path}`);
+    const part = range ? bytes.slice(range.start, range.end) : bytes.slice();
+    return part.buffer as ArrayBuffer;
+  }
+  async listFiles() {
+    return [...this.files.keys()];
   }
 }

@@ -1,45 +1,41 @@
 import { Capacitor } from '@capacitor/core';
-import type { HlsDownloaderIosPlugin, HlsDownloaderPlugin, StoredMediaReader } from './definitions';
+import type { HlsDownloaderCapability } from './definitions';
 import { nativeHlsDownloader, nativeHlsDownloaderIos } from './native';
-import { webHlsDownloader, webStoredMedia } from './web';
+import { webHlsDownloader, webHlsDownloaderIos, webStoredMedia } from './web';
 
 export * from './definitions';
+export { storedSourceLoader } from './storedLoader';
 
-let android: HlsDownloaderPlugin | null = null;
-let iosSide: HlsDownloaderIosPlugin | null = null;
-let reader: StoredMediaReader | null = null;
-let platformOverride: string | null = null;
+// Stored files are read through the web view's file store on every platform.
+const platformHlsdownloader: HlsDownloaderCapability = Capacitor.isNativePlatform()
+  ? {
+      platform: Capacitor.getPlatform(),
+      android: nativeHlsDownloader,
+      ios: nativeHlsDownloaderIos,
+      storedMedia: webStoredMedia,
+    }
+  : { platform: 'web', android: webHlsDownloader, ios: webHlsDownloaderIos, storedMedia: webStoredMedia };
+let current: HlsDownloaderCapability = platformHlsdownloader;
 
-/** "ios", "android" or "web". */
-export function downloaderPlatform(): string {
-  return platformOverride ?? Capacitor.getPlatform();
-}
+/** The HLS downloader of the platform. */
+export const hlsdownloader: HlsDownloaderCapability = {
+  get platform() {
+    return current.platform;
+  },
+  get android() {
+    return current.android;
+  },
+  get ios() {
+    return current.ios;
+  },
+  get storedMedia() {
+    return current.storedMedia;
+  },
+};
 
-/** The downloader spoken on Android and in the browser. */
-export function hlsdownloader(): HlsDownloaderPlugin {
-  return android ?? (Capacitor.isNativePlatform() ? nativeHlsDownloader : webHlsDownloader);
-}
-
-export function hlsdownloaderIos(): HlsDownloaderIosPlugin {
-  return iosSide ?? nativeHlsDownloaderIos;
-}
-
-/** Stored downloads, read back for offline play. */
-export function storedMedia(): StoredMediaReader {
-  return reader ?? webStoredMedia;
-}
-
-/** Tests install fakes and a platform; null puts the real ones back. */
-export function setHlsDownloader(
-  fakes: {
-    android?: HlsDownloaderPlugin;
-    ios?: HlsDownloaderIosPlugin;
-    reader?: StoredMediaReader;
-    platform?: string;
-  } | null,
-): void {
-  android = fakes?.android ?? null;
-  iosSide = fakes?.ios ?? null;
-  reader = fakes?.reader ?? null;
-  platformOverride = fakes?.platform ?? null;
+/** Tests install fakes; null puts the platform's own back. Answers the one it replaced. */
+export function setHlsdownloader(impl: HlsDownloaderCapability | null): HlsDownloaderCapability {
+  const replaced = current;
+  current = impl ?? platformHlsdownloader;
+  return replaced;
 }

@@ -1,3 +1,4 @@
+import type { WorkerReply } from '../workerRpc';
 import type { ConfigArgs, DownloadArgs } from './definitions';
 
 /** Calls from the page to the download Worker. */
@@ -6,5 +7,4 @@ export type DownloaderRequest =
   | { id: number; op: 'download'; args: DownloadArgs }
   | { id: number; op: 'pause' | 'delete'; args: { url: string } };
 
-export type DownloaderResponse =
-  { id: number; ok: true; value: unknown } | { id: number; ok: false; error: string };
+export type DownloaderResponse = WorkerReply;

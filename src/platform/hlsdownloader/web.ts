@@ -3,37 +3,20 @@
 import {
   BACKGROUND_CALLBACKS,
   type DownloaderEvent,
+  type HlsDownloaderIosPlugin,
   type HlsDownloaderPlugin,
   type StoredMediaReader,
 } from './definitions';
 import { storedPathParts } from './playlist';
-import type { DownloaderRequest, DownloaderResponse } from './protocol';
+import { workerRpc } from '../workerRpc';
+import type { DownloaderRequest } from './protocol';
 
 type Call = DownloaderRequest extends infer R ? (R extends { id: number } ? Omit<R, 'id'> : never) : never;
 
-let worker: Worker | null = null;
-let nextId = 1;
-const pending = new Map<number, { resolve: (v: unknown) => void; reject: (e: Error) => void }>();
-
-function call(msg: Call): Promise<unknown> {
-  if (typeof Worker === 'undefined') return Promise.reject(new Error('downloader unavailable: no Worker'));
-  if (!worker) {
-    worker = new Worker(new URL('./worker.ts', import.meta.url), { type: 'module' });
-    worker.onmessage = (event: MessageEvent<DownloaderResponse>) => {
-      const r = event.data;
-      const p = pending.get(r.id);
-      if (!p) return;
-      pending.delete(r.id);
-      if (r.ok) p.resolve(r.value);
-      else p.reject(new Error(r.error));
-    };
-  }
-  const id = nextId++;
-  return new Promise((resolve, reject) => {
-    pending.set(id, { resolve, reject });
-    worker!.postMessage({ ...msg, id });
-  });
-}
+const call = workerRpc<Call>(
+  'downloader',
+  () => new Worker(new URL('./worker.ts', import.meta.url), { type: 'module' }),
+);
 
 // The browser has no callback registry: handles are fixed numbers the Worker only checks for.
 const HANDLES: Record<string, number> = { callbackDispatcher: 100, ...BACKGROUND_CALLBACKS };
@@ -53,6 +36,18 @@ export const webHlsDownloader: HlsDownloaderPlugin = {
   },
   // The browser shows no download notifications, so none is ever selected.
   onSelectNotification: () => {},
+};
+
+const unavailable = () => Promise.reject(new Error('iOS downloader unavailable in a browser'));
+
+/** The browser speaks the Android-side channel; the iOS one fails honestly. */
+export const webHlsDownloaderIos: HlsDownloaderIosPlugin = {
+  startByUrl: unavailable,
+  download: unavailable,
+  pauseByUrl: unavailable,
+  deleteItemForUrl: unavailable,
+  localPlayUrlByUrl: unavailable,
+  listenEvents: () => () => {},
 };
 
 async function fileAt(path: string): Promise<FileSystemFileHandle> {

@@ -1,10 +1,12 @@
 import type { ConnectionStatus, ConnectionType, NetworkPlugin } from './definitions';
 
-/** A connection the test switches by hand. */
+/** A connection the test switches by hand; `failWith` makes `getStatus` reject with it. */
 export class FakeNetwork implements NetworkPlugin {
   private listeners = new Set<(s: ConnectionStatus) => void>();
+  failWith: Error | null = null;
   constructor(public status: ConnectionStatus = { connected: true, connectionType: 'wifi' }) {}
   async getStatus() {
+    if (this.failWith) throw this.failWith;
     return this.status;
   }
   onChange(listener: (s: ConnectionStatus) => void) {

@@ -1,9 +1,12 @@
-import { capacitorNetwork } from './capacitor';
+import { Capacitor } from '@capacitor/core';
 import type { NetworkPlugin } from './definitions';
+import { nativeNetwork } from './native';
+import { webNetwork } from './web';
 
 export * from './definitions';
 
-let current: NetworkPlugin = capacitorNetwork;
+const platformNetwork = Capacitor.isNativePlatform() ? nativeNetwork : webNetwork;
+let current: NetworkPlugin = platformNetwork;
 
 /** Connectivity of the device. */
 export const network: NetworkPlugin = {
@@ -11,7 +14,9 @@ export const network: NetworkPlugin = {
   onChange: (listener) => current.onChange(listener),
 };
 
-/** Tests install a fake; null puts the plug-in back. */
-export function setNetwork(p: NetworkPlugin | null): void {
-  current = p ?? capacitorNetwork;
+/** Tests install a fake; null puts the platform's own back. Answers the one it replaced. */
+export function setNetwork(impl: NetworkPlugin | null): NetworkPlugin {
+  const replaced = current;
+  current = impl ?? platformNetwork;
+  return replaced;
 }

@@ -9,14 +9,17 @@ const webScanner: ScannerPlugin = {
   scanQrCode: async (options) => (await import('./web')).webScanner.scanQrCode(options),
 };
 
-let impl: ScannerPlugin = Capacitor.isNativePlatform() ? nativeScanner : webScanner;
+const platformScanner = Capacitor.isNativePlatform() ? nativeScanner : webScanner;
+let current: ScannerPlugin = platformScanner;
 
 /** The camera QR-code scanner. */
 export const scanner: ScannerPlugin = {
-  scanQrCode: (options) => impl.scanQrCode(options),
+  scanQrCode: (options) => current.scanQrCode(options),
 };
 
-/** Tests install a fake. */
-export function setScanner(p: ScannerPlugin): void {
-  impl = p;
+/** Tests install a fake; null puts the platform's own back. Answers the one it replaced. */
+export function setScanner(impl: ScannerPlugin | null): ScannerPlugin {
+  const replaced = current;
+  current = impl ?? platformScanner;
+  return replaced;
 }

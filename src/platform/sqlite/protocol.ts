@@ -1,3 +1,4 @@
+import type { WorkerReply } from '../workerRpc';
 import type { SqlValue } from './definitions';
 
 /** A call from the page to the database Worker. */
@@ -6,4 +7,4 @@ export type SqlRequest =
   | { id: number; op: 'query' | 'run'; name: string; sql: string; args: SqlValue[] }
   | { id: number; op: 'close'; name: string };
 
-export type SqlResponse = { id: number; ok: true; value: unknown } | { id: number; ok: false; error: string };
+export type SqlResponse = WorkerReply;

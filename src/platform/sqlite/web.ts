@@ -1,33 +1,14 @@
 // Browser side: every statement goes to the database Worker and back.
 import type { RunResult, SqliteDatabase, SqlitePlugin, SqlRow, SqlValue } from './definitions';
-import type { SqlRequest, SqlResponse } from './protocol';
+import { workerRpc } from '../workerRpc';
+import type { SqlRequest } from './protocol';
 
-type Pending = { resolve: (v: unknown) => void; reject: (e: Error) => void };
 type Call = SqlRequest extends infer R ? (R extends { id: number } ? Omit<R, 'id'> : never) : never;
 
-let worker: Worker | null = null;
-let nextId = 1;
-const pending = new Map<number, Pending>();
-
-function call(msg: Call): Promise<unknown> {
-  if (typeof Worker === 'undefined') return Promise.reject(new Error('sqlite unavailable: no Worker'));
-  if (!worker) {
-    worker = new Worker(new URL('./worker.ts', import.meta.url), { type: 'module' });
-    worker.onmessage = (event: MessageEvent<SqlResponse>) => {
-      const r = event.data;
-      const p = pending.get(r.id);
-      if (!p) return;
-      pending.delete(r.id);
-      if (r.ok) p.resolve(r.value);
-      else p.reject(new Error(r.error));
-    };
-  }
-  const id = nextId++;
-  return new Promise((resolve, reject) => {
-    pending.set(id, { resolve, reject });
-    worker!.postMessage({ ...msg, id });
-  });
-}
+const call = workerRpc<Call>(
+  'sqlite',
+  () => new Worker(new URL('./worker.ts', import.meta.url), { type: 'module' }),
+);
 
 class WorkerDatabase implements SqliteDatabase {
   constructor(private readonly name: string) {}

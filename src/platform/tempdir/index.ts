@@ -5,15 +5,18 @@ import { webTempDir } from './web';
 
 export * from './definitions';
 
-let impl: TempDirPlugin = Capacitor.isNativePlatform() ? nativeTempDir : webTempDir;
+const platformTempdir = Capacitor.isNativePlatform() ? nativeTempDir : webTempDir;
+let current: TempDirPlugin = platformTempdir;
 
 /** The application's temporary folder. */
 export const tempdir: TempDirPlugin = {
-  root: () => impl.root(),
-  writeFile: (path, data) => impl.writeFile(path, data),
+  root: () => current.root(),
+  writeFile: (path, data) => current.writeFile(path, data),
 };
 
-/** Tests install a fake. */
-export function setTempDir(p: TempDirPlugin): void {
-  impl = p;
+/** Tests install a fake; null puts the platform's own back. Answers the one it replaced. */
+export function setTempdir(impl: TempDirPlugin | null): TempDirPlugin {
+  const replaced = current;
+  current = impl ?? platformTempdir;
+  return replaced;
 }

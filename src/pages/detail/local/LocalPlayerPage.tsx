@@ -5,8 +5,7 @@ import { enterLandscape, enterPortrait } from '../../../app/orientation';
 import { Prefs } from '../../../app/prefs';
 import { useRouteArgs } from '../../../app/routeArgs';
 import { showToast } from '../../../app/toast';
-import { storedMedia } from '../../../platform/hlsdownloader';
-import { storedSourceLoader } from '../../../platform/hlsdownloader/storedLoader';
+import { hlsdownloader, storedSourceLoader } from '../../../platform/hlsdownloader';
 import { videoplayer } from '../../../platform/videoplayer';
 import { nextPlayerId } from '../../../player/playerEvents';
 import { localPlayerConfig, type PlayerViewConfig } from '../../../player/PlayerViewConfig';
@@ -52,7 +51,7 @@ export function LocalPlayerPage() {
 
   useEffect(() => {
     // Stored paths are read through the player's source-loader seam, for as long as the page is open.
-    const unregister = videoplayer.registerSourceLoader(storedSourceLoader(storedMedia()));
+    const unregister = videoplayer.registerSourceLoader(storedSourceLoader(hlsdownloader.storedMedia));
     const s = new LocalPlayerSession(videoplayer.createPlayer(nextPlayerId()), setup.playlist, setup.focus, {
       saveTask: (task) => void downloadService().updateTask(task),
       toast: showToast,

@@ -1,6 +1,6 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { useEffect } from 'react';
-import { DOWNLOADER_SEND_PORT, hlsdownloader, storedMedia } from '../../../platform/hlsdownloader';
+import { DOWNLOADER_SEND_PORT, hlsdownloader } from '../../../platform/hlsdownloader';
 import { sqlite } from '../../../platform/sqlite';
 import { DownloadTask } from '../../../service/downloadTask';
 import { openLocalPlayerPage } from '../../detail/local/localPlayerNav';
@@ -29,7 +29,7 @@ export interface DownloaderProbe {
 /** A blank page that puts the probe on `window.__downloader`. */
 export function DownloaderTestPage() {
   useEffect(() => {
-    const d = hlsdownloader();
+    const d = hlsdownloader.android;
     const events: unknown[] = [];
     const stop = d.registerPortWithName(DOWNLOADER_SEND_PORT, (m) => events.push(m));
     const handles = {
@@ -53,8 +53,10 @@ export function DownloaderTestPage() {
       pause: (url) => d.pause({ url }),
       remove: (url) => d.delete({ url }),
       events,
-      listFiles: () => storedMedia().listFiles(),
-      readFile: async (path, range) => [...new Uint8Array(await storedMedia().readFile(path, range))],
+      listFiles: () => hlsdownloader.storedMedia.listFiles(),
+      readFile: async (path, range) => [
+        ...new Uint8Array(await hlsdownloader.storedMedia.readFile(path, range)),
+      ],
       async playStored(filePath) {
         openLocalPlayerPage({ playlist: [new DownloadTask({ name: 'stored', savePath: filePath })] });
       },

@@ -1,8 +1,8 @@
-// The plug-in answers the same in the browser (from navigator.connection) and on a device.
 import { Network } from '@capacitor/network';
 import type { NetworkPlugin } from './definitions';
 
-export const capacitorNetwork: NetworkPlugin = {
+/** The device's connectivity service. */
+export const nativeNetwork: NetworkPlugin = {
   getStatus: () => Network.getStatus(),
   onChange(listener) {
     const handle = Network.addListener('networkStatusChange', listener);

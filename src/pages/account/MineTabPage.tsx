@@ -3,7 +3,6 @@ import { appConfig } from '../../app/config';
 import { openExternalUrl } from '../../app/helpers';
 import { translate } from '../../app/lang';
 import { find } from '../../app/locator';
-import { pushPage } from '../../app/nav';
 import { UserStore } from '../../app/userStore';
 import { ads } from '../../platform/ads';
 import { MaterialGlyph } from '../../widgets/MaterialGlyph';
@@ -18,6 +17,8 @@ import { authSheets } from './authSheets';
 import { AvatarPicture } from './AvatarPicture';
 import { bannerFlag, headerOpacity, isWebLink, onMineAdEvent } from './mineTab';
 import { openProfilePage } from './ProfilePage';
+import { openFeedbackPage } from './feedbackNav';
+import { openNoticeCenterPage } from './noticeNav';
 import { openSettingsPage } from './settingsNav';
 import { shareApp } from './shareApp';
 import { useSignedInUser } from './useSignedInUser';
@@ -71,9 +72,9 @@ function MineFunctionCard() {
   const items = [
     { code: 0xe5f9, caption: translate('wodeshoucang'), tap: openFavoritesPage, id: 'favorites' },
     { code: 0xe201, caption: translate('xiazaijilv'), tap: openDownloadsPage, id: 'downloads' },
-    { code: 0xe260, caption: translate('yijianfankui'), tap: () => pushPage('/feedback'), id: 'feedback' },
+    { code: 0xe260, caption: translate('yijianfankui'), tap: openFeedbackPage, id: 'feedback' },
     { code: 0xf631, caption: appConfig?.app_chat?.title ?? '', tap: openChat, id: 'chat' },
-    { code: 0xf0026, caption: translate('tongzhizhongxin'), tap: () => pushPage('/notices'), id: 'notices' },
+    { code: 0xf0026, caption: translate('tongzhizhongxin'), tap: openNoticeCenterPage, id: 'notices' },
     { code: 0xe593, caption: translate('fenxiangapp'), tap: shareApp, id: 'share' },
   ];
   const row = (list: typeof items) => (

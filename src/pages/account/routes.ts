@@ -1,9 +1,14 @@
 import { lazyPage, type AppRoute } from '../../app/appRoute';
+import { FEEDBACK_ROUTE } from './feedbackNav';
+import { NOTICE_CENTER_ROUTE, NOTICE_DETAIL_ROUTE } from './noticeNav';
 
 export const accountRoutes: AppRoute[] = [
-  { path: '/notices', component: lazyPage(() => import('./NoticeCenterPage'), 'NoticeCenterPage') },
-  { path: '/notice/:argsId', component: lazyPage(() => import('./NoticeDetailPage'), 'NoticeDetailPage') },
-  { path: '/feedback', component: lazyPage(() => import('./FeedbackPage'), 'FeedbackPage') },
+  { path: NOTICE_CENTER_ROUTE, component: lazyPage(() => import('./NoticeCenterPage'), 'NoticeCenterPage') },
+  {
+    path: `${NOTICE_DETAIL_ROUTE}/:argsId`,
+    component: lazyPage(() => import('./NoticeDetailPage'), 'NoticeDetailPage'),
+  },
+  { path: FEEDBACK_ROUTE, component: lazyPage(() => import('./FeedbackPage'), 'FeedbackPage') },
   { path: '/disclaimer', component: lazyPage(() => import('./DisclaimerPage'), 'DisclaimerPage') },
   { path: '/profile', component: lazyPage(() => import('./ProfilePage'), 'ProfilePage') },
   { path: '/profile/avatar', component: lazyPage(() => import('./AvatarPickerPage'), 'AvatarPickerPage') },

@@ -2,8 +2,8 @@ import type { CSSProperties, ReactNode } from 'react';
 import { Api, ApiHttpError, makeRequestToken } from '../../app/api';
 import { translate } from '../../app/lang';
 import { hideLoading, showLoading } from '../../app/loading';
-import { pushPage, replacePage } from '../../app/nav';
 import { takeReplaceMark } from './detailRoute';
+import { openVideoDetail, replaceVideoDetail } from './detailNav';
 import { showToast } from '../../app/toast';
 import { RecordReadError } from '../browse/records/read';
 import { readVodDetailEnvelope, type VodDetail } from './records/vodDetail';
@@ -93,8 +93,8 @@ async function openDetailOnce({
     playFocus: { row_id: focus.row_id, col_id: focus.col_id },
   };
   // A recommendation on the top detail page replaces it; from a page above it, the new one goes on top.
-  if (takeReplaceMark()) replacePage('/detail', args);
-  else pushPage('/detail', args);
+  if (takeReplaceMark()) replaceVideoDetail(args);
+  else openVideoDetail(args);
 }
 
 /** Wraps a card: a tap loads the video's detail and opens its page. */

@@ -1,7 +1,6 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { useEffect, useState, useSyncExternalStore, type CSSProperties } from 'react';
 import { isLandscape, enterLandscape, enterPortrait, deviceOrientationStream } from '../../app/orientation';
-import { pushPage } from '../../app/nav';
 import { useRouteArgs } from '../../app/routeArgs';
 import { showToast } from '../../app/toast';
 import { ads } from '../../platform/ads';
@@ -23,11 +22,6 @@ import type { VideoDetailArgs } from './VideoDetailEntry';
 import './detail.css';
 
 installCasting();
-
-/** Opens the detail page of a loaded video at a play focus. */
-export function openVideoDetail(args: VideoDetailArgs): void {
-  pushPage('/detail', args);
-}
 
 function useScreenWidth(): number {
   const [w, setW] = useState(() => window.innerWidth);

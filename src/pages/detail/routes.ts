@@ -1,9 +1,13 @@
 import { lazyPage, type AppRoute } from '../../app/appRoute';
 import { playerBenchRoutes } from '../../player/benchRoutes';
+import { VIDEO_DETAIL_ROUTE } from './detailNav';
 import { LIVE_PLAYER_ROUTE } from './live/livePlayerNav';
 
 export const detailRoutes: AppRoute[] = [
-  { path: '/detail/:argsId', component: lazyPage(() => import('./VideoDetailPage'), 'VideoDetailPage') },
+  {
+    path: `${VIDEO_DETAIL_ROUTE}/:argsId`,
+    component: lazyPage(() => import('./VideoDetailPage'), 'VideoDetailPage'),
+  },
   {
     path: `${LIVE_PLAYER_ROUTE}/:argsId`,
     component: lazyPage(() => import('./live/LivePlayerPage'), 'LivePlayerPage'),

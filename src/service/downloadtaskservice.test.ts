@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { WIFI_AUTO_DOWNLOAD_KEY } from '../app/prefKeys';
 import { DownloadTask, KavioDownloadStatus } from './downloadTask';
 import type { KavioDownloadTaskProvider } from './downloadtaskservice';
 import { setHlsdownloader } from '../platform/hlsdownloader';
@@ -88,7 +89,7 @@ describe('KavioDownloadTaskProvider queue', () => {
     expect(downloadedUrls()).toEqual([url(0)]);
 
     bed.cleanup();
-    bed = await makeBed({ key_wifi_auto_download: 'false' });
+    bed = await makeBed({ [WIFI_AUTO_DOWNLOAD_KEY]: 'false' });
     await bed.store.insert(
       new DownloadTask({ vod_id: '7', name: 'a', url: url(0), status: KavioDownloadStatus.waiting }),
     );

@@ -1,6 +1,7 @@
 // The app-wide download service: the task list, one download at a time, the downloader's
 // events, and every change written to the store.
 import { Observable } from '../app/observable';
+import { WIFI_AUTO_DOWNLOAD_KEY } from '../app/prefKeys';
 import { Prefs } from '../app/prefs';
 import { translate } from '../app/lang';
 import { showToast } from '../app/toast';
@@ -24,7 +25,6 @@ import { HlsDownloaderBridge, HlsDownloaderBridgeIos } from './hlsDownloaderBrid
 import { resolveTaskUrl, type TaskUrlResolver } from './resolveTaskUrl';
 import { getDownloadDirectory } from './storage';
 
-export const KEY_WIFI_AUTO_DOWNLOAD = 'key_wifi_auto_download';
 const BYTES_PER_MB = 1048576.0;
 const HANDOVER_MS = 500;
 
@@ -122,7 +122,7 @@ export class KavioDownloadTaskProvider extends Observable<DownloadTasksSnapshot>
 
   private autoDownload(): boolean {
     try {
-      return Prefs.getBool(KEY_WIFI_AUTO_DOWNLOAD, true);
+      return Prefs.getBool(WIFI_AUTO_DOWNLOAD_KEY, true);
     } catch {
       return true;
     }

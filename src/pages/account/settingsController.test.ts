@@ -2,12 +2,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppShellController } from '../../app/shell/AppShellController';
 import { fakeShellEnv } from '../../app/shell/testEnv';
 import { FakeScanner } from '../../platform/scanner/fake';
-import {
-  SCAN_TEXTS,
-  SettingsController,
-  WIFI_AUTO_DOWNLOAD_KEY,
-  type SettingsEnv,
-} from './settingsController';
+import { WIFI_AUTO_DOWNLOAD_KEY } from '../../app/prefKeys';
+import { SCAN_TEXTS, SettingsController, type SettingsEnv } from './settingsController';
 
 function settings(patch: Partial<SettingsEnv> = {}) {
   const prefs = new Map<string, boolean>();

@@ -2,10 +2,8 @@
 // scanner and the manual version check. A result that arrives after the page closed is dropped.
 import type { ScannerPlugin } from '../../platform/scanner';
 import { ScannerError } from '../../platform/scanner';
+import { WIFI_AUTO_DOWNLOAD_KEY } from '../../app/prefKeys';
 import { RecordObservable } from './observable';
-
-/** The preference the download service reads before starting waiting downloads on Wi-Fi. */
-export const WIFI_AUTO_DOWNLOAD_KEY = 'key_wifi_auto_download';
 
 export interface SettingsState {
   cacheSizeText: string;

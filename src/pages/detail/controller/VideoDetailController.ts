@@ -6,6 +6,7 @@ import { appConfig } from '../../../app/config';
 import { translate } from '../../../app/lang';
 import { findOrRegister } from '../../../app/locator';
 import { Observable } from '../../../app/observable';
+import { PLAYER_BOTTOM_PROGRESS_KEY } from '../../../app/prefKeys';
 import { Prefs } from '../../../app/prefs';
 import { FavoritesStore, HistoryStore, VideoSettingsStore } from '../../../app/stores';
 import { UserStore } from '../../../app/userStore';
@@ -33,7 +34,7 @@ const RESUME_SLACK_MS = 1500;
 export const WHITE = 13;
 
 export const prefKeys = {
-  bottomProgress: 'key_payer_bottom_process',
+  bottomProgress: PLAYER_BOTTOM_PROGRESS_KEY,
   autoRotate: 'key_AutoRotate',
   danmakuOn: 'key_danmuku',
   hardwareDecoding: 'key_YingJieMa',

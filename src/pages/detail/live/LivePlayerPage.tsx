@@ -1,6 +1,7 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { useEffect, useState, useSyncExternalStore } from 'react';
 import { enterLandscape, enterPortrait } from '../../../app/orientation';
+import { PLAYER_BOTTOM_PROGRESS_KEY } from '../../../app/prefKeys';
 import { Prefs } from '../../../app/prefs';
 import { useRouteArgs } from '../../../app/routeArgs';
 import { showToast } from '../../../app/toast';
@@ -16,7 +17,7 @@ import './LivePlayerPage.css';
 
 function bottomProgressPref(): boolean {
   try {
-    return Prefs.getBool('key_payer_bottom_process', false);
+    return Prefs.getBool(PLAYER_BOTTOM_PROGRESS_KEY, false);
   } catch {
     return false;
   }

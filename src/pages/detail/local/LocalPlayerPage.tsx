@@ -2,6 +2,7 @@ import { IonContent, IonPage } from '@ionic/react';
 import { useEffect, useState, useSyncExternalStore, type CSSProperties } from 'react';
 import { translate } from '../../../app/lang';
 import { enterLandscape, enterPortrait } from '../../../app/orientation';
+import { PLAYER_BOTTOM_PROGRESS_KEY } from '../../../app/prefKeys';
 import { Prefs } from '../../../app/prefs';
 import { useRouteArgs } from '../../../app/routeArgs';
 import { showToast } from '../../../app/toast';
@@ -17,7 +18,7 @@ import { LocalPlayerSession, localPlayList } from './LocalPlayerSession';
 
 function bottomProgressPref(): boolean {
   try {
-    return Prefs.getBool('key_payer_bottom_process', false);
+    return Prefs.getBool(PLAYER_BOTTOM_PROGRESS_KEY, false);
   } catch {
     return false;
   }

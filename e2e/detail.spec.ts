@@ -276,6 +276,8 @@ test('the share dialog: its QR names the video link, the poster saves as a 250×
   const file = await (await download).path();
   const jpeg = jpegDecode(readFileSync(file!));
   expect([jpeg.width, jpeg.height]).toEqual([250, 400]);
+  // Outside the poster's rounded corner the picture is white, not black.
+  expect(Math.min(...jpeg.data.subarray(0, 3))).toBeGreaterThan(235);
   await expect(page.locator('ion-toast')).toContainText('保存成功');
 
   await dialog.locator('[aria-label="copy"]').click();

@@ -43,6 +43,10 @@ test('the share tab saves a 300×400 PNG whose QR code is the home address', asy
   const png = PNG.sync.read(readFileSync(file));
   writeFileSync('/tmp/acct/share-saved.png', readFileSync(file));
   expect([png.width, png.height]).toEqual([300, 400]);
+  // The card's rounded corners stay transparent; its middle is opaque.
+  const alphaAt = (x: number, y: number) => png.data[(y * png.width + x) * 4 + 3];
+  expect(alphaAt(0, 0)).toBeLessThan(16);
+  expect(alphaAt(150, 200)).toBe(255);
   const code = jsQR(new Uint8ClampedArray(png.data), png.width, png.height);
   expect(code?.data).toBe(homeUrl);
   // The capture also lands in the app's temporary folder.

@@ -15,11 +15,17 @@ function dataUrlBytes(dataUrl: string): Uint8Array {
 
 /**
  * Draws `node` at its own size (one image pixel per CSS pixel) and encodes it. `quality` 0–1
- * applies to JPEG. Gives no bytes when the drawing fails.
+ * applies to JPEG. A PNG keeps what the view leaves uncovered (a rounded card's corners)
+ * transparent; a JPEG has no transparency, so there it takes `background` (white unless given)
+ * rather than black. Gives no bytes when the drawing fails.
  */
 export async function captureNode(
   node: HTMLElement,
-  { format = 'jpeg', quality = 0.8 }: { format?: CaptureFormat; quality?: number } = {},
+  {
+    format = 'jpeg',
+    quality = 0.8,
+    background = '#ffffff',
+  }: { format?: CaptureFormat; quality?: number; background?: string } = {},
 ): Promise<Uint8Array> {
   const options = {
     pixelRatio: 1,
@@ -27,7 +33,7 @@ export async function captureNode(
     height: node.offsetHeight,
     quality,
     cacheBust: false,
-    backgroundColor: '#000000',
+    backgroundColor: format === 'png' ? undefined : background,
   };
   try {
     const url = format === 'png' ? await toPng(node, options) : await toJpeg(node, options);

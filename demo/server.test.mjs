@@ -98,6 +98,10 @@ describe('configuration mirrors', () => {
     expect(doc.ads_config).toMatchObject({
       splashOpen: true,
       interstitialOpen: true,
+      bannerOpen: true,
+      bannerOpen1: true,
+      bannerId: expect.any(String),
+      bannerId1: expect.any(String),
       appId: expect.any(String),
     });
     expect(doc.avatar).toHaveLength(9);
@@ -313,7 +317,24 @@ describe('fault switches', () => {
     [
       'ads:off',
       MIRRORS[0],
-      (r) => expect(r.doc.ads_config).toMatchObject({ splashOpen: false, interstitialOpen: false }),
+      (r) =>
+        expect(r.doc.ads_config).toMatchObject({
+          splashOpen: false,
+          interstitialOpen: false,
+          bannerOpen: false,
+          bannerOpen1: false,
+        }),
+    ],
+    [
+      'quiet,banners:on',
+      MIRRORS[0],
+      (r) =>
+        expect(r.doc.ads_config).toMatchObject({
+          splashOpen: false,
+          fullScreenVideoOpen: false,
+          bannerOpen: true,
+          bannerOpen1: true,
+        }),
     ],
     ['tips:off', MIRRORS[3], (r) => expect(r.doc.tips).toBeUndefined()],
     ['config:noAppkey', MIRRORS[0], (r) => expect(r.doc.appkey).toBeUndefined()],

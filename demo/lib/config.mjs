@@ -29,6 +29,7 @@ export function configDocument({ port, settings, demo, faults }) {
   const origin = originOf(port);
   const doc = demo.configDocument;
   const adsOpen = !faults.adsOff;
+  const bannersOpen = adsOpen || faults.bannersOn;
   const document = {
     server_ip: origin,
     config_address: [...settings.configMirrorUrls],
@@ -36,8 +37,8 @@ export function configDocument({ port, settings, demo, faults }) {
       splashOpen: adsOpen,
       fullScreenVideoOpen: adsOpen,
       showRewardVideoAd: adsOpen,
-      bannerOpen: adsOpen,
-      bannerOpen1: adsOpen,
+      bannerOpen: bannersOpen,
+      bannerOpen1: bannersOpen,
       interstitialOpen: adsOpen,
       ...doc.ads,
     },

@@ -2,7 +2,7 @@
 //   mirrorN:dead | mirrorN:slow=MS | mirrorN:201 | mirrorN:500 | mirrorN:noShareBg | mirrorN:garbage
 //   api:PATH:500 | api:PATH:malformed | api:PATH:slow=MS | api:PATH:dead | api:PATH:code=N   (PATH "*" = every endpoint)
 //   path:/PATH:500 | path:/PATH:malformed | path:/PATH:slow=MS | path:/PATH:dead             (non-API paths)
-//   ads:off | tips:off | notice:off | quiet (all three) | config:noAppkey
+//   ads:off | banners:on | tips:off | notice:off | quiet (all three) | config:noAppkey
 //   version=X | version:force | update:slow=MS | update:500
 import { randomBytes } from 'node:crypto';
 import { cookieValue } from './http.mjs';
@@ -15,6 +15,7 @@ export function emptyFaults() {
     api: {},
     paths: {},
     adsOff: false,
+    bannersOn: false,
     tipsOff: false,
     noticeOff: false,
     noAppkey: false,
@@ -74,6 +75,7 @@ export const CORE_FAULT_RULES = [
     },
   },
   { match: /^ads:off$/, apply: (f) => void (f.adsOff = true) },
+  { match: /^banners:on$/, apply: (f) => void (f.bannersOn = true) },
   { match: /^tips:off$/, apply: (f) => void (f.tipsOff = true) },
   { match: /^notice:off$/, apply: (f) => void (f.noticeOff = true) },
   { match: /^quiet$/, apply: (f) => void (f.adsOff = f.tipsOff = f.noticeOff = true) },

@@ -1,5 +1,5 @@
 import { ads } from '../../platform/ads';
-import type { InitAdArgs } from '../../platform/ads';
+import type { AdErrorEvent, AdEvent, InitAdArgs } from '../../platform/ads';
 import type { AdsConfig } from '../config';
 
 /** The exact argument map the advertising SDK is started with. */
@@ -24,4 +24,18 @@ export async function initAdvertising(settings: AdsConfig | null | undefined): P
   } catch (e) {
     console.warn('advertising SDK failed to start', e);
   }
+}
+
+/** The debug log line of an advertising event. */
+export function adEventLine(event: AdEvent | AdErrorEvent): string {
+  let line = `onEventListener:adId:${event.adId} action:${event.action}`;
+  if ('errCode' in event) line += ` errCode:${event.errCode} errMsg:${event.errMsg}`;
+  return line;
+}
+
+/** A banner goes for good when its own ad fails or is closed. */
+export function isBannerGone(event: AdEvent | AdErrorEvent, bannerId: string | undefined): boolean {
+  return (
+    bannerId !== undefined && event.adId === bannerId && ('errCode' in event || event.action === 'onAdClosed')
+  );
 }

@@ -1,1 +1,2 @@
-export { initAdArgs, initAdvertising } from './adHooks';
+export { adEventLine, initAdArgs, initAdvertising, isBannerGone } from './adHooks';
+export { AdBannerView, type AdBannerViewProps } from './AdBannerView';

@@ -1,4 +1,5 @@
 // The mine tab's logic without React: the top bar's opacity and the run-wide banner flag.
+import { adEventLine, isBannerGone } from '../../app/ads';
 import type { AdErrorEvent, AdEvent } from '../../platform/ads';
 
 /** The scroll offset at which the top bar is fully opaque. */
@@ -21,12 +22,8 @@ export function resetBannerFlagForTests(): void {
 
 /** One log line per ad event; answers whether the banner `bannerId` has just gone. */
 export function onMineAdEvent(event: AdEvent | AdErrorEvent, bannerId: string | undefined): boolean {
-  const isError = 'errCode' in event;
-  let line = `onEventListener:adId:${event.adId} action:${event.action}`;
-  if (isError) line += ` errCode:${event.errCode} errMsg:${event.errMsg}`;
-  console.info(line);
-  const gone =
-    bannerId !== undefined && event.adId === bannerId && (isError || event.action === 'onAdClosed');
+  console.info(adEventLine(event));
+  const gone = isBannerGone(event, bannerId);
   if (gone) bannerShown = false;
   return gone;
 }

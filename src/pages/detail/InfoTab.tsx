@@ -1,4 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
+import { AdBannerView } from '../../app/ads';
+import { appConfig } from '../../app/config';
 import { toAbsoluteUrl } from '../../app/helpers';
 import { translate } from '../../app/lang';
 import { PosterCard } from '../../widgets/PosterCard';
@@ -11,7 +13,7 @@ import { splitEpisode } from './resolve';
 import { IntroSheet } from './sheets/IntroSheet';
 import { SourceRow } from './SourceRow';
 
-/** The information tab: poster and title, action row, source row, episode strip, recommendations. */
+/** The information tab: poster and title, action row, source row, episode strip, banner, recommendations. */
 export function InfoTab({ c, s }: { c: VideoDetailController; s: DetailState }) {
   const vod = c.detail.videoInfo;
   const [introOpen, setIntroOpen] = useState(false);
@@ -24,6 +26,8 @@ export function InfoTab({ c, s }: { c: VideoDetailController; s: DetailState }) 
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [s.stripScrollRequest]);
   const recommend = c.detail.list?.likeMovie;
+  const adsConfig = appConfig?.ads_config;
+  const screenWidth = Math.trunc(window.innerWidth);
   return (
     <div className="detail-info-tab">
       <div className="detail-info-head">
@@ -64,6 +68,21 @@ export function InfoTab({ c, s }: { c: VideoDetailController; s: DetailState }) 
         ))}
       </div>
       <div style={{ height: 5 }} />
+      {adsConfig?.bannerOpen === true && s.bannerShown && (
+        <div
+          className="detail-banner"
+          data-testid="detail-banner"
+          style={{ width: screenWidth, height: 100 }}
+        >
+          <AdBannerView
+            posId={adsConfig.bannerId ?? ''}
+            width={screenWidth}
+            height={100}
+            interval={30}
+            autoClose
+          />
+        </div>
+      )}
       {recommend && (
         <SectionGrid
           section={{ id: null, name: recommend.title, list: recommend.items }}

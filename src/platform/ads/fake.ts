@@ -1,7 +1,20 @@
-import type { AdErrorEvent, AdEvent, AdListener, AdPluginContract, InitAdArgs } from './definitions';
+import type {
+  AdErrorEvent,
+  AdEvent,
+  AdListener,
+  AdPluginContract,
+  BannerAdOptions,
+  InitAdArgs,
+} from './definitions';
 
 export interface AdCall {
-  method: 'initAd' | 'showSplashAd' | 'showFullScreenVideoAd' | 'showRewardVideoAd';
+  method:
+    | 'initAd'
+    | 'showSplashAd'
+    | 'showFullScreenVideoAd'
+    | 'showRewardVideoAd'
+    | 'showBannerAd'
+    | 'removeBannerAd';
   args: unknown;
 }
 
@@ -30,6 +43,21 @@ export class FakeAds implements AdPluginContract {
   async showRewardVideoAd(positionId: string): Promise<void> {
     this.calls.push({ method: 'showRewardVideoAd', args: positionId });
     if (this.failWith) throw this.failWith;
+  }
+
+  /** Records the banner and its removal; with `failWith` it reports an error event instead. */
+  showBannerAd(_host: HTMLElement, options: BannerAdOptions): () => void {
+    this.calls.push({ method: 'showBannerAd', args: { ...options } });
+    if (this.failWith) {
+      this.emit({ adId: options.adId, action: 'onAdError', errCode: -1, errMsg: this.failWith.message });
+      return () => {};
+    }
+    let removed = false;
+    return () => {
+      if (removed) return;
+      removed = true;
+      this.calls.push({ method: 'removeBannerAd', args: options.adId });
+    };
   }
 
   onAdEvent(listener: AdListener): () => void {

@@ -8,12 +8,13 @@ export * from './definitions';
 const platformAds = Capacitor.isNativePlatform() ? nativeAds : webAds;
 let current: AdPluginContract = platformAds;
 
-/** The advertising SDK: start-up, the splash and full-screen ads, and their events. */
+/** The advertising SDK: start-up, the splash, full-screen and banner ads, and their events. */
 export const ads: AdPluginContract = {
   initAd: (args) => current.initAd(args),
   showSplashAd: (positionId) => current.showSplashAd(positionId),
   showFullScreenVideoAd: (positionId) => current.showFullScreenVideoAd(positionId),
   showRewardVideoAd: (positionId) => current.showRewardVideoAd(positionId),
+  showBannerAd: (host, options) => current.showBannerAd(host, options),
   onAdEvent: (listener) => current.onAdEvent(listener),
 };
 

@@ -1,7 +1,7 @@
 // The browser has no advertising SDK: it starts nothing, and stands in for the full-screen ads with
-// a placeholder of our own over the whole screen and a close button, reporting the events an SDK
-// reports.
-import type { AdErrorEvent, AdEvent, AdListener, AdPluginContract } from './definitions';
+// a placeholder of our own over the whole screen and a close button, and for a banner with one
+// drawn in its box, reporting the events an SDK reports.
+import type { AdErrorEvent, AdEvent, AdListener, AdPluginContract, BannerAdOptions } from './definitions';
 
 /** A splash placeholder closes itself after this long, as a splash ad's countdown does. */
 export const SPLASH_PLACEHOLDER_MS = 3000;
@@ -62,6 +62,91 @@ function showPlaceholder(adId: string, kind: 'splash' | 'interstitial'): void {
   if (kind === 'splash') setTimeout(finish, SPLASH_PLACEHOLDER_MS);
 }
 
+/** The pictures a placeholder banner turns through, one every `interval` seconds. */
+export const BANNER_PICTURES = [
+  'linear-gradient(160deg, #263238, #455a64)',
+  'linear-gradient(160deg, #37474f, #607d8b)',
+];
+
+function showBanner(
+  host: HTMLElement,
+  { adId, width, height, interval, autoClose }: BannerAdOptions,
+): () => void {
+  if (!adId || !(width > 0) || !(height > 0)) {
+    emit({ adId, action: 'onAdError', errCode: -1, errMsg: 'no placement or no room for the banner' });
+    return () => {};
+  }
+  const banner = document.createElement('div');
+  banner.className = 'ad-placeholder ad-placeholder-banner';
+  banner.dataset.adId = adId;
+  banner.dataset.picture = '0';
+  Object.assign(banner.style, {
+    position: 'relative',
+    width: `${width}px`,
+    height: `${height}px`,
+    overflow: 'hidden',
+    background: BANNER_PICTURES[0],
+    color: '#fff',
+    display: 'flex',
+    alignItems: 'center',
+    justifyContent: 'center',
+    fontFamily: 'sans-serif',
+    fontSize: '20px',
+    cursor: 'pointer',
+  });
+  const label = document.createElement('div');
+  label.textContent = 'AD';
+  banner.append(label);
+  banner.addEventListener('click', () => emit({ adId, action: 'onAdClicked' }));
+
+  let timer: ReturnType<typeof setInterval> | undefined;
+  if (BANNER_PICTURES.length > 1 && interval > 0) {
+    let shown = 0;
+    timer = setInterval(() => {
+      shown = (shown + 1) % BANNER_PICTURES.length;
+      banner.dataset.picture = String(shown);
+      banner.style.background = BANNER_PICTURES[shown];
+    }, interval * 1000);
+  }
+  let gone = false;
+  const remove = () => {
+    if (gone) return false;
+    gone = true;
+    clearInterval(timer);
+    banner.remove();
+    return true;
+  };
+  if (autoClose) {
+    const close = document.createElement('button');
+    close.type = 'button';
+    close.className = 'ad-placeholder-close';
+    close.setAttribute('aria-label', 'close ad');
+    close.textContent = '×';
+    Object.assign(close.style, {
+      position: 'absolute',
+      top: '6px',
+      right: '6px',
+      width: '24px',
+      height: '24px',
+      padding: '0',
+      borderRadius: '12px',
+      border: '1px solid #fff',
+      background: 'rgba(0,0,0,0.3)',
+      color: '#fff',
+      fontSize: '16px',
+      lineHeight: '22px',
+    });
+    close.addEventListener('click', (e) => {
+      e.stopPropagation();
+      if (remove()) emit({ adId, action: 'onAdClosed' });
+    });
+    banner.append(close);
+  }
+  host.append(banner);
+  emit({ adId, action: 'onAdShow' });
+  return () => void remove();
+}
+
 export const webAds: AdPluginContract = {
   async initAd() {
     return false;
@@ -75,6 +160,7 @@ export const webAds: AdPluginContract = {
   async showRewardVideoAd(positionId) {
     showPlaceholder(positionId, 'interstitial');
   },
+  showBannerAd: showBanner,
   onAdEvent(listener) {
     listeners.add(listener);
     return () => {

@@ -3,8 +3,10 @@
 // parse calls, real danmaku and history.
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Api, makeRequestToken } from '../../../app/api';
+import { setAppConfigForTests } from '../../../app/config';
 import { find } from '../../../app/locator';
 import { HistoryStore, VideoSettingsStore } from '../../../app/stores';
+import type { AdErrorEvent, AdEvent } from '../../../platform/ads';
 import { FakeVideoPlayer } from '../../../platform/videoplayer/fake';
 import { PlayerState } from '../../../platform/videoplayer';
 import type { DanmakuController } from '../../../player/danmaku/DanmakuController';
@@ -36,11 +38,15 @@ function makePage(detail: VodDetail, focus?: PlayFocus) {
   const player = new FakeVideoPlayer();
   const toasts: string[] = [];
   let lifecycle: (foreground: boolean) => void = () => {};
+  const adListeners = new Set<(e: AdEvent | AdErrorEvent) => void>();
   const deps: DetailDeps = {
     player,
     toast: (t) => toasts.push(t),
     showAd: async () => {},
-    onAdEvent: () => () => {},
+    onAdEvent: (l) => {
+      adListeners.add(l);
+      return () => adListeners.delete(l);
+    },
     onAppLifecycle: (l) => {
       lifecycle = l;
       return () => {};
@@ -52,7 +58,8 @@ function makePage(detail: VodDetail, focus?: PlayFocus) {
     leave: vi.fn(),
   };
   const c = new VideoDetailController(detail, focus, deps);
-  return { c, player, toasts, deps, setLifecycle: (f: boolean) => lifecycle(f) };
+  const emitAd = (e: AdEvent | AdErrorEvent) => adListeners.forEach((l) => l(e));
+  return { c, player, toasts, deps, setLifecycle: (f: boolean) => lifecycle(f), emitAd };
 }
 
 const urls = (p: FakeVideoPlayer) => p.calls.filter((x) => x[0] === 'setUrl').map((x) => String(x[1]));
@@ -107,6 +114,44 @@ describe('opening the page', () => {
     c.init();
     await vi.waitFor(() => expect(c.getSnapshot().commentCount).toBe(23));
     c.dispose();
+  });
+});
+
+describe('the banner', () => {
+  afterEach(() => setAppConfigForTests(null));
+
+  it.each<[string, AdEvent | AdErrorEvent]>([
+    ['its close', { adId: 'b1', action: 'onAdClosed' }],
+    ['its error', { adId: 'b1', action: 'onAdError', errCode: 3, errMsg: 'no fill' }],
+  ])('goes for the rest of the run on %s, not on another ad or action', async (_, gone) => {
+    vi.spyOn(console, 'info').mockImplementation(() => {});
+    setAppConfigForTests({ ads_config: { bannerOpen: true, bannerId: 'b1' } });
+    const detail = await loadDetail('1001');
+    const first = makePage(detail);
+    first.c.init();
+    expect(first.c.getSnapshot().bannerShown).toBe(true);
+    first.emitAd({ adId: 'b2', action: 'onAdClosed' });
+    first.emitAd({ adId: 'b2', action: 'onAdError', errCode: 1, errMsg: 'x' });
+    first.emitAd({ adId: 'b1', action: 'onAdShow' });
+    first.emitAd({ adId: 'b1', action: 'onAdClicked' });
+    expect(first.c.getSnapshot().bannerShown).toBe(true);
+    first.emitAd(gone);
+    expect(first.c.getSnapshot().bannerShown).toBe(false);
+    first.c.dispose();
+
+    const next = makePage(detail);
+    next.c.init();
+    expect(next.c.getSnapshot().bannerShown).toBe(false);
+    next.c.dispose();
+  });
+
+  it('a page that has closed stops listening', async () => {
+    setAppConfigForTests({ ads_config: { bannerOpen: true, bannerId: 'b1' } });
+    const { c, emitAd } = makePage(await loadDetail('1001'));
+    c.init();
+    c.dispose();
+    emitAd({ adId: 'b1', action: 'onAdClosed' });
+    expect(makePage(await loadDetail('1001')).c.getSnapshot().bannerShown).toBe(true);
   });
 });
 

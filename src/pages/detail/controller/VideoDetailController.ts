@@ -2,6 +2,7 @@
 // flight, history and skips, danmaku, favourites and the page's lifecycle. The view draws from
 // `getSnapshot()` and calls the methods; every timer and subscription ends in `dispose()`.
 import { Api, ApiHttpError, makeRequestToken } from '../../../app/api';
+import { adEventLine, isBannerGone } from '../../../app/ads';
 import { appConfig } from '../../../app/config';
 import { translate } from '../../../app/lang';
 import { findOrRegister } from '../../../app/locator';
@@ -12,6 +13,7 @@ import { FavoritesStore, HistoryStore, VideoSettingsStore } from '../../../app/s
 import { UserStore } from '../../../app/userStore';
 import { danmakuColors } from '../../../app/helpers';
 import { argb } from '../../../widgets/color';
+import type { AdErrorEvent, AdEvent } from '../../../platform/ads';
 import { PlayerState, type NativeVideoPlayer } from '../../../platform/videoplayer';
 import type { DanmakuController } from '../../../player/danmaku/DanmakuController';
 import { DanmakuItemType, type DanmakuItem } from '../../../player/danmaku/types';
@@ -74,7 +76,7 @@ export interface DetailDeps {
   player: NativeVideoPlayer;
   toast(text: string): void;
   showAd(ad: NonNullable<OpenAd>): Promise<unknown>;
-  onAdEvent(listener: (e: { adId: string; action: string }) => void): () => void;
+  onAdEvent(listener: (e: AdEvent | AdErrorEvent) => void): () => void;
   /** Calls back with true when the app returns to the foreground, false when it leaves. */
   onAppLifecycle(listener: (foreground: boolean) => void): () => void;
   onOrientation(listener: (o: string) => void): () => void;
@@ -297,16 +299,18 @@ export class VideoDetailController extends Observable<DetailState> {
 
   private listenEvents(): void {
     this.unsubscribes.push(
-      this.deps.onAdEvent((e) => {
-        const bannerId = appConfig?.ads_config?.bannerId;
-        if (bannerId !== undefined && e.adId === bannerId && (e.action === 'onAdClosed' || 'errCode' in e)) {
-          bannerAllowed = false;
-          this.set({ bannerShown: false });
-        }
-      }),
+      this.deps.onAdEvent((e) => this.onAdEvent(e)),
       this.deps.onAppLifecycle((foreground) => this.onAppLifecycle(foreground)),
       this.deps.onOrientation((o) => this.onOrientation(o)),
     );
+  }
+
+  /** Logs every ad event; the banner's own close or failure hides it for the rest of the run. */
+  onAdEvent(e: AdEvent | AdErrorEvent): void {
+    console.info(adEventLine(e));
+    if (!isBannerGone(e, appConfig?.ads_config?.bannerId)) return;
+    bannerAllowed = false;
+    if (!this.disposed) this.set({ bannerShown: false });
   }
 
   private onAppLifecycle(foreground: boolean): void {

@@ -62,3 +62,38 @@ test('a detail or live player address opened by itself (a reload) shows a back b
     await expect(page.locator('[data-page="home"] .home-search')).toBeVisible();
   }
 });
+
+test('a downloaded episode plays with the landscape lock refused: the player fills the window with its title and controls', async ({
+  page,
+}) => {
+  await page.goto('/');
+  await page.locator('[data-page="home"] ion-header [role="tab"]', { hasText: '电视剧' }).click();
+  await page.locator('[data-pane="1"] .section-grid .video-detail-entry').first().click();
+  await page.locator(DETAIL).getByText('下载', { exact: true }).click();
+  const sheet = page.locator('ion-modal.show-modal');
+  await sheet.locator('button', { hasText: '第03集' }).click();
+  await expect(page.locator('ion-toast')).toContainText('下载成功', { timeout: 20_000 });
+  await sheet.locator('button', { hasText: '下载列表' }).click();
+  await page
+    .locator('[data-page="downloads"]')
+    .getByText(/一共下载了1集/)
+    .click();
+  await page
+    .locator('[data-page="downloaded-episodes"]')
+    .getByText(/第03集/)
+    .click();
+
+  const local = page.locator('[data-page="local-player"]');
+  const player = local.getByTestId('video-player');
+  await expect(player).toHaveAttribute('data-face', 'picture', { timeout: 20_000 });
+  await expect(local).toHaveAttribute('data-layout', 'landscape');
+  expect(await player.boundingBox()).toEqual({ x: 0, y: 0, width: 390, height: 844 });
+  const controls = local.getByTestId('player-controls');
+  if ((await controls.getAttribute('data-hidden')) === 'true')
+    await controls.click({ position: { x: 200, y: 420 } });
+  await expect(controls).toHaveAttribute('data-hidden', 'false');
+  await expect(local.locator('.kplayer-title')).toHaveText(/第03集/);
+  await expect(local.getByRole('button', { name: 'back' })).toBeVisible();
+  await page.waitForTimeout(450); // the bars' fade
+  await page.screenshot({ path: test.info().outputPath('local-portrait.png') });
+});

@@ -13,6 +13,7 @@ import { localPlayerConfig, type PlayerViewConfig } from '../../../player/Player
 import { useLandscape } from '../../../player/useLandscape';
 import { VideoPlayerView } from '../../../player/VideoPlayerView';
 import { downloadService } from '../../../service/useDownloadService';
+import { NoContentFrame } from '../../../widgets/NoContentFrame';
 import type { LocalPlayerArgs } from './localPlayerNav';
 import { LocalPlayerSession, localPlayList } from './LocalPlayerSession';
 
@@ -48,9 +49,12 @@ export function LocalPlayerPage() {
   const [session, setSession] = useState<LocalPlayerSession | null>(null);
   useSyncExternalStore(session?.subscribe ?? noSubscribe, session?.getSnapshot ?? noSnapshot);
   const landscape = useLandscape();
+  const [lockRefused, setLockRefused] = useState(false);
+  const fill = landscape || lockRefused;
   const { w, h } = useScreenSize();
 
   useEffect(() => {
+    if (setup.playlist.length === 0) return;
     // Stored paths are read through the player's source-loader seam, for as long as the page is open.
     const unregister = videoplayer.registerSourceLoader(storedSourceLoader(hlsdownloader.storedMedia));
     const s = new LocalPlayerSession(videoplayer.createPlayer(nextPlayerId()), setup.playlist, setup.focus, {
@@ -61,10 +65,14 @@ export function LocalPlayerPage() {
     // eslint-disable-next-line react-hooks/set-state-in-effect
     setSession(s);
     s.start();
-    void enterLandscape().catch(() => {});
+    // Refused by a browser outside full screen: the page then lays the player out as in
+    // landscape, inside the window as it is.
+    let open = true;
+    enterLandscape().catch(() => open && setLockRefused(true));
     const onVisibility = () => s.onAppVisible(document.visibilityState === 'visible');
     document.addEventListener('visibilitychange', onVisibility);
     return () => {
+      open = false;
       document.removeEventListener('visibilitychange', onVisibility);
       s.dispose();
       unregister();
@@ -72,15 +80,17 @@ export function LocalPlayerPage() {
     };
   }, [setup]);
 
+  if (setup.playlist.length === 0) return <NoContentFrame page="local-player" />;
   if (!session) return <IonPage style={{ background: '#000' }} />;
   const task = session.current;
   return (
-    <IonPage data-page="local-player">
+    <IonPage data-page="local-player" data-layout={fill ? 'landscape' : 'portrait'}>
       <IonContent scrollY={false} style={{ '--background': '#000' } as CSSProperties}>
         <VideoPlayerView
           player={session.player}
           width={w}
-          height={landscape ? h : (w * 9) / 16}
+          height={fill ? h : (w * 9) / 16}
+          landscapeLayout={fill}
           title={task ? `${task.vod_name ?? ''}-${task.name}` : ''}
           config={setup.config}
           scalingMode={session.fitMode}

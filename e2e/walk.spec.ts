@@ -97,3 +97,26 @@ test('a downloaded episode plays with the landscape lock refused: the player fil
   await page.waitForTimeout(450); // the bars' fade
   await page.screenshot({ path: test.info().outputPath('local-portrait.png') });
 });
+
+test('the detail page pauses while the downloads page covers it and plays on when shown again', async ({
+  page,
+}) => {
+  await page.goto('/');
+  await page.locator('[data-page="home"] ion-header [role="tab"]', { hasText: '电视剧' }).click();
+  await page.locator('[data-pane="1"] .section-grid .video-detail-entry').first().click();
+  const video = page.locator('[data-page="detail"] video');
+  const state = () => video.evaluate((v: HTMLVideoElement) => ({ paused: v.paused, time: v.currentTime }));
+  await expect.poll(async () => (await state()).time, { timeout: 15_000 }).toBeGreaterThan(0.5);
+
+  await page.locator(DETAIL).getByText('下载', { exact: true }).click();
+  await page.locator('ion-modal.show-modal button', { hasText: '下载列表' }).click();
+  await expect(page.locator('[data-page="downloads"]')).toBeVisible();
+  await expect.poll(async () => (await state()).paused).toBe(true);
+  const held = (await state()).time;
+  await page.waitForTimeout(500);
+  expect((await state()).time).toBe(held);
+
+  await page.locator('[data-page="downloads"] ion-back-button').click();
+  await expect.poll(async () => (await state()).time).toBeGreaterThan(held + 0.3);
+  expect((await state()).paused).toBe(false);
+});

@@ -1,4 +1,4 @@
-import { IonContent, IonPage } from '@ionic/react';
+import { IonContent, IonPage, useIonViewDidEnter, useIonViewWillLeave } from '@ionic/react';
 import { useEffect, useState, useSyncExternalStore, type CSSProperties } from 'react';
 import { isLandscape, enterLandscape, enterPortrait, deviceOrientationStream } from '../../app/orientation';
 import { useRouteArgs } from '../../app/routeArgs';
@@ -33,13 +33,34 @@ function useScreenWidth(): number {
   return w;
 }
 
-function pageDeps(path: string): Omit<DetailDeps, 'player'> {
+type CoverListener = (shown: boolean) => void;
+
+/**
+ * Tells its listeners when another page is pushed over this one (false) and when it shows again
+ * (true). The player treats being covered as the app leaving the screen: it pauses, and plays on
+ * when shown again if it was playing, so a page opened on top (the downloads) is not played over.
+ */
+function useCoverSignal(): Set<CoverListener> {
+  const [listeners] = useState(() => new Set<CoverListener>());
+  useIonViewWillLeave(() => listeners.forEach((l) => l(false)));
+  useIonViewDidEnter(() => listeners.forEach((l) => l(true)));
+  return listeners;
+}
+
+function pageDeps(path: string, cover: Set<CoverListener>): Omit<DetailDeps, 'player'> {
   return {
     toast: showToast,
     showAd: (ad) =>
       ad.kind === 'fullScreen' ? ads.showFullScreenVideoAd(ad.id) : ads.showRewardVideoAd(ad.id),
     onAdEvent: (listener) => ads.onAdEvent(listener),
-    onAppLifecycle,
+    onAppLifecycle: (listener) => {
+      const off = onAppLifecycle(listener);
+      cover.add(listener);
+      return () => {
+        off();
+        cover.delete(listener);
+      };
+    },
     onOrientation: (l) => deviceOrientationStream().subscribe(l),
     isLandscape: () => isLandscape(),
     // A browser refuses the orientation lock outside full screen; the layout follows the window then.
@@ -59,6 +80,7 @@ export function VideoDetailPage() {
   const s = useSyncExternalStore(c?.subscribe ?? noSubscribe, c?.getSnapshot ?? noSnapshot);
   const landscape = useLandscape();
   const width = useScreenWidth();
+  const cover = useCoverSignal();
 
   useEffect(() => {
     if (!args) return;
@@ -66,14 +88,14 @@ export function VideoDetailPage() {
     const player = videoplayer.createPlayer(nextPlayerId());
     const controller = new VideoDetailController(args.detaill, args.playFocus, {
       player,
-      ...pageDeps(window.location.pathname),
+      ...pageDeps(window.location.pathname, cover),
     });
     // The controller holds outside resources made here, so the view learns of it from this effect.
     // eslint-disable-next-line react-hooks/set-state-in-effect
     setC(controller);
     controller.init();
     return () => controller.dispose();
-  }, [args]);
+  }, [args, cover]);
 
   const CastSheet = detailCastSeam()?.Sheet;
   // Opened without its video (a reload of the address): nothing to play, and a way back.

@@ -1,8 +1,6 @@
 import { IonContent, IonPage } from '@ionic/react';
-import { useEffect, useState, useSyncExternalStore } from 'react';
+import { useEffect, useState } from 'react';
 import { enterLandscape, enterPortrait } from '../../../app/orientation';
-import { PLAYER_BOTTOM_PROGRESS_KEY } from '../../../app/prefKeys';
-import { Prefs } from '../../../app/prefs';
 import { useRouteArgs } from '../../../app/routeArgs';
 import { showToast } from '../../../app/toast';
 import { videoplayer } from '../../../platform/videoplayer';
@@ -10,31 +8,11 @@ import { nextPlayerId } from '../../../player/playerEvents';
 import { livePlayerConfig, type PlayerViewConfig } from '../../../player/PlayerViewConfig';
 import { useLandscape } from '../../../player/useLandscape';
 import { VideoPlayerView } from '../../../player/VideoPlayerView';
+import { bottomProgressPref, useScreenSize, useSessionUpdates } from '../playerPageShared';
 import type { LivePlayerArgs } from './livePlayerNav';
 import { LivePlayerSession, livePlayList } from './LivePlayerSession';
 import { NoContentFrame } from '../../../widgets/NoContentFrame';
 import './LivePlayerPage.css';
-
-function bottomProgressPref(): boolean {
-  try {
-    return Prefs.getBool(PLAYER_BOTTOM_PROGRESS_KEY, false);
-  } catch {
-    return false;
-  }
-}
-
-const noSubscribe = () => () => {};
-const noSnapshot = () => '';
-
-function useScreenSize() {
-  const [size, setSize] = useState(() => ({ w: window.innerWidth, h: window.innerHeight }));
-  useEffect(() => {
-    const on = () => setSize({ w: window.innerWidth, h: window.innerHeight });
-    window.addEventListener('resize', on);
-    return () => window.removeEventListener('resize', on);
-  }, []);
-  return size;
-}
 
 /** Plays a live channel in landscape, moving to its next address when one does not start. */
 export function LivePlayerPage() {
@@ -46,7 +24,7 @@ export function LivePlayerPage() {
     return { title, addresses, config, playList: livePlayList(title, addresses) };
   });
   const [session, setSession] = useState<LivePlayerSession | null>(null);
-  useSyncExternalStore(session?.subscribe ?? noSubscribe, session?.getSnapshot ?? noSnapshot);
+  useSessionUpdates(session);
   const landscape = useLandscape();
   const [lockRefused, setLockRefused] = useState(false);
   const fill = landscape || lockRefused;

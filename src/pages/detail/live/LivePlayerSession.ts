@@ -3,6 +3,7 @@
 import type { NativeVideoPlayer } from '../../../platform/videoplayer';
 import { Observable } from '../../../app/observable';
 import { PlaySourceList } from '../../../player/playList';
+import { PagePlayer } from '../pagePlayer';
 
 export const switchAfterMs = 6000;
 export const switchToastText = '自动切换下一个源';
@@ -23,7 +24,7 @@ export class LivePlayerSession extends Observable<string> {
   focus: LiveFocus = { row_id: 0, col_id: 0 };
   fitMode = 0;
   private timer: ReturnType<typeof setTimeout> | null = null;
-  private queue: Promise<void> = Promise.resolve();
+  private readonly playing: PagePlayer;
   private disposed = false;
 
   constructor(
@@ -32,6 +33,7 @@ export class LivePlayerSession extends Observable<string> {
     private readonly toast: (text: string) => void,
   ) {
     super('0:0:0');
+    this.playing = new PagePlayer(player, 'live');
   }
 
   private changed(): void {
@@ -43,20 +45,9 @@ export class LivePlayerSession extends Observable<string> {
     this.startTimer();
   }
 
-  /** stop, setUrl, setAutoPlay, prepare, each awaited; plays run one after another. */
+  // A dead address fails alone: the switch timer moves on from it.
   private play(address: string | undefined): void {
-    if (address === undefined) return;
-    const p = this.player;
-    this.queue = this.queue
-      .then(async () => {
-        if (this.disposed) return;
-        await p.stop();
-        await p.setUrl(address);
-        await p.setAutoPlay(true);
-        await p.prepare();
-      })
-      // The next address still gets its turn; the switch timer moves on from a dead one.
-      .catch((e: unknown) => console.warn('live play failed', address, e));
+    if (address !== undefined) this.playing.play(address);
   }
 
   private cancelTimer(): void {
@@ -101,12 +92,6 @@ export class LivePlayerSession extends Observable<string> {
   dispose(): void {
     this.cancelTimer();
     this.disposed = true;
-    const p = this.player;
-    // The player is destroyed even when stopping it fails.
-    this.queue = this.queue
-      .then(() => p.stop())
-      .catch((e: unknown) => console.warn('live player stop failed', e))
-      .then(() => p.destroy())
-      .catch((e: unknown) => console.warn('live player destroy failed', e));
+    this.playing.close();
   }
 }

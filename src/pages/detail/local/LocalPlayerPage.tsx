@@ -1,9 +1,7 @@
 import { IonContent, IonPage } from '@ionic/react';
-import { useEffect, useState, useSyncExternalStore, type CSSProperties } from 'react';
+import { useEffect, useState, type CSSProperties } from 'react';
 import { translate } from '../../../app/lang';
 import { enterLandscape, enterPortrait } from '../../../app/orientation';
-import { PLAYER_BOTTOM_PROGRESS_KEY } from '../../../app/prefKeys';
-import { Prefs } from '../../../app/prefs';
 import { useRouteArgs } from '../../../app/routeArgs';
 import { showToast } from '../../../app/toast';
 import { hlsdownloader, storedSourceLoader } from '../../../platform/hlsdownloader';
@@ -14,29 +12,9 @@ import { useLandscape } from '../../../player/useLandscape';
 import { VideoPlayerView } from '../../../player/VideoPlayerView';
 import { downloadService } from '../../../service/useDownloadService';
 import { NoContentFrame } from '../../../widgets/NoContentFrame';
+import { bottomProgressPref, useScreenSize, useSessionUpdates } from '../playerPageShared';
 import type { LocalPlayerArgs } from './localPlayerNav';
 import { LocalPlayerSession, localPlayList } from './LocalPlayerSession';
-
-function bottomProgressPref(): boolean {
-  try {
-    return Prefs.getBool(PLAYER_BOTTOM_PROGRESS_KEY, false);
-  } catch {
-    return false;
-  }
-}
-
-const noSubscribe = () => () => {};
-const noSnapshot = () => '';
-
-function useScreenSize() {
-  const [size, setSize] = useState(() => ({ w: window.innerWidth, h: window.innerHeight }));
-  useEffect(() => {
-    const on = () => setSize({ w: window.innerWidth, h: window.innerHeight });
-    window.addEventListener('resize', on);
-    return () => window.removeEventListener('resize', on);
-  }, []);
-  return size;
-}
 
 /** Plays downloaded episodes from storage, in landscape, with no network needed. */
 export function LocalPlayerPage() {
@@ -47,7 +25,7 @@ export function LocalPlayerPage() {
     return { playlist, focus: args?.playFocus, config, playList: localPlayList(playlist) };
   });
   const [session, setSession] = useState<LocalPlayerSession | null>(null);
-  useSyncExternalStore(session?.subscribe ?? noSubscribe, session?.getSnapshot ?? noSnapshot);
+  useSessionUpdates(session);
   const landscape = useLandscape();
   const [lockRefused, setLockRefused] = useState(false);
   const fill = landscape || lockRefused;

@@ -2,7 +2,9 @@
 // where it was left, and write each episode's position back into its task.
 import type { NativeVideoPlayer } from '../../../platform/videoplayer';
 import type { DownloadTask } from '../../../service/downloadTask';
+import { Observable } from '../../../app/observable';
 import { PlaySourceList } from '../../../player/playList';
+import { PagePlayer } from '../pagePlayer';
 
 export interface LocalFocus {
   row_id: number;
@@ -25,18 +27,18 @@ export interface LocalPlayerDeps {
   lastEpisodeText: string;
 }
 
-export class LocalPlayerSession {
+/** The snapshot changes with focus and fit mode, for the view. */
+export class LocalPlayerSession extends Observable<string> {
   focus: LocalFocus;
   fitMode = 0;
   position = 0;
   duration = 0;
   private startPosition: number;
   private readonly tasks: DownloadTask[];
-  private queue: Promise<void> = Promise.resolve();
+  private readonly playing: PagePlayer;
   private disposed = false;
   private playingWhenHidden = false;
   private advancedAt = -Infinity;
-  private listeners = new Set<() => void>();
 
   constructor(
     readonly player: NativeVideoPlayer,
@@ -45,24 +47,20 @@ export class LocalPlayerSession {
     private readonly deps: LocalPlayerDeps,
     private readonly now: () => number = () => performance.now(),
   ) {
+    const at = focus ?? { row_id: 0, col_id: 0 };
+    super(`${at.row_id}:${at.col_id}:0`);
+    this.playing = new PagePlayer(player, 'local');
     this.tasks = [...playlist];
-    this.focus = focus ?? { row_id: 0, col_id: 0 };
+    this.focus = at;
     this.startPosition = this.tasks[this.focus.col_id]?.current_pos ?? 0;
   }
-
-  subscribe = (l: () => void): (() => void) => {
-    this.listeners.add(l);
-    return () => void this.listeners.delete(l);
-  };
-
-  getSnapshot = (): string => `${this.focus.row_id}:${this.focus.col_id}:${this.fitMode}`;
 
   get current(): DownloadTask | undefined {
     return this.tasks[this.focus.col_id];
   }
 
   private changed(): void {
-    if (!this.disposed) for (const l of this.listeners) l();
+    if (!this.disposed) this.setSnapshot(`${this.focus.row_id}:${this.focus.col_id}:${this.fitMode}`);
   }
 
   start(): void {
@@ -70,17 +68,7 @@ export class LocalPlayerSession {
   }
 
   private play(address: string | undefined): void {
-    if (address === undefined) return;
-    const p = this.player;
-    this.queue = this.queue
-      .then(async () => {
-        if (this.disposed) return;
-        await p.stop();
-        await p.setUrl(address);
-        await p.setAutoPlay(true);
-        await p.prepare();
-      })
-      .catch((e: unknown) => console.warn('local play failed', e));
+    if (address !== undefined) this.playing.play(address);
   }
 
   onPlayerEvent(name: string, value: unknown): void {
@@ -154,11 +142,6 @@ export class LocalPlayerSession {
     if (this.disposed) return;
     this.saveCurrent();
     this.disposed = true;
-    const p = this.player;
-    this.queue = this.queue
-      .then(() => p.stop())
-      .catch((e: unknown) => console.warn('local player stop failed', e))
-      .then(() => p.destroy())
-      .catch((e: unknown) => console.warn('local player destroy failed', e));
+    this.playing.close();
   }
 }

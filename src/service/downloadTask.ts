@@ -1,4 +1,5 @@
 // The record of one episode download: one row of "table_download_video".
+import { VOD_TEXT_KEYS } from '../pages/browse/records/vodSummary';
 import type { SqlRow, SqlValue } from '../platform/sqlite';
 
 /** State of a download, stored as its index. There is no paused state: a paused task waits. */
@@ -24,23 +25,6 @@ export enum KavioDownloadIosStatus {
 export const statusText = (s: KavioDownloadStatus) => `KavioDownloadStatus.${KavioDownloadStatus[s]}`;
 export const iosStatusText = (s: KavioDownloadIosStatus) =>
   `KavioDownloadIosStatus.${KavioDownloadIosStatus[s]}`;
-
-export const VOD_TEXT_KEYS = [
-  'vod_id',
-  'vod_name',
-  'vod_director',
-  'vod_pic',
-  'vod_pic_slide',
-  'vod_actor',
-  'type_id',
-  'vod_score',
-  'vod_pubdate',
-  'vod_lang',
-  'vod_area',
-  'vod_year',
-  'vod_content',
-  'vod_remarks',
-] as const;
 
 type VodTextKey = (typeof VOD_TEXT_KEYS)[number];
 

@@ -12,13 +12,12 @@ import {
   type IosDownloaderEvent,
 } from '../platform/hlsdownloader';
 import { network, type ConnectionStatus } from '../platform/network';
-import type { VodSummary } from '../pages/browse/records/vodSummary';
+import { VOD_TEXT_KEYS, type VodSummary } from '../pages/browse/records/vodSummary';
 import {
   DownloadedVideoGroup,
   DownloadTask,
   KavioDownloadIosStatus,
   KavioDownloadStatus,
-  VOD_TEXT_KEYS,
 } from './downloadTask';
 import { DownloadTaskStore } from './downloadTaskStore';
 import { HlsDownloaderBridge, HlsDownloaderBridgeIos } from './hlsDownloaderBridge';

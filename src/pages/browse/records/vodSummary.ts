@@ -21,7 +21,8 @@ export interface VodSummaryFields {
 /** The written form; the keys in this order, every key present. */
 export type VodSummaryJson = { [K in keyof VodSummaryFields]: VodSummaryFields[K] };
 
-const textKeys = [
+/** The text fields, in their written order (a download task keeps the same ones). */
+export const VOD_TEXT_KEYS = [
   'vod_id',
   'vod_name',
   'vod_director',
@@ -76,7 +77,7 @@ export class VodSummary implements VodSummaryFields {
 
   static fromJson(json: JsonObject): VodSummary {
     const fields: Partial<VodSummaryFields> = {};
-    for (const key of textKeys) fields[key] = textOrNull(json, key);
+    for (const key of VOD_TEXT_KEYS) fields[key] = textOrNull(json, key);
     fields.vod_level = convertedInteger(json, 'vod_level');
     return new VodSummary(fields);
   }

@@ -1,5 +1,6 @@
 // Unit tests that talk to the stand-in server: start it once per file, send the app's requests
 // through Node's fetch with one cookie jar, and let a test hold back chosen requests.
+import { afterAll, beforeAll, beforeEach } from 'vitest';
 import { ApiHttpClient } from '../app/api';
 import { register, resetLocator } from '../app/locator';
 import { FavoritesStore, HistoryStore, VideoSettingsStore } from '../app/stores';
@@ -94,4 +95,21 @@ export async function freshRun(server: DemoServer): Promise<RecordingTransport> 
   await register(FavoritesStore, new FavoritesStore()).load();
   await register(VideoSettingsStore, new VideoSettingsStore()).load();
   return transport;
+}
+
+/**
+ * The stand-in server for one test file: started once, and before each test its faults lifted and
+ * a fresh run made (`freshRun`). Read its fields inside the tests.
+ */
+export function startDemoPerFile(): { readonly server: DemoServer; readonly transport: RecordingTransport } {
+  const run = {} as { server: DemoServer; transport: RecordingTransport };
+  beforeAll(async () => {
+    run.server = await startDemo();
+  });
+  afterAll(() => run.server.close());
+  beforeEach(async () => {
+    run.server.setFaults('');
+    run.transport = await freshRun(run.server);
+  });
+  return run;
 }

@@ -1,28 +1,21 @@
 // @vitest-environment node
 // The comment list against the stand-in server's comments.
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { Api, makeRequestToken } from '../../../app/api';
 import { find, register } from '../../../app/locator';
 import { resetEventBus } from '../../../app/eventBus';
 import { setToastPresenter } from '../../../app/toast';
 import { UserStore } from '../../../app/userStore';
-import { freshRun, startDemo, type DemoServer, type RecordingTransport } from '../../../test/testEnv';
+import { startDemoPerFile } from '../../../test/testEnv';
 import { commentTimeText, compareComments, readComment } from './commentRecord';
 import { CommentsController, CommentsStatus } from './commentsController';
 import { authSheets } from '../authSheets';
 import { setCommentsLoginOpener } from './loginSeam';
 
-let server: DemoServer;
-let transport: RecordingTransport;
+const demo = startDemoPerFile();
 let toasts: string[];
 let loading: boolean[];
-beforeAll(async () => {
-  server = await startDemo();
-});
-afterAll(() => server.close());
 beforeEach(async () => {
-  server.setFaults('');
-  transport = await freshRun(server);
   resetEventBus();
   register(UserStore, new UserStore());
   toasts = [];
@@ -71,17 +64,17 @@ describe('paging', () => {
     const c = view('1002');
     await c.start();
     await c.onLoadMore();
-    expect(transport.to('v1.comment').at(-1)!.params?.page).toBe('2');
+    expect(demo.transport.to('v1.comment').at(-1)!.params?.page).toBe('2');
     expect([c.getSnapshot().comments.length, c.getSnapshot().footer]).toEqual([10, 'noMore']);
   });
 
   it('shows the failed view on a failed pull up; its tap reloads page 1', async () => {
     const c = view('1001');
     await c.start();
-    server.setFaults('api:comment:500');
+    demo.server.setFaults('api:comment:500');
     await c.onLoadMore();
     expect(c.getSnapshot().status).toBe(CommentsStatus.failed);
-    server.setFaults('');
+    demo.server.setFaults('');
     await c.retry();
     expect([c.getSnapshot().status, c.getSnapshot().comments.length]).toEqual([CommentsStatus.list, 10]);
   });
@@ -105,7 +98,9 @@ describe('posting', () => {
     setCommentsLoginOpener(() => (opened += 1));
     await c.onSend('你好');
     expect(opened).toBe(1);
-    expect(transport.sent.filter((r) => r.method === 'POST' && r.url.endsWith('v1.comment'))).toHaveLength(0);
+    expect(
+      demo.transport.sent.filter((r) => r.method === 'POST' && r.url.endsWith('v1.comment')),
+    ).toHaveLength(0);
   });
 
   it('posts, refreshes the list first and then toasts', async () => {

@@ -1,7 +1,7 @@
 // @vitest-environment node
 // The detail page's logic with a fake player against the stand-in server: real details, real
 // parse calls, real danmaku and history.
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Api, makeRequestToken } from '../../../app/api';
 import { setAppConfigForTests } from '../../../app/config';
 import { find } from '../../../app/locator';
@@ -11,23 +11,14 @@ import { FakeVideoPlayer } from '../../../platform/videoplayer/fake';
 import { PlayerState } from '../../../platform/videoplayer';
 import type { DanmakuController } from '../../../player/danmaku/DanmakuController';
 import type { DanmakuItem } from '../../../player/danmaku/types';
-import { freshRun, startDemo, type DemoServer, type RecordingTransport } from '../../../test/testEnv';
+import { startDemoPerFile } from '../../../test/testEnv';
 import { readVodDetailEnvelope, type VodDetail } from '../records/vodDetail';
 import type { PlayFocus } from '../VideoDetailEntry';
 import { setDetailCastSeam } from '../seams';
 import { resetDetailRunStateForTests, VideoDetailController, type DetailDeps } from './VideoDetailController';
 
-let server: DemoServer;
-let transport: RecordingTransport;
-beforeAll(async () => {
-  server = await startDemo();
-});
-afterAll(() => server.close());
-beforeEach(async () => {
-  server.setFaults('');
-  transport = await freshRun(server);
-  resetDetailRunStateForTests();
-});
+const demo = startDemoPerFile();
+beforeEach(() => resetDetailRunStateForTests());
 
 async function loadDetail(id: string): Promise<VodDetail> {
   const answer = await Api.get('api.php/v1.vod/detilldata', { vod_id: id, token: makeRequestToken() });
@@ -175,11 +166,11 @@ describe('foreground and background', () => {
   });
 
   it('stops and destroys the player once when it closes, and a late reply plays nothing', async () => {
-    server.setFaults('parse:slow=300');
+    demo.server.setFaults('parse:slow=300');
     const detail = await loadDetail('1028');
     const { c, player } = makePage(detail, { row_id: 1, col_id: 0 });
     c.init();
-    await vi.waitFor(() => expect(transport.to('/parse/')).toHaveLength(1));
+    await vi.waitFor(() => expect(demo.transport.to('/parse/')).toHaveLength(1));
     c.dispose();
     c.dispose();
     await new Promise((r) => setTimeout(r, 400));
@@ -222,7 +213,7 @@ describe('resolving through the parse service', () => {
   });
 
   it('shows the parse failure in the loading overlay and plays nothing', async () => {
-    server.setFaults('parse:code500');
+    demo.server.setFaults('parse:code500');
     const { c, player } = makePage(await loadDetail('1028'), { row_id: 1, col_id: 0 });
     c.init();
     await vi.waitFor(() => expect(c.getSnapshot().viewConfig.loadingTextKey).toBe('jiexishibai'));
@@ -232,14 +223,14 @@ describe('resolving through the parse service', () => {
   });
 
   it('plays only the newest of two switches when the first resolve is slow', async () => {
-    server.setFaults('parse:slow=300');
+    demo.server.setFaults('parse:slow=300');
     const detail = await loadDetail('1028');
     const { c, player } = makePage(detail);
     c.init();
     await vi.waitFor(() => expect(player.names()).toContain('prepare'));
     player.calls = [];
     void c.switchEpisode(1, 3, 0);
-    await vi.waitFor(() => expect(transport.to('/parse/')).toHaveLength(1));
+    await vi.waitFor(() => expect(demo.transport.to('/parse/')).toHaveLength(1));
     await c.switchEpisode(0, 7, 0);
     await new Promise((r) => setTimeout(r, 450));
     expect(urls(player)).toEqual([detail.source![0].list[7].split('$')[1]]);
@@ -316,10 +307,10 @@ describe('history and skips', () => {
 describe('danmaku', () => {
   it('keeps only the current episode when replies arrive out of order', async () => {
     const detail = await loadDetail('1028');
-    transport.hold = { match: /v1\.danmu\?.*vod_index=0&/, ms: 300 };
+    demo.transport.hold = { match: /v1\.danmu\?.*vod_index=0&/, ms: 300 };
     const { c } = makePage(detail);
     c.init();
-    await vi.waitFor(() => expect(transport.to('v1.danmu')).toHaveLength(1));
+    await vi.waitFor(() => expect(demo.transport.to('v1.danmu')).toHaveLength(1));
     await c.switchEpisode(0, 1, 0);
     await new Promise((r) => setTimeout(r, 450));
     const texts = async (index: number) => {
@@ -343,7 +334,7 @@ describe('danmaku', () => {
   it('gives a danmaku with a colour index outside 0-13 white instead of dropping the list', async () => {
     const detail = await loadDetail('1028');
     const row = (param: unknown, content: string) => ({ content, at_time: 3, param, vod_index: 0 });
-    transport.answer = {
+    demo.transport.answer = {
       match: /v1\.danmu\?/,
       body: { code: 200, msg: '', data: { list: [row(5, 'green'), row(14, 'past'), row(-1, 'below')] } },
     };
@@ -385,7 +376,7 @@ describe('danmaku', () => {
       await c.onPlayerEvent('currentpos', { currentPos: ms, duration: 90000 });
       expect(await c.sendDanmaku('好看')).toBe('sent');
       expect(
-        transport
+        demo.transport
           .to('v1.danmu')
           .filter((r) => r.method === 'POST')
           .at(-1)!.params,
@@ -414,12 +405,12 @@ describe('danmaku', () => {
 describe('action row', () => {
   it('sends one urge for three taps, and again after a failure', async () => {
     const { c, toasts } = makePage(await loadDetail('1001'));
-    server.setFaults('api:gbook/urge:500');
+    demo.server.setFaults('api:gbook/urge:500');
     await c.urgeUpdate();
-    server.setFaults('');
+    demo.server.setFaults('');
     await Promise.all([c.urgeUpdate(), c.urgeUpdate(), c.urgeUpdate()]);
     await c.urgeUpdate();
-    expect(transport.to('gbook/urge')).toHaveLength(2);
+    expect(demo.transport.to('gbook/urge')).toHaveLength(2);
     expect(toasts.filter((t) => t === 'cuigengchenggong')).toHaveLength(3);
     c.dispose();
   });

@@ -1,22 +1,13 @@
 // @vitest-environment node
 // Resolving against the stand-in server's parse service.
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { freshRun, startDemo, type DemoServer, type RecordingTransport } from '../../../test/testEnv';
+import { describe, expect, it } from 'vitest';
+import { startDemoPerFile } from '../../../test/testEnv';
 import { PlayerInfo } from '../records/vodDetail';
 import { playerOptionsOf, resolvePlayUrl, splitEpisode } from '.';
 
-let server: DemoServer;
-let transport: RecordingTransport;
-beforeAll(async () => {
-  server = await startDemo();
-});
-afterAll(() => server.close());
-beforeEach(async () => {
-  server.setFaults('');
-  transport = await freshRun(server);
-});
+const demo = startDemoPerFile();
 
-const parseLine = () => PlayerInfo.fromJson({ ps: '1', parse: `${server.url}/parse/?url=` });
+const parseLine = () => PlayerInfo.fromJson({ ps: '1', parse: `${demo.server.url}/parse/?url=` });
 
 describe('splitEpisode', () => {
   it.each([
@@ -34,14 +25,14 @@ describe('resolvePlayUrl', () => {
     const info = PlayerInfo.fromJson({ show: 'x' });
     const r = await resolvePlayUrl('E1$http://a/1.m3u8', info);
     expect([r.url, r.failure, r.viaParse]).toEqual(['http://a/1.m3u8', null, false]);
-    expect(transport.sent).toHaveLength(0);
+    expect(demo.transport.sent).toHaveLength(0);
   });
 
   it.each([
     ['a JSON reply', ''],
     ['an enciphered reply', 'parse:enciphered'],
   ])('plays the address of %s', async (_name, faults) => {
-    server.setFaults(faults);
+    demo.server.setFaults(faults);
     const r = await resolvePlayUrl('第05集$kv1028e5', parseLine());
     expect([r.url, r.failure]).toEqual([
       expect.stringMatching(/\/media\/\w+\/index\.m3u8\?vod=1028&ep=5$/),
@@ -55,7 +46,7 @@ describe('resolvePlayUrl', () => {
     ['an empty reply', 'parse:empty'],
     ['an HTTP error', 'path:/parse/:500'],
   ])('fails on %s', async (_name, faults) => {
-    server.setFaults(faults);
+    demo.server.setFaults(faults);
     const r = await resolvePlayUrl('第05集$kv1028e5', parseLine());
     expect([r.url, r.failure]).toEqual(['', 'failed']);
   });
@@ -71,12 +62,12 @@ describe('resolvePlayUrl', () => {
       expect.stringMatching(/\/media\/\w+\/index\.m3u8\?vod=1028&ep=2$/),
       null,
     ]);
-    const sent = new URL(transport.to('/parse/')[0].url);
+    const sent = new URL(demo.transport.to('/parse/')[0].url);
     expect(sent.searchParams.get('url')).toBe('kv1028e2&q=hd#t=5');
   });
 
   it('reports a cancelled request as cancelled', async () => {
-    server.setFaults('parse:slow=500');
+    demo.server.setFaults('parse:slow=500');
     const cancel = new AbortController();
     const pending = resolvePlayUrl('E$kv1028e2', parseLine(), cancel.signal);
     setTimeout(() => cancel.abort(), 30);

@@ -19,14 +19,8 @@ import { find, register, resetLocator } from './locator';
 import { Prefs } from './prefs';
 import { FavoritesStore, HistoryStore } from './stores';
 import { setToastPresenter } from './toast';
+import { cookieHeader, keepCookies, startDemo, transportReply, type DemoServer } from '../test/testEnv';
 import { UserStore } from './userStore';
-
-interface DemoServer {
-  url: string;
-  setFaults(spec: string): void;
-  close(): Promise<void>;
-}
-type DemoModule = { startDemoServer(o: { port: number; suggestions: boolean }): Promise<DemoServer> };
 
 /** Node's fetch with a cookie jar of one origin, recording each exchange. */
 class CookieTransport implements HttpTransport {
@@ -46,22 +40,14 @@ class CookieTransport implements HttpTransport {
   }
 
   private async exchange(req: HttpRequest): Promise<HttpResponse> {
-    const cookie = [...this.cookies].map(([k, v]) => `${k}=${v}`).join('; ');
+    const cookie = cookieHeader(this.cookies);
     const res = await fetch(withQuery(req.url, req.params), {
       method: req.method,
       headers: { ...req.headers, ...(req.withCookies && cookie ? { cookie } : {}) },
       body: req.body as BodyInit | undefined,
     });
-    if (req.withCookies) {
-      for (const c of res.headers.getSetCookie()) {
-        const [pair] = c.split(';');
-        const i = pair.indexOf('=');
-        this.cookies.set(pair.slice(0, i).trim(), pair.slice(i + 1));
-      }
-    }
-    const headers: Record<string, string> = {};
-    res.headers.forEach((v, k) => (headers[k] = v));
-    return { status: res.status, headers, body: await res.text() };
+    if (req.withCookies) keepCookies(res, this.cookies);
+    return transportReply(res);
   }
 
   async prepareCookieStore(): Promise<void> {}
@@ -90,9 +76,7 @@ let platform: FakePreferences;
 let toasts: string[];
 
 beforeAll(async () => {
-  const path = '../../demo/server.mjs';
-  const demo = (await import(/* @vite-ignore */ path)) as DemoModule;
-  server = await demo.startDemoServer({ port: 0, suggestions: false });
+  server = await startDemo();
 });
 afterAll(() => server.close());
 

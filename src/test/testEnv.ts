@@ -30,6 +30,27 @@ export async function startDemo(): Promise<DemoServer> {
   return demo.startDemoServer({ port: 0, suggestions: false });
 }
 
+/** The Cookie header of a jar ('' when it is empty). */
+export function cookieHeader(jar: ReadonlyMap<string, string>): string {
+  return [...jar].map(([k, v]) => `${k}=${v}`).join('; ');
+}
+
+/** Keeps the cookies a reply sets in the jar. */
+export function keepCookies(res: Response, jar: Map<string, string>): void {
+  for (const c of res.headers.getSetCookie()) {
+    const [pair] = c.split(';');
+    const i = pair.indexOf('=');
+    jar.set(pair.slice(0, i).trim(), pair.slice(i + 1));
+  }
+}
+
+/** A fetch reply as the transport gives it. */
+export async function transportReply(res: Response): Promise<HttpResponse> {
+  const headers: Record<string, string> = {};
+  res.headers.forEach((v, k) => (headers[k] = v));
+  return { status: res.status, headers, body: await res.text() };
+}
+
 /** fetch with one cookie jar; records every request; `hold` delays the matching ones. */
 export class RecordingTransport implements HttpTransport {
   readonly sent: HttpRequest[] = [];
@@ -51,7 +72,7 @@ export class RecordingTransport implements HttpTransport {
       const headers = { 'content-type': 'application/json; charset=utf-8' };
       return { status: 200, headers, body: JSON.stringify(this.answer.body) };
     }
-    const cookie = [...this.cookies].map(([k, v]) => `${k}=${v}`).join('; ');
+    const cookie = cookieHeader(this.cookies);
     let res: Response;
     try {
       res = await fetch(url, {
@@ -64,14 +85,8 @@ export class RecordingTransport implements HttpTransport {
       if (req.signal?.aborted) throw new HttpTransportError('aborted', 'request aborted');
       throw new HttpTransportError('network', String(e));
     }
-    for (const c of res.headers.getSetCookie()) {
-      const [pair] = c.split(';');
-      const i = pair.indexOf('=');
-      this.cookies.set(pair.slice(0, i).trim(), pair.slice(i + 1));
-    }
-    const headers: Record<string, string> = {};
-    res.headers.forEach((v, k) => (headers[k] = v));
-    return { status: res.status, headers, body: await res.text() };
+    keepCookies(res, this.cookies);
+    return transportReply(res);
   }
 
   async prepareCookieStore(): Promise<void> {}

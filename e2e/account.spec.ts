@@ -1,4 +1,7 @@
 import { expect, setFaults, test, type Page } from './fixtures';
+import { api } from './serverApi';
+
+type VodList = { code: number; data?: { list: { vod_id: string; vod_name: string }[] } };
 
 // Account journeys against the stand-in server: registering, signing in, editing the profile,
 // signing out. Every request the page sends is checked for a password in its address.
@@ -127,18 +130,6 @@ test('change the avatar, the nickname and the password, sign out, sign in with t
   await expect(page.getByTestId('mine-header')).toContainText('新的昵称六个');
 });
 
-/** One API call with the page's cookies and a token the app made. */
-function api(page: Page, method: string, path: string, params: Record<string, string>) {
-  return page.evaluate(
-    async ({ method, path, params }) => {
-      const token = (window as unknown as { __kavio: { requestToken(): string } }).__kavio.requestToken();
-      const res = await fetch(`/api.php/v1.${path}?${new URLSearchParams({ ...params, token })}`, { method });
-      return (await res.json()) as { code: number; data?: { list: { vod_id: string; vod_name: string }[] } };
-    },
-    { method, path, params },
-  );
-}
-
 test('history and favourites made while signed in appear on a fresh device after signing in there', async ({
   page,
   browser,
@@ -150,7 +141,7 @@ test('history and favourites made while signed in appear on a fresh device after
   await submitSheet(page, name, 'secret77');
   await expect(sheet(page)).toBeHidden();
   const [first, second] = (
-    await api(page, 'GET', 'vod', { type: '2', page: '1', limit: '24', by: 'hits_week' })
+    await api<VodList>(page, 'GET', 'vod', { type: '2', page: '1', limit: '24', by: 'hits_week' })
   ).data!.list;
   const progress = {
     source: '第1集',

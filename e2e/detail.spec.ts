@@ -2,6 +2,7 @@ import { readFileSync } from 'node:fs';
 import jpeg from 'jpeg-js';
 import jsQR from 'jsqr';
 import { drag, expect, test, type Page } from './fixtures';
+import { api, signInNewUser, type Json } from './serverApi';
 
 const jpegDecode = (bytes: Buffer) => jpeg.decode(bytes, { useTArray: true });
 
@@ -40,54 +41,10 @@ test('a poster opens the detail page and the first episode plays', async ({ page
   await page.screenshot({ path: '/tmp/shots/detail-playing.png' });
 });
 
-type Json = Record<string, unknown>;
-
-/** One API call from the page (its cookies), with a token the app made; `form` goes in the body. */
-function api(
-  page: Page,
-  method: string,
-  path: string,
-  params: Record<string, string> = {},
-  form?: Record<string, string>,
-): Promise<Json> {
-  return page.evaluate(
-    async ({ method, path, params, form }) => {
-      const token = (window as unknown as { __kavio: { requestToken(): string } }).__kavio.requestToken();
-      const query = new URLSearchParams({ ...params, token });
-      const res = await fetch(`/api.php/v1.${path}?${query}`, {
-        method,
-        credentials: 'include',
-        ...(form ? { body: new URLSearchParams(form) } : {}),
-      });
-      return res.json();
-    },
-    { method, path, params, form },
-  );
-}
-
-/** Registers and signs in a new user, on the server and on the device, then reloads the app. */
+/** Signs a new user in, then reloads the app. */
 async function signIn(page: Page): Promise<void> {
   await page.waitForFunction(() => '__kavio' in window);
-  const name = `dt${Date.now() % 1e8}${Math.floor(Math.random() * 100)}`;
-  expect(
-    (
-      await api(
-        page,
-        'POST',
-        'auth/register',
-        { user_name: name },
-        { user_pwd: 'secret123', user_pwd2: 'secret123' },
-      )
-    ).code,
-  ).toBe(200);
-  expect((await api(page, 'POST', 'auth/login', { user_name: name }, { user_pwd: 'secret123' })).code).toBe(
-    200,
-  );
-  const detail = await api(page, 'GET', 'user/detail');
-  await page.evaluate(
-    (user) => localStorage.setItem('CapacitorStorage.user', JSON.stringify(JSON.stringify(user))),
-    detail.data,
-  );
+  await signInNewUser(page, 'dt');
   await page.reload();
   await page.waitForFunction(() => '__kavio' in window);
 }

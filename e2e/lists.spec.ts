@@ -1,36 +1,13 @@
 import { drag, expect, test, type Page } from './fixtures';
+import { api, signInNewUser, type Json } from './serverApi';
 
 // Watch history and favourites against the stand-in server: swipe cells, clear-all, the server copy.
 
-type Json = Record<string, unknown>;
 type Vod = Record<string, string | number | null>;
 
 async function start(page: Page) {
   await page.goto('/');
   await page.waitForFunction(() => '__kavio' in window);
-}
-
-/** One API call from the page (its cookies), with a token the app made; `form` goes in the body. */
-function api(
-  page: Page,
-  method: string,
-  path: string,
-  params: Record<string, string> = {},
-  form?: Record<string, string>,
-): Promise<Json> {
-  return page.evaluate(
-    async ({ method, path, params, form }) => {
-      const token = (window as unknown as { __kavio: { requestToken(): string } }).__kavio.requestToken();
-      const query = new URLSearchParams({ ...params, token });
-      const res = await fetch(`/api.php/v1.${path}?${query}`, {
-        method,
-        credentials: 'include',
-        ...(form ? { body: new URLSearchParams(form) } : {}),
-      });
-      return res.json();
-    },
-    { method, path, params, form },
-  );
 }
 
 /** Three catalogue videos in their stored form (ids as texts). */
@@ -55,30 +32,6 @@ const historyEntry = (vod: Vod, percent: string) => ({
   },
   vodInfo: vod,
 });
-
-/** Signs a new user in on the server and on the device (as a restart after a log-in would find it). */
-async function signIn(page: Page): Promise<void> {
-  const name = `lists${Date.now()}${Math.floor(Math.random() * 1000)}`;
-  expect(
-    (
-      await api(
-        page,
-        'POST',
-        'auth/register',
-        { user_name: name },
-        { user_pwd: 'secret123', user_pwd2: 'secret123' },
-      )
-    ).code,
-  ).toBe(200);
-  expect((await api(page, 'POST', 'auth/login', { user_name: name }, { user_pwd: 'secret123' })).code).toBe(
-    200,
-  );
-  const detail = await api(page, 'GET', 'user/detail');
-  await page.evaluate(
-    (user) => localStorage.setItem('CapacitorStorage.user', JSON.stringify(JSON.stringify(user))),
-    detail.data,
-  );
-}
 
 async function setStored(page: Page, key: string, value: unknown) {
   await page.evaluate(
@@ -118,7 +71,7 @@ for (const signedIn of [false, true]) {
     await start(page);
     const [a, b, c] = await threeVideos(page);
     if (signedIn) {
-      await signIn(page);
+      await signInNewUser(page, 'lists');
       for (const v of [c, b, a]) {
         await api(page, 'POST', 'user/addViewLog', {
           vod_id: String(v.vod_id),
@@ -199,7 +152,7 @@ test('favourites signed in: swipe-delete the middle of three, from the list, the
 }) => {
   await start(page);
   const [a, b, c] = await threeVideos(page);
-  await signIn(page);
+  await signInNewUser(page, 'lists');
   for (const v of [c, b, a])
     await api(page, 'POST', 'user/ulog', { mid: '1', id: String(v.vod_id), type: '2' });
   await setStored(page, 'store', [a, b, c]);

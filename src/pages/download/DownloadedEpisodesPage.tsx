@@ -3,12 +3,10 @@ import { useState } from 'react';
 import { vodTypeName } from '../../app/helpers';
 import { translate } from '../../app/lang';
 import { useRouteArgs } from '../../app/routeArgs';
-import { showToast } from '../../app/toast';
 import { openLocalPlayerPage } from '../detail/local/localPlayerNav';
-import type { DownloadTask } from '../../service/downloadTask';
 import { useDownloadService } from '../../service/useDownloadService';
 import { PageFrame } from '../../widgets/PageFrame';
-import { Check, DeleteDialog, DownloadEmptyView, EditBar, EditToggle, Thumb } from './DownloadParts';
+import { Check, DownloadEmptyView, EditBar, EditToggle, Thumb } from './DownloadParts';
 import {
   allMarked,
   isFinished,
@@ -19,9 +17,8 @@ import {
   watchedShare,
 } from './downloadRules';
 import type { DownloadedEpisodesArgs } from './downloadsNav';
+import { useDeleteConfirm } from './useDeleteConfirm';
 import { useVideoTasks } from './useVideoTasks';
-
-type Pending = { tasks: DownloadTask[]; named: string };
 
 /** The finished episodes of one downloaded video: play them offline, or mark and delete them. */
 export function DownloadedEpisodesPage() {
@@ -33,24 +30,17 @@ export function DownloadedEpisodesPage() {
   const keys = episodes.map(taskKey);
   const [editMode, setEditMode] = useState(false);
   const [rawMarks, setMarks] = useState<Set<string>>(() => new Set());
-  const [pending, setPending] = useState<Pending | null>(null);
+  const deletion = useDeleteConfirm(service, () => setEditMode(false));
   const marks = keptMarks(rawMarks, keys);
 
   const play = (i: number) =>
     openLocalPlayerPage({ playFocus: { row_id: 0, col_id: i }, playlist: episodes });
 
-  const confirmDelete = () => {
-    const selected = episodes.filter((t) => marks.has(taskKey(t)));
-    if (selected.length === 0) {
-      showToast(translate('qingxuanzeshanchushipin'));
-      return;
-    }
-    const named =
-      selected.length === 1
-        ? `${selected[0].vod_name ?? ''}-${selected[0].name}`
-        : translate('duoshaoshipin').replaceAll('{count}', String(selected.length));
-    setPending({ tasks: selected, named });
-  };
+  const confirmDelete = () =>
+    deletion.ask(
+      episodes.filter((t) => marks.has(taskKey(t))),
+      (t) => `${t.vod_name ?? ''}-${t.name}`,
+    );
 
   return (
     <PageFrame
@@ -109,16 +99,7 @@ export function DownloadedEpisodesPage() {
           />
         </IonFooter>
       )}
-      <DeleteDialog
-        open={pending !== null}
-        named={pending?.named ?? ''}
-        onClose={() => setPending(null)}
-        onConfirm={async () => {
-          if (!pending) return;
-          await service.deleteTasks(pending.tasks);
-          setEditMode(false);
-        }}
-      />
+      {deletion.dialog}
     </PageFrame>
   );
 }

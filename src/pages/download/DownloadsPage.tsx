@@ -2,19 +2,10 @@ import { IonContent, IonFooter } from '@ionic/react';
 import { useRef, useState } from 'react';
 import { vodTypeName } from '../../app/helpers';
 import { translate } from '../../app/lang';
-import { showToast } from '../../app/toast';
 import { DownloadTask, KavioDownloadStatus, type DownloadedVideoGroup } from '../../service/downloadTask';
 import { useDownloadService } from '../../service/useDownloadService';
 import { PageFrame } from '../../widgets/PageFrame';
-import {
-  Check,
-  DeleteDialog,
-  DownloadEmptyView,
-  EditBar,
-  EditToggle,
-  ProgressRing,
-  Thumb,
-} from './DownloadParts';
+import { Check, DownloadEmptyView, EditBar, EditToggle, ProgressRing, Thumb } from './DownloadParts';
 import {
   allMarked,
   isFinished,
@@ -27,8 +18,7 @@ import {
   videoKey,
 } from './downloadRules';
 import { openDownloadedEpisodesPage } from './downloadsNav';
-
-type Pending = { tasks: DownloadTask[]; named: string };
+import { useDeleteConfirm } from './useDeleteConfirm';
 
 const SWIPE_PX = 60;
 
@@ -38,7 +28,7 @@ export function DownloadsPage() {
   const [tab, setTab] = useState(0);
   const [editMode, setEditMode] = useState(false);
   const [rawMarks, setMarks] = useState<Set<string>>(() => new Set());
-  const [pending, setPending] = useState<Pending | null>(null);
+  const deletion = useDeleteConfirm(service, () => setEditMode(false));
   const swipeFrom = useRef<{ x: number; y: number } | null>(null);
 
   const unfinished = tasks.filter((t) => !isFinished(t));
@@ -61,15 +51,7 @@ export function DownloadsPage() {
       // A whole video: every task of it, also those beyond the listed window.
       gathered = (await Promise.all(marked.map((g) => service.tasksOfVideo(g.vod_id ?? '')))).flat();
     }
-    if (gathered.length === 0) {
-      showToast(translate('qingxuanzeshanchushipin'));
-      return;
-    }
-    const named =
-      gathered.length === 1
-        ? (gathered[0].vod_name ?? '')
-        : translate('duoshaoshipin').replaceAll('{count}', String(gathered.length));
-    setPending({ tasks: gathered, named });
+    deletion.ask(gathered, (t) => t.vod_name ?? '');
   };
 
   return (
@@ -140,16 +122,7 @@ export function DownloadsPage() {
           </IonFooter>
         )}
       </>
-      <DeleteDialog
-        open={pending !== null}
-        named={pending?.named ?? ''}
-        onClose={() => setPending(null)}
-        onConfirm={async () => {
-          if (!pending) return;
-          await service.deleteTasks(pending.tasks);
-          setEditMode(false);
-        }}
-      />
+      {deletion.dialog}
     </PageFrame>
   );
 }

@@ -86,13 +86,8 @@ export class KavioDownloadTaskProvider extends Observable<DownloadTasksSnapshot>
     this.releases.push(
       HlsDownloaderBridge.registerPort(DOWNLOADER_SEND_PORT, (m) => void this.onAndroidEvent(m)),
     );
-    const leftover = await this.requeueLeftovers();
-    await this.reloadTasks();
-    await this.reloadGroups();
-    this.state = { ...this.state, loaded: true };
-    this.releases.push(network.onChange((s) => this.onConnectivityChanged(s)));
-    if (leftover) void this.startNextWaiting();
-    else if (this.autoDownload() && (await network.getStatus()).connectionType === 'wifi') {
+    const leftover = await this.loadAndFollow();
+    if (!leftover && this.autoDownload() && (await network.getStatus()).connectionType === 'wifi') {
       void this.startNextWaiting();
     }
     this.notify();
@@ -100,13 +95,20 @@ export class KavioDownloadTaskProvider extends Observable<DownloadTasksSnapshot>
 
   private async initIos(): Promise<void> {
     this.releases.push(HlsDownloaderBridgeIos.listenEvents((e) => void this.onIosEvent(e)));
+    await this.loadAndFollow();
+    this.notify();
+  }
+
+  /** Once the downloader's events are heard: the lists loaded, connectivity followed, and the
+   * downloads a previous run left going started again. Answers whether there were any. */
+  private async loadAndFollow(): Promise<boolean> {
     const leftover = await this.requeueLeftovers();
     await this.reloadTasks();
     await this.reloadGroups();
     this.state = { ...this.state, loaded: true };
     this.releases.push(network.onChange((s) => this.onConnectivityChanged(s)));
     if (leftover) void this.startNextWaiting();
-    this.notify();
+    return leftover;
   }
 
   /**

@@ -3,10 +3,24 @@ import {
   BACKGROUND_CALLBACKS,
   hlsdownloader,
   type BackgroundCallbackName,
+  type ConfigArgs,
   type DownloadArgs,
   type DownloaderEvent,
   type IosDownloaderEvent,
 } from '../platform/hlsdownloader';
+
+/** How the app sets the downloader up: notifications on, no MP4 conversion, four threads. */
+export function downloaderConfig(saveDir: string): ConfigArgs {
+  return {
+    saveDir,
+    showNotification: true,
+    convertMp4: false,
+    connTimeout: null,
+    readTimeout: null,
+    threadCount: 4,
+    debugMode: false,
+  };
+}
 
 let notificationHandler: (() => Promise<unknown>) | null = null;
 
@@ -28,17 +42,7 @@ export const HlsDownloaderBridge = {
   },
 
   async config(saveDir: string): Promise<boolean> {
-    return (
-      (await hlsdownloader.android.config({
-        saveDir,
-        showNotification: true,
-        convertMp4: false,
-        connTimeout: null,
-        readTimeout: null,
-        threadCount: 4,
-        debugMode: false,
-      })) ?? false
-    );
+    return (await hlsdownloader.android.config(downloaderConfig(saveDir))) ?? false;
   },
 
   /** Each callback goes into the map only when the platform has a handle for it. */

@@ -3,6 +3,7 @@ import { useEffect } from 'react';
 import { DOWNLOADER_SEND_PORT, hlsdownloader } from '../../../platform/hlsdownloader';
 import { sqlite } from '../../../platform/sqlite';
 import { DownloadTask } from '../../../service/downloadTask';
+import { downloaderConfig } from '../../../service/hlsDownloaderBridge';
 import { openLocalPlayerPage } from '../../detail/local/localPlayerNav';
 import { Api, makeRequestToken } from '../../../app/api';
 import { DETAIL_PATH } from '../../detail/VideoDetailEntry';
@@ -39,16 +40,7 @@ export function DownloaderTestPage() {
       onConvertKavio: d.callbackHandle('onConvertKavio') ?? undefined,
     };
     const probe: DownloaderProbe = {
-      config: (saveDir) =>
-        d.config({
-          saveDir,
-          showNotification: true,
-          convertMp4: false,
-          connTimeout: null,
-          readTimeout: null,
-          threadCount: 4,
-          debugMode: false,
-        }),
+      config: (saveDir) => d.config(downloaderConfig(saveDir)),
       download: (url, name) => d.download({ url, name, ...handles }),
       pause: (url) => d.pause({ url }),
       remove: (url) => d.delete({ url }),

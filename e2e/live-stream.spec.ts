@@ -1,19 +1,25 @@
-import { drag, expect, test } from './fixtures';
+import { drag, expect, test, type Locator, type Page } from './fixtures';
 
 // The stand-in server's real live stream (a sliding window with no end) on the live player.
 test.use({ faults: null });
 
-test('a live channel plays a stream of unknown duration, and its time goes on', async ({ page }) => {
-  const playlists: string[] = [];
-  page.on('response', async (r) => {
-    if (r.url().includes('/live/stream/')) playlists.push(await r.text());
-  });
+/** Opens the all-day channel from the channel list; answers the player once its picture shows. */
+async function playLiveChannel(page: Page): Promise<Locator> {
   await page.goto('/__test/live');
   await expect(page.getByTestId('live-channels')).toBeVisible({ timeout: 20_000 });
   await page.locator('ion-segment-button', { hasText: '综合' }).click();
   await page.locator('.live-channel-row', { hasText: '全天直播' }).click();
   const player = page.getByTestId('video-player');
   await expect(player).toHaveAttribute('data-face', 'picture', { timeout: 20_000 });
+  return player;
+}
+
+test('a live channel plays a stream of unknown duration, and its time goes on', async ({ page }) => {
+  const playlists: string[] = [];
+  page.on('response', async (r) => {
+    if (r.url().includes('/live/stream/')) playlists.push(await r.text());
+  });
+  const player = await playLiveChannel(page);
 
   const video = () =>
     page.evaluate(() => {
@@ -39,12 +45,7 @@ test.describe('in landscape', () => {
   test('the live player shows a stream of unknown length: no duration, an inert slider, no seeking', async ({
     page,
   }) => {
-    await page.goto('/__test/live');
-    await expect(page.getByTestId('live-channels')).toBeVisible({ timeout: 20_000 });
-    await page.locator('ion-segment-button', { hasText: '综合' }).click();
-    await page.locator('.live-channel-row', { hasText: '全天直播' }).click();
-    const player = page.getByTestId('video-player');
-    await expect(player).toHaveAttribute('data-face', 'picture', { timeout: 20_000 });
+    const player = await playLiveChannel(page);
     const time = () => page.evaluate(() => document.querySelector('video')!.currentTime);
     await expect.poll(time, { timeout: 10_000 }).toBeGreaterThan(4);
 

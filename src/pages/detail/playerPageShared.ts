@@ -1,9 +1,11 @@
 // What the live and local player pages share: the bottom progress switch, the window's size,
 // and a redraw on each change of their session.
 import { useEffect, useState, useSyncExternalStore } from 'react';
+import { enterLandscape, enterPortrait } from '../../app/orientation';
 import type { Observable } from '../../app/observable';
 import { PLAYER_BOTTOM_PROGRESS_KEY } from '../../app/prefKeys';
 import { Prefs } from '../../app/prefs';
+import { useLandscape } from '../../player/useLandscape';
 
 /** Whether the player keeps its thin progress line; off when the preferences are not loaded. */
 export function bottomProgressPref(): boolean {
@@ -31,4 +33,24 @@ const noSnapshot = () => null;
 /** Redraws the page when its session (once made) changes. */
 export function useSessionUpdates(session: Observable<unknown> | null): void {
   useSyncExternalStore(session?.subscribe ?? noSubscribe, session?.getSnapshot ?? noSnapshot);
+}
+
+/**
+ * While `on`, asks for landscape, and for portrait again when the page closes. Answers whether the
+ * player fills the window: in landscape, or when a browser outside full screen refused the lock
+ * (the page then lays the player out as in landscape, inside the window as it is).
+ */
+export function useLandscapeFill(on: boolean): boolean {
+  const landscape = useLandscape();
+  const [lockRefused, setLockRefused] = useState(false);
+  useEffect(() => {
+    if (!on) return;
+    let open = true;
+    enterLandscape().catch(() => open && setLockRefused(true));
+    return () => {
+      open = false;
+      void enterPortrait().catch(() => {});
+    };
+  }, [on]);
+  return landscape || lockRefused;
 }

@@ -1,14 +1,12 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { useEffect, useState } from 'react';
-import { enterLandscape, enterPortrait } from '../../../app/orientation';
 import { useRouteArgs } from '../../../app/routeArgs';
 import { showToast } from '../../../app/toast';
 import { videoplayer } from '../../../platform/videoplayer';
 import { nextPlayerId } from '../../../player/playerEvents';
 import { livePlayerConfig, type PlayerViewConfig } from '../../../player/PlayerViewConfig';
-import { useLandscape } from '../../../player/useLandscape';
 import { VideoPlayerView } from '../../../player/VideoPlayerView';
-import { bottomProgressPref, useScreenSize, useSessionUpdates } from '../playerPageShared';
+import { bottomProgressPref, useLandscapeFill, useScreenSize, useSessionUpdates } from '../playerPageShared';
 import type { LivePlayerArgs } from './livePlayerNav';
 import { LivePlayerSession, livePlayList } from './LivePlayerSession';
 import { NoContentFrame } from '../../../widgets/NoContentFrame';
@@ -25,9 +23,6 @@ export function LivePlayerPage() {
   });
   const [session, setSession] = useState<LivePlayerSession | null>(null);
   useSessionUpdates(session);
-  const landscape = useLandscape();
-  const [lockRefused, setLockRefused] = useState(false);
-  const fill = landscape || lockRefused;
   const { w, h } = useScreenSize();
 
   useEffect(() => {
@@ -38,16 +33,12 @@ export function LivePlayerPage() {
     // eslint-disable-next-line react-hooks/set-state-in-effect
     setSession(s);
     s.start();
-    // Refused by a browser outside full screen: the page then lays the player out as in
-    // landscape, inside the window as it is.
-    let open = true;
-    enterLandscape().catch(() => open && setLockRefused(true));
     return () => {
-      open = false;
       s.dispose();
-      void enterPortrait().catch(() => {});
     };
   }, [setup]);
+  // After the session's effect, so the lock follows its start and the release its end.
+  const fill = useLandscapeFill(setup.addresses.length > 0);
 
   if (setup.addresses.length === 0) return <NoContentFrame page="live-player" />;
   if (!session) return <IonPage className="live-player-page" />;

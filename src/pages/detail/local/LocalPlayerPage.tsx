@@ -1,18 +1,16 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { useEffect, useState, type CSSProperties } from 'react';
 import { translate } from '../../../app/lang';
-import { enterLandscape, enterPortrait } from '../../../app/orientation';
 import { useRouteArgs } from '../../../app/routeArgs';
 import { showToast } from '../../../app/toast';
 import { hlsdownloader, storedSourceLoader } from '../../../platform/hlsdownloader';
 import { videoplayer } from '../../../platform/videoplayer';
 import { nextPlayerId } from '../../../player/playerEvents';
 import { localPlayerConfig, type PlayerViewConfig } from '../../../player/PlayerViewConfig';
-import { useLandscape } from '../../../player/useLandscape';
 import { VideoPlayerView } from '../../../player/VideoPlayerView';
 import { downloadService } from '../../../service/useDownloadService';
 import { NoContentFrame } from '../../../widgets/NoContentFrame';
-import { bottomProgressPref, useScreenSize, useSessionUpdates } from '../playerPageShared';
+import { bottomProgressPref, useLandscapeFill, useScreenSize, useSessionUpdates } from '../playerPageShared';
 import type { LocalPlayerArgs } from './localPlayerNav';
 import { LocalPlayerSession, localPlayList } from './LocalPlayerSession';
 
@@ -26,9 +24,6 @@ export function LocalPlayerPage() {
   });
   const [session, setSession] = useState<LocalPlayerSession | null>(null);
   useSessionUpdates(session);
-  const landscape = useLandscape();
-  const [lockRefused, setLockRefused] = useState(false);
-  const fill = landscape || lockRefused;
   const { w, h } = useScreenSize();
 
   useEffect(() => {
@@ -43,20 +38,16 @@ export function LocalPlayerPage() {
     // eslint-disable-next-line react-hooks/set-state-in-effect
     setSession(s);
     s.start();
-    // Refused by a browser outside full screen: the page then lays the player out as in
-    // landscape, inside the window as it is.
-    let open = true;
-    enterLandscape().catch(() => open && setLockRefused(true));
     const onVisibility = () => s.onAppVisible(document.visibilityState === 'visible');
     document.addEventListener('visibilitychange', onVisibility);
     return () => {
-      open = false;
       document.removeEventListener('visibilitychange', onVisibility);
       s.dispose();
       unregister();
-      void enterPortrait().catch(() => {});
     };
   }, [setup]);
+  // After the session's effect, so the lock follows its start and the release its end.
+  const fill = useLandscapeFill(setup.playlist.length > 0);
 
   if (setup.playlist.length === 0) return <NoContentFrame page="local-player" />;
   if (!session) return <IonPage style={{ background: '#000' }} />;

@@ -1,4 +1,13 @@
-import { lazy, Suspense, useDeferredValue, useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import {
+  lazy,
+  memo,
+  Suspense,
+  useDeferredValue,
+  useEffect,
+  useRef,
+  useState,
+  useSyncExternalStore,
+} from 'react';
 import { preload } from 'react-dom';
 import { IonContent, IonRefresher, IonRefresherContent, type RefresherEventDetail } from '@ionic/react';
 import { toAbsoluteUrl } from '../../../app/helpers';
@@ -19,8 +28,11 @@ import './ChannelTab.css';
 const loadBannerCarousel = () => import('./BannerCarousel');
 const BannerCarousel = lazy(loadBannerCarousel);
 
-/** The channel page of one video type: banner, notices and sections, pulled down to reload. */
-export function ChannelTab({ typeId }: { typeId: string }) {
+/**
+ * The channel page of one video type: banner, notices and sections, pulled down to reload.
+ * Memoised: a tab change or swipe redraws the home page, and built panes need not redraw with it.
+ */
+export const ChannelTab = memo(function ChannelTab({ typeId }: { typeId: string }) {
   const [controller] = useState(() => new ChannelTabController(typeId));
   // A channel's answer draws dozens of posters: drawn as a deferred update, that work yields to
   // input and painting in small slices instead of holding the page for one long task.
@@ -68,7 +80,7 @@ export function ChannelTab({ typeId }: { typeId: string }) {
       <ChannelSections sections={state.data?.tabList ?? []} typeId={typeId} />
     </IonContent>
   );
-}
+});
 
 export function ChannelBanner({ list }: { list: readonly VodSummary[] }) {
   if (list.length === 0) return null;

@@ -30,9 +30,9 @@ export async function initApp(): Promise<void> {
   await register(VideoSettingsStore, new VideoSettingsStore()).load();
   if (appConfig?.ads_config) await initAdvertising(appConfig.ads_config);
   register(UserStore, new UserStore()).load();
-  // The main tab page's state lives for the whole run; it is made when the page is first drawn.
   // The update dialogs on screen, drawn by the main tab page.
   register(UpdateDialogLayerStore, new UpdateDialogLayerStore());
+  // The main tab page's state lives for the whole run; it is made when the page is first drawn.
   registerLazy(AppShellController, () => new AppShellController(createShellEnv()));
 }
 

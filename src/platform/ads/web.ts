@@ -12,6 +12,23 @@ function emit(event: AdEvent | AdErrorEvent): void {
   for (const l of [...listeners]) l(event);
 }
 
+/** The round "×" every placeholder closes by; `style` places and sizes it. */
+function closeButton(style: Partial<CSSStyleDeclaration>): HTMLButtonElement {
+  const close = document.createElement('button');
+  close.type = 'button';
+  close.className = 'ad-placeholder-close';
+  close.setAttribute('aria-label', 'close ad');
+  close.textContent = '×';
+  Object.assign(close.style, {
+    position: 'absolute',
+    border: '1px solid #fff',
+    background: 'rgba(0,0,0,0.3)',
+    color: '#fff',
+    ...style,
+  });
+  return close;
+}
+
 function showPlaceholder(adId: string, kind: 'splash' | 'interstitial'): void {
   const layer = document.createElement('div');
   layer.className = `ad-placeholder ad-placeholder-${kind}`;
@@ -31,21 +48,12 @@ function showPlaceholder(adId: string, kind: 'splash' | 'interstitial'): void {
   });
   const label = document.createElement('div');
   label.textContent = 'AD';
-  const close = document.createElement('button');
-  close.type = 'button';
-  close.className = 'ad-placeholder-close';
-  close.setAttribute('aria-label', 'close ad');
-  close.textContent = '×';
-  Object.assign(close.style, {
-    position: 'absolute',
+  const close = closeButton({
     top: 'calc(env(safe-area-inset-top, 0px) + 16px)',
     right: '16px',
     width: '36px',
     height: '36px',
     borderRadius: '18px',
-    border: '1px solid #fff',
-    background: 'rgba(0,0,0,0.3)',
-    color: '#fff',
     fontSize: '22px',
   });
   let closed = false;
@@ -117,22 +125,13 @@ function showBanner(
     return true;
   };
   if (autoClose) {
-    const close = document.createElement('button');
-    close.type = 'button';
-    close.className = 'ad-placeholder-close';
-    close.setAttribute('aria-label', 'close ad');
-    close.textContent = '×';
-    Object.assign(close.style, {
-      position: 'absolute',
+    const close = closeButton({
       top: '6px',
       right: '6px',
       width: '24px',
       height: '24px',
       padding: '0',
       borderRadius: '12px',
-      border: '1px solid #fff',
-      background: 'rgba(0,0,0,0.3)',
-      color: '#fff',
       fontSize: '16px',
       lineHeight: '22px',
     });

@@ -1,5 +1,5 @@
 import { useEffect, useReducer, useState } from 'react';
-import { AdBannerView } from '../../app/ads';
+import { ScreenBanner } from '../../app/ads';
 import { appConfig } from '../../app/config';
 import { openExternalUrl } from '../../app/helpers';
 import { translate } from '../../app/lang';
@@ -115,7 +115,6 @@ export function MineTabPage() {
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   useSignedInUser();
   const adsConfig = appConfig?.ads_config;
-  const screenWidth = Math.trunc(window.innerWidth);
 
   useEffect(
     () =>
@@ -137,15 +136,7 @@ export function MineTabPage() {
             <div style={{ height: 5 }} />
             <MineFunctionCard />
             {adsConfig?.bannerOpen1 === true && bannerFlag() && (
-              <div className="mine-tab-banner" data-testid="mine-banner" style={{ width: screenWidth }}>
-                <AdBannerView
-                  posId={adsConfig.bannerId1 ?? ''}
-                  width={screenWidth}
-                  height={100}
-                  interval={30}
-                  autoClose
-                />
-              </div>
+              <ScreenBanner posId={adsConfig.bannerId1 ?? ''} testId="mine-banner" />
             )}
           </div>
         </div>

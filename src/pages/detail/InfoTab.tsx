@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { AdBannerView } from '../../app/ads';
+import { ScreenBanner } from '../../app/ads';
 import { appConfig } from '../../app/config';
 import { toAbsoluteUrl } from '../../app/helpers';
 import { translate } from '../../app/lang';
@@ -27,7 +27,6 @@ export function InfoTab({ c, s }: { c: VideoDetailController; s: DetailState }) 
   }, [s.stripScrollRequest]);
   const recommend = c.detail.list?.likeMovie;
   const adsConfig = appConfig?.ads_config;
-  const screenWidth = Math.trunc(window.innerWidth);
   return (
     <div className="detail-info-tab">
       <div className="detail-info-head">
@@ -69,19 +68,7 @@ export function InfoTab({ c, s }: { c: VideoDetailController; s: DetailState }) 
       </div>
       <div style={{ height: 5 }} />
       {adsConfig?.bannerOpen === true && s.bannerShown && (
-        <div
-          className="detail-banner"
-          data-testid="detail-banner"
-          style={{ width: screenWidth, height: 100 }}
-        >
-          <AdBannerView
-            posId={adsConfig.bannerId ?? ''}
-            width={screenWidth}
-            height={100}
-            interval={30}
-            autoClose
-          />
-        </div>
+        <ScreenBanner posId={adsConfig.bannerId ?? ''} testId="detail-banner" />
       )}
       {recommend && (
         <SectionGrid

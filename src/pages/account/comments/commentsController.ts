@@ -5,6 +5,7 @@ import { translate } from '../../../app/lang';
 import { findOrRegister } from '../../../app/locator';
 import { Observable } from '../../../app/observable';
 import { UserStore } from '../../../app/userStore';
+import { replyMessage } from '../../browse/records/apiEnvelope';
 import { asJsonObject, kindOf, type JsonObject } from '../../browse/records/read';
 import { compareComments, readComment, type CommentRecord } from './commentRecord';
 import { openLoginForComments } from './loginSeam';
@@ -52,12 +53,6 @@ function readReply(answer: unknown): PageReply {
     total: int(data?.total),
     list,
   };
-}
-
-function messageOf(data: unknown): string | null {
-  if (data === null || typeof data !== 'object') return null;
-  const msg = (data as { msg?: unknown }).msg;
-  return msg === null || msg === undefined ? null : String(msg);
 }
 
 export class CommentsController extends Observable<CommentsState> {
@@ -188,7 +183,7 @@ export class CommentsController extends Observable<CommentsState> {
         });
       } catch (e) {
         if (!(e instanceof ApiHttpError)) throw e;
-        const msg = messageOf(e.data);
+        const msg = replyMessage(e.data);
         if (msg) this.deps.toast(msg);
         return false;
       }

@@ -48,3 +48,10 @@ export function hasCode200(answer: unknown): boolean {
     return false;
   }
 }
+
+/** The server's `msg` of a decoded answer or error body as text, or null when it has none. */
+export function replyMessage(data: unknown): string | null {
+  if (data === null || typeof data !== 'object') return null;
+  const msg = (data as { msg?: unknown }).msg;
+  return msg === null || msg === undefined ? null : String(msg);
+}

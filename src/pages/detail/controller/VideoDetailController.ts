@@ -19,7 +19,7 @@ import type { DanmakuController } from '../../../player/danmaku/DanmakuControlle
 import { DanmakuItemType, type DanmakuItem } from '../../../player/danmaku/types';
 import { PlaySourceList } from '../../../player/playList';
 import { detailPlayerConfig, type PlayerViewConfig } from '../../../player/PlayerViewConfig';
-import { hasCode200 } from '../../browse/records/apiEnvelope';
+import { hasCode200, replyMessage } from '../../browse/records/apiEnvelope';
 import { readDanmuEnvelope } from '../records/danmuEnvelope';
 import type { VodDetail, VodSource } from '../records/vodDetail';
 import { parsePrefixOf, playerOptionsOf, resolvePlayUrl, splitEpisode } from '../resolve';
@@ -725,12 +725,12 @@ export class VideoDetailController extends Observable<DetailState> {
         });
       } catch (e) {
         if (!(e instanceof ApiHttpError)) throw e;
-        const msg = messageOf(e.data);
+        const msg = replyMessage(e.data);
         if (msg) this.deps.toast(msg);
         return 'rejected';
       }
       if (!hasCode200(answer)) {
-        const msg = messageOf(answer);
+        const msg = replyMessage(answer);
         if (msg) this.deps.toast(msg);
         return 'rejected';
       }
@@ -812,16 +812,10 @@ export class VideoDetailController extends Observable<DetailState> {
       }
     } catch (e) {
       if (!(e instanceof ApiHttpError)) throw e;
-      const msg = messageOf(e.data);
+      const msg = replyMessage(e.data);
       if (msg && !this.disposed) this.deps.toast(msg);
     } finally {
       this.urging = false;
     }
   }
-}
-
-function messageOf(data: unknown): string | null {
-  if (data === null || typeof data !== 'object') return null;
-  const msg = (data as { msg?: unknown }).msg;
-  return msg === null || msg === undefined ? null : String(msg);
 }

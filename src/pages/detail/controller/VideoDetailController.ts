@@ -103,11 +103,6 @@ function storeOf<T>(key: new () => T): T {
   return findOrRegister(key, () => new key());
 }
 
-/** The user service registered at start-up (or one made now for a page opened without it). */
-function userStore(): UserStore {
-  return findOrRegister(UserStore, () => new UserStore());
-}
-
 function prefBool(key: string, fallback: boolean): boolean {
   try {
     return Prefs.getBool(key, fallback);
@@ -556,7 +551,7 @@ export class VideoDetailController extends Observable<DetailState> {
     const { row_id, col_id } = this.state.focus;
     // Right after a prepare the seek to the resume point may not have landed: never store less.
     const position = Math.max(this.currentPosition, this.resumeFloor);
-    void userStore()
+    void storeOf(UserStore)
       .addHistory(vod, name, row_id, col_id, position, this.duration)
       .catch(() => {});
   }
@@ -779,12 +774,12 @@ export class VideoDetailController extends Observable<DetailState> {
     const vod = this.detail.videoInfo;
     if (!vod) return;
     if (this.state.isFavourite) {
-      void userStore()
+      void storeOf(UserStore)
         .removeFavorites({ ids: this.vodId })
         .catch(() => {});
       this.deps.toast(translate('quxiaoshoucang'));
     } else {
-      void userStore()
+      void storeOf(UserStore)
         .addFavorite(vod)
         .catch(() => {});
       this.deps.toast(translate('jiarushoucang'));

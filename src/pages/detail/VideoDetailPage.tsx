@@ -14,6 +14,7 @@ import { installCasting } from './cast/castSeam';
 import { DetailTabs } from './DetailTabs';
 import { leaveDetailPage } from './detailRoute';
 import { NoticeBar } from './NoticeBar';
+import { useScreenSize } from './playerPageShared';
 import { detailCastSeam } from './seams';
 import { NoContentFrame } from '../../widgets/NoContentFrame';
 import { DanmakuSheet } from './sheets/DanmakuSheet';
@@ -22,16 +23,6 @@ import type { VideoDetailArgs } from './VideoDetailEntry';
 import './detail.css';
 
 installCasting();
-
-function useScreenWidth(): number {
-  const [w, setW] = useState(() => window.innerWidth);
-  useEffect(() => {
-    const on = () => setW(window.innerWidth);
-    window.addEventListener('resize', on);
-    return () => window.removeEventListener('resize', on);
-  }, []);
-  return w;
-}
 
 type CoverListener = (shown: boolean) => void;
 
@@ -79,7 +70,7 @@ export function VideoDetailPage() {
   const [c, setC] = useState<VideoDetailController | null>(null);
   const s = useSyncExternalStore(c?.subscribe ?? noSubscribe, c?.getSnapshot ?? noSnapshot);
   const landscape = useLandscape();
-  const width = useScreenWidth();
+  const width = useScreenSize().w;
   const cover = useCoverSignal();
 
   useEffect(() => {

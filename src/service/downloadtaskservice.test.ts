@@ -167,7 +167,7 @@ describe('KavioDownloadTaskProvider events', () => {
     }
   });
 
-  it('drops events of unknown kind or address; listeners still see a new snapshot on progress', async () => {
+  it('drops events of unknown kind or address; listeners still see a new snapshot on progress, with the same revision', async () => {
     const s = await bed.start();
     await addEpisodes(s, 1);
     let told = 0;
@@ -182,6 +182,7 @@ describe('KavioDownloadTaskProvider events', () => {
     bed.downloader.emit(port, { url: url(0), status: 1, progress: 0.1, speed: 0 });
     expect(told).toBe(1);
     expect(s.getSnapshot()).not.toBe(before);
+    expect(s.getSnapshot().revision).toBe(before.revision);
   });
 
   it('resolves a parse-service episode before downloading; a "200" reply without ".m3u8" fails and the next starts', async () => {
@@ -205,9 +206,11 @@ describe('KavioDownloadTaskProvider events', () => {
     await addEpisodes(s, 1);
     let told = 0;
     s.subscribe(() => told++);
+    const { revision } = s.getSnapshot();
     await s.updateTask(s.tasks[0].with({ current_pos: 1000, duration: 3000 }));
     expect([s.tasks[0].current_pos, s.tasks[0].duration]).toEqual([1000, 3000]);
     expect(told).toBe(1);
+    expect(s.getSnapshot().revision).toBeGreaterThan(revision);
   });
 });
 

@@ -32,6 +32,8 @@ export interface DownloadTasksSnapshot {
   groups: readonly DownloadedVideoGroup[];
   /** False until the lists were first read from the store. */
   loaded: boolean;
+  /** Grows each time the lists are read again from the store; progress alone leaves it. */
+  revision: number;
 }
 
 export interface DownloadServiceDeps {
@@ -55,10 +57,10 @@ export class KavioDownloadTaskProvider extends Observable<DownloadTasksSnapshot>
   private starting = false;
   private disposed = false;
   // The lists as the last step left them; listeners see them at the next notify.
-  private state: DownloadTasksSnapshot = { tasks: [], groups: [], loaded: false };
+  private state: DownloadTasksSnapshot = { tasks: [], groups: [], loaded: false, revision: 0 };
 
   constructor(deps: DownloadServiceDeps = {}) {
-    super({ tasks: [], groups: [], loaded: false });
+    super({ tasks: [], groups: [], loaded: false, revision: 0 });
     this.store = deps.store ?? DownloadTaskStore.instance;
     this.resolve = deps.resolve ?? resolveTaskUrl;
     this.delay = deps.delay ?? sleep;
@@ -141,12 +143,12 @@ export class KavioDownloadTaskProvider extends Observable<DownloadTasksSnapshot>
 
   private async reloadTasks(): Promise<void> {
     const tasks = await this.store.loadTasks();
-    this.setTasks(tasks);
+    this.state = { ...this.state, tasks, revision: this.state.revision + 1 };
   }
 
   private async reloadGroups(): Promise<void> {
     const groups = await this.store.loadGroups();
-    this.state = { ...this.state, groups };
+    this.state = { ...this.state, groups, revision: this.state.revision + 1 };
   }
 
   private setTasks(tasks: readonly DownloadTask[]): void {

@@ -3,11 +3,12 @@ import type { DownloadTask } from '../../service/downloadTask';
 import { useDownloadService } from '../../service/useDownloadService';
 
 /**
- * Every task of one video, read again from the store whenever the service notifies: a video's
- * rows are all there, also those past the service's window of 50.
+ * Every task of one video, read again from the store whenever the service re-reads its lists: a
+ * video's rows are all there, also those past the service's window of 50. Progress events alone
+ * read nothing.
  */
 export function useVideoTasks(vodId: string): DownloadTask[] | null {
-  const [service, snapshot] = useDownloadService();
+  const [service, { revision }] = useDownloadService();
   const [tasks, setTasks] = useState<{ vodId: string; list: DownloadTask[] } | null>(null);
   useEffect(() => {
     let live = true;
@@ -18,6 +19,6 @@ export function useVideoTasks(vodId: string): DownloadTask[] | null {
     return () => {
       live = false;
     };
-  }, [service, snapshot, vodId]);
+  }, [service, revision, vodId]);
   return tasks && tasks.vodId === vodId ? tasks.list : null;
 }

@@ -19,7 +19,7 @@ import {
   KavioDownloadIosStatus,
   KavioDownloadStatus,
 } from './downloadTask';
-import { DownloadTaskStore } from './downloadTaskStore';
+import { DownloadTaskStore, type UrlUpdate } from './downloadTaskStore';
 import { HlsDownloaderBridge, HlsDownloaderBridgeIos } from './hlsDownloaderBridge';
 import { resolveTaskUrl, type TaskUrlResolver } from './resolveTaskUrl';
 import { getDownloadDirectory } from './storage';
@@ -329,18 +329,26 @@ export class KavioDownloadTaskProvider extends Observable<DownloadTasksSnapshot>
     return task;
   }
 
+  /** A progress event: the listed task changes at once, its row is written behind. */
+  private progressed(
+    url: string,
+    kind: string,
+    changes: UrlUpdate & { progress: number; speed: number },
+  ): void {
+    if (!this.known(url, kind)) return;
+    const { progress, speed } = changes;
+    this.setTasks(this.tasks.map((t) => (t.url === url ? t.with({ speed, progress }) : t)));
+    void this.store.updateByUrl(url, changes).catch(logFailure);
+    this.notify();
+  }
+
   /** One event map from the send port. */
   onAndroidEvent(message: DownloaderEvent): Promise<void> {
     const url = typeof message?.url === 'string' ? message.url : '';
     const status = message?.status;
     if (status === 1) {
-      const task = this.known(url, 'progress');
-      if (!task) return Promise.resolve();
       const speed = Number(message.speed ?? 0) / BYTES_PER_MB;
-      const progress = Number(message.progress ?? 0);
-      this.setTasks(this.tasks.map((t) => (t.url === url ? t.with({ speed, progress }) : t)));
-      void this.store.updateByUrl(url, { progress, speed }).catch(logFailure);
-      this.notify();
+      this.progressed(url, 'progress', { progress: Number(message.progress ?? 0), speed });
       return Promise.resolve();
     }
     if (status !== 2 && status !== 3 && status !== 4) {
@@ -385,13 +393,7 @@ export class KavioDownloadTaskProvider extends Observable<DownloadTasksSnapshot>
     const progress = Number(event?.progress ?? 0);
     const speed = Number(event?.speed ?? 0);
     if (state === KavioDownloadIosStatus.DownloadStateRunning) {
-      const task = this.known(url, 'running');
-      if (!task) return Promise.resolve();
-      this.setTasks(this.tasks.map((t) => (t.url === url ? t.with({ speed, progress }) : t)));
-      void this.store
-        .updateByUrl(url, { progress, speed, status: KavioDownloadStatus.running })
-        .catch(logFailure);
-      this.notify();
+      this.progressed(url, 'running', { progress, speed, status: KavioDownloadStatus.running });
       return Promise.resolve();
     }
     if (

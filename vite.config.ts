@@ -17,7 +17,8 @@ const settings = loadBuildSettings();
 // probe. In the release `__TEST_PAGES__` is false, so their imports are dead code and left out.
 export default defineConfig(({ mode }) => {
   const testPages = mode !== 'production';
-  const startup = startupChunks();
+  // The module the entry imports to draw the first screen, once start-up is done.
+  const startup = startupChunks({ firstScreen: /[\\/]src[\\/]app[\\/]drawApp\.tsx$/ });
   return {
     plugins: [
       react(),
@@ -65,8 +66,8 @@ export default defineConfig(({ mode }) => {
           : { main: 'index.html' }) as Record<string, string>,
         output: {
           // Start-up's code in chunks named by what they hold (react, router, ionic, ionic-core,
-          // capacitor, vendor, and startup for the app's own), so the build's output says what
-          // start-up costs and a new version of one library leaves the others cached.
+          // capacitor, vendor, startup and first-screen for the app's own), so the build's output
+          // says what start-up costs and a new version of one library leaves the others cached.
           codeSplitting: { includeDependenciesRecursively: false, groups: startup.groups },
           // Groups import one another both ways; each module still runs after the modules it imports.
           strictExecutionOrder: true,

@@ -55,3 +55,9 @@ test('the home frame paints before the scripts run and the app takes over its ge
   expect(shift).toBe(0);
   await page.screenshot({ path: test.info().outputPath('app.png') });
 });
+
+test('a first page other than the main tab page takes the frame away', async ({ page }) => {
+  await page.goto('/history');
+  await expect(page.locator('[data-page="history"]')).toBeVisible();
+  await expect(page.locator('.boot-frame')).toHaveCount(0);
+});

@@ -27,7 +27,8 @@ test.beforeEach(async ({ page }) => {
 async function openApp(page: Page, faults: string) {
   await setFaults(page, faults);
   await page.goto('/');
-  await expect(page.locator('[data-page="app-shell"]')).toBeVisible();
+  // The tabs are drawn right after the page itself: the shell is ready once they stand.
+  await expect(page.locator('[data-page="app-shell"] ion-tab-bar')).toBeVisible();
 }
 
 const pressBack = (page: Page) => page.evaluate(() => document.dispatchEvent(new Event('backbutton')));

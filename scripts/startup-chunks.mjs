@@ -1,7 +1,9 @@
-// Names the chunks of start-up by what they hold. Only modules that a page loads before any
-// dynamic import are grouped: a group takes its modules out of the chunks of the pages that load
-// on demand, so grouping a whole library (Ionic's components, most of which later pages use) would
-// move those pages' code into start-up.
+// Names the chunks of start-up by what they hold, and has the page fetch all of them at once.
+// Start-up has two parts: the entry's own (configuration, cipher, API, stores), which runs first,
+// and the first screen's (React, Ionic, the main tab page), which the entry imports once start-up
+// is done. Only modules these load before any other dynamic import are grouped: a group takes its
+// modules out of the chunks of the pages that load on demand, so grouping a whole library (Ionic's
+// components, most of which later pages use) would move those pages' code into start-up.
 
 const lib = (...names) => new RegExp(`node_modules[\\\\/](${names.join('|')})[\\\\/]`);
 
@@ -18,38 +20,99 @@ const LIBRARIES = [
   ['vendor', /node_modules[\\/]/],
 ];
 
+// Stylesheets are not code: a library's stylesheet the entry imports must not tie the entry to
+// the library's chunk.
+const STYLESHEET = /\.css($|\?)/;
+
+const ownCode = (id) => /[\\/]src[\\/]/.test(id) && !/node_modules/.test(id);
+
 /**
- * The plugin that learns which modules are static imports of an entry (once the modules are
- * parsed) and the code-splitting groups that read it: one chunk per library above, then `startup` for
- * the rest of start-up.
+ * The plugin, the code-splitting groups and the chunk names. `firstScreen` matches the module the
+ * entry imports dynamically to draw the first screen. Groups: one chunk per library above, then
+ * `startup` for the entry's own code and `first-screen` for the first screen's.
  */
-export function startupChunks() {
-  const startup = new Set();
+export function startupChunks({ firstScreen }) {
+  const entry = new Set();
+  const screen = new Set();
+  let base = '/';
+  const closure = (ctx, roots, into, skip = new Set()) => {
+    const todo = [...roots];
+    while (todo.length > 0) {
+      const id = todo.pop();
+      if (into.has(id) || skip.has(id)) continue;
+      into.add(id);
+      todo.push(...(ctx.getModuleInfo(id)?.importedIds ?? []));
+    }
+  };
   const plugin = {
     name: 'startup-chunks',
+    configResolved(config) {
+      base = config.base;
+    },
     buildEnd() {
-      const todo = [...this.getModuleIds()].filter((id) => this.getModuleInfo(id)?.isEntry);
-      while (todo.length > 0) {
-        const id = todo.pop();
-        if (startup.has(id)) continue;
-        startup.add(id);
-        todo.push(...(this.getModuleInfo(id)?.importedIds ?? []));
-      }
+      const ids = [...this.getModuleIds()];
+      closure(
+        this,
+        ids.filter((id) => this.getModuleInfo(id)?.isEntry),
+        entry,
+      );
+      closure(
+        this,
+        ids.filter((id) => firstScreen.test(id)),
+        screen,
+        entry,
+      );
+    },
+    // The first screen's chunks are preloaded with the entry's: all of start-up downloads at once.
+    transformIndexHtml: {
+      order: 'post',
+      handler(html, ctx) {
+        if (!ctx.bundle || !/(^|[\\/])index\.html$/.test(ctx.filename)) return html;
+        const chunks = Object.values(ctx.bundle).filter((c) => c.type === 'chunk');
+        const byFile = new Map(chunks.map((c) => [c.fileName, c]));
+        const root = chunks.find((c) => c.moduleIds.some((id) => firstScreen.test(id)));
+        if (!root) return html;
+        const files = [];
+        const todo = [root.fileName];
+        while (todo.length > 0) {
+          const file = todo.shift();
+          if (files.includes(file)) continue;
+          files.push(file);
+          todo.push(...(byFile.get(file)?.imports ?? []));
+        }
+        const styles = files.flatMap((f) => [...(byFile.get(f)?.viteMetadata?.importedCss ?? [])]);
+        const links = [
+          ...files
+            .filter((f) => !html.includes(`/${f}"`))
+            .map((f) => `<link rel="modulepreload" crossorigin href="${base}${f}">`),
+          ...styles
+            .filter((f) => !html.includes(`/${f}"`))
+            .map((f) => `<link rel="preload" as="style" crossorigin href="${base}${f}">`),
+        ].join('\n    ');
+        return html.replace('</head>', `    ${links}\n  </head>`);
+      },
     },
   };
-  const groups = [...LIBRARIES, ['startup', /./]].map(([name, re], i, all) => ({
-    name,
-    priority: all.length - i,
-    test: (id) => startup.has(id) && !LEFT_TO_THE_BUNDLER.test(id) && re.test(id),
-  }));
+  const inStartup = (id) => entry.has(id) || screen.has(id);
+  const placed = (id) => inStartup(id) && !LEFT_TO_THE_BUNDLER.test(id);
+  const groups = [
+    // The entry's stylesheets (Ionic's) in one file of their own.
+    { name: 'ionic-styles', test: (id) => entry.has(id) && STYLESHEET.test(id) },
+    ...LIBRARIES.map(([name, re]) => ({
+      name,
+      test: (id) => placed(id) && !STYLESHEET.test(id) && re.test(id),
+    })),
+    { name: 'startup', test: (id) => placed(id) && entry.has(id) },
+    { name: 'first-screen', test: (id) => placed(id) && screen.has(id) },
+  ].map((g, i, all) => ({ ...g, priority: all.length - i }));
   // Names of start-up chunks the groups cannot give: the group that takes an entry's own module
   // loses its name to the project folder's, and the bundler names a chunk of Ionic's components
   // after one of them. Vite's own pattern otherwise.
-  const ownCode = (id) => startup.has(id) && /[\\/]src[\\/]/.test(id) && !/node_modules/.test(id);
   const chunkName = (chunk) => {
-    if (chunk.isEntry || chunk.isDynamicEntry || !chunk.moduleIds.some((id) => startup.has(id)))
-      return '[name]';
-    if (chunk.moduleIds.some(ownCode)) return 'startup';
+    if (chunk.isEntry || chunk.isDynamicEntry || !chunk.moduleIds.some(inStartup)) return '[name]';
+    if (chunk.moduleIds.every((id) => STYLESHEET.test(id))) return 'ionic-styles';
+    if (chunk.moduleIds.some((id) => entry.has(id) && ownCode(id))) return 'startup';
+    if (chunk.moduleIds.some((id) => screen.has(id) && ownCode(id))) return 'first-screen';
     if (chunk.moduleIds.every((id) => LEFT_TO_THE_BUNDLER.test(id))) return 'ionic-core';
     return '[name]';
   };

@@ -6,13 +6,15 @@ import '@ionic/react/css/padding.css';
 import '@ionic/react/css/flex-utils.css';
 import '@ionic/react/css/display.css';
 import './app/theme';
-import { startTransition } from 'react';
-import { createRoot } from 'react-dom/client';
 import { makeRequestToken } from './app/api';
 import { applyAppStyles } from './app/appStyles';
 import { configLoaded, serverIp } from './app/config';
-import { RootApp } from './app/RootApp';
 import { initApp } from './app/startup';
+import { prefetchHomeScreen } from './pages/browse/home/firstScreen';
+
+// The pages' code (React, Ionic, the main tab page) is fetched alongside this start-up code (the
+// page preloads it) but run only once start-up is done, in a task of its own.
+const loadDrawing = () => import('./app/drawApp');
 
 /** Marks the end of start-up for the benchmark. */
 export const INIT_END_MARK = 'kavio:init-end';
@@ -26,6 +28,9 @@ async function main(): Promise<void> {
     console.error('start-up failed', e);
   }
   performance.mark(INIT_END_MARK);
+  // With the server known, the home tab's data goes out while the pages' code is still arriving
+  // (when the app opens on it; a link into another page leaves the home tab to load when shown).
+  if (configLoaded && /^\/?$/.test(location.pathname)) prefetchHomeScreen();
   if (__TEST_PAGES__) {
     // Read-only probe for the browser journeys: what start-up ended with, and a token as the app makes it.
     (window as Window & { __kavio?: object }).__kavio = {
@@ -36,11 +41,9 @@ async function main(): Promise<void> {
   }
   const root = document.getElementById('root');
   if (!root) return;
+  const { drawApp } = await loadDrawing();
   await styles;
-  // Drawn as a transition, the first screen is built in slices that leave the page responsive,
-  // not in one long task; the static frame of index.html stays until it is ready.
-  const app = createRoot(root);
-  startTransition(() => app.render(<RootApp />));
+  drawApp(root);
 }
 
 void main();

@@ -7,8 +7,8 @@ import {
   useIonToast,
 } from '@ionic/react';
 import { IonReactRouter } from '@ionic/react-router';
-import { Suspense, useEffect } from 'react';
-import { Route } from 'react-router-dom';
+import { Suspense, useEffect, useLayoutEffect } from 'react';
+import { Route, useLocation } from 'react-router-dom';
 import { AuthSheetMount } from '../pages/account/AuthSheetMount';
 import { accountRoutes } from '../pages/account/routes';
 import { browseRoutes, notFoundRoute } from '../pages/browse/routes';
@@ -16,6 +16,7 @@ import { detailRoutes } from '../pages/detail/routes';
 import { downloadRoutes } from '../pages/download/routes';
 import { AppShellPage } from './AppShellPage';
 import type { AppRoute } from './appRoute';
+import { dismissBootFrame } from './bootFrame';
 import { setLoadingPresenter } from './loading';
 import { setNavigator } from './nav';
 import { setToastPresenter } from './toast';
@@ -64,6 +65,15 @@ function OverlayBridge() {
   return null;
 }
 
+/** A first page other than the main tab page takes the static frame away as soon as it is drawn. */
+function BootFrameRelease() {
+  const { pathname } = useLocation();
+  useLayoutEffect(() => {
+    if (pathname !== '/' && pathname !== '') dismissBootFrame();
+  }, [pathname]);
+  return null;
+}
+
 const pageRoutes: AppRoute[] = [
   ...browseRoutes,
   ...detailRoutes,
@@ -78,6 +88,7 @@ export function RootApp() {
     <IonApp>
       <IonReactRouter>
         <OverlayBridge />
+        <BootFrameRelease />
         <AuthSheetMount />
         <IonRouterOutlet>
           <Route path="/" element={<AppShellPage />} />

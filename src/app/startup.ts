@@ -1,5 +1,5 @@
 import { orientation } from '../platform/orientation';
-import { initAdvertising } from './ads';
+import { initAdvertising } from './ads/adHooks';
 import { appConfig, configLoaded, loadRemoteConfig } from './config';
 import { loadPackageInfo } from './helpers';
 import { loadLanguage } from './lang';

@@ -46,4 +46,30 @@ describe('NetworkImage', () => {
     expect([container.querySelector('img'), placeholder(container)]).toEqual([null, null]);
     expect(container.querySelector('.network-image-fill')!.textContent).toBe('jiazaishibai');
   });
+
+  it('draws a picture the browser already holds at once, with no placeholder to fade', () => {
+    const proto = HTMLImageElement.prototype;
+    vi.spyOn(proto, 'complete', 'get').mockReturnValue(true);
+    vi.spyOn(proto, 'naturalWidth', 'get').mockReturnValue(300);
+    const { container } = render(<NetworkImage src="http://x/held.jpg" />);
+    expect(placeholder(container)).toBeNull();
+    expect(picture(container).classList.contains('loaded')).toBe(true);
+    // Its load event, when it still comes, changes nothing.
+    fireEvent.load(picture(container));
+    expect(placeholder(container)).toBeNull();
+    vi.restoreAllMocks();
+  });
+
+  it("fetches the first screen's largest picture at once and first", () => {
+    const { container, rerender } = render(<NetworkImage src="http://x/a.jpg" />);
+    expect([
+      picture(container).getAttribute('loading'),
+      picture(container).getAttribute('fetchpriority'),
+    ]).toEqual(['lazy', 'auto']);
+    rerender(<NetworkImage src="http://x/a.jpg" priority />);
+    expect([
+      picture(container).getAttribute('loading'),
+      picture(container).getAttribute('fetchpriority'),
+    ]).toEqual(['eager', 'high']);
+  });
 });

@@ -1,8 +1,9 @@
 import { IonLabel, IonTabBar, IonTabButton, StackContext } from '@ionic/react';
-import { lazy, Suspense, useEffect, useState, useSyncExternalStore } from 'react';
+import { lazy, Suspense, useEffect, useLayoutEffect, useState, useSyncExternalStore } from 'react';
 import { useLocation } from 'react-router-dom';
 import { app } from '../../platform/app';
 import { VectorIcon } from '../../widgets/icons/VectorIcon';
+import { dismissBootFrame } from '../bootFrame';
 import { translate } from '../lang';
 import { find } from '../locator';
 import { AppShellController } from './AppShellController';
@@ -43,6 +44,8 @@ export function AppShellTabs({ controller = find(AppShellController) }: { contro
   const { pathname } = useLocation();
   const onTop = pathname === '/' || pathname === '';
 
+  // Drawn in the static frame's place (same geometry): the frame goes before this paints.
+  useLayoutEffect(() => dismissBootFrame(), []);
   useEffect(() => controller.init(), [controller]);
 
   useEffect(() => {

@@ -24,7 +24,8 @@ export default function BannerCarousel({ list }: { list: readonly VodSummary[] }
       {list.map((v, i) => (
         <SwiperSlide key={`${i}-${v.vod_id}`} data-banner-index={i}>
           <VideoDetailEntry vod_id={v.vod_id} playFocus={{ row_id: 0, col_id: 0 }} className="banner-page">
-            <RoundedNetworkImage image={toAbsoluteUrl(v.vod_pic_slide ?? '')} />
+            {/* The first page takes over the picture already on screen: it must not wait to be laid out. */}
+            <RoundedNetworkImage image={toAbsoluteUrl(v.vod_pic_slide ?? '')} priority={i === 0} />
           </VideoDetailEntry>
         </SwiperSlide>
       ))}

@@ -15,7 +15,9 @@ import { translate } from '../../../app/lang';
 import { argbColor } from '../../../app/theme';
 import { FailedView } from '../../../widgets/FailedView';
 import { LoadingView } from '../../../widgets/LoadingView';
+import { RoundedNetworkImage } from '../../../widgets/RoundedNetworkImage';
 import { SectionGrid } from '../../../widgets/SectionGrid';
+import { VideoDetailEntry } from '../../detail/VideoDetailEntry';
 import { openMoreVideosPage } from '../more/moreVideosNav';
 import type { ChannelSection } from '../records/pageRecords';
 import type { VodSummary } from '../records/vodSummary';
@@ -85,12 +87,24 @@ export const ChannelTab = memo(function ChannelTab({ typeId }: { typeId: string 
 export function ChannelBanner({ list }: { list: readonly VodSummary[] }) {
   if (list.length === 0) return null;
   // The first page's picture is the largest of the first screen: it is fetched with the carousel's
-  // code, not after it (the picture then comes from the browser's cache).
-  const first = list[0].vod_pic_slide;
-  if (first) preload(toAbsoluteUrl(first), { as: 'image', fetchPriority: 'high' });
+  // code, not after it, and drawn in the carousel's place until the carousel takes over.
+  const first = toAbsoluteUrl(list[0].vod_pic_slide ?? '');
+  preload(first, { as: 'image', fetchPriority: 'high' });
   return (
     <div className="channel-banner">
-      <Suspense fallback={<div className="channel-banner-placeholder" />}>
+      <Suspense
+        fallback={
+          <div className="channel-banner-first">
+            <VideoDetailEntry
+              vod_id={list[0].vod_id}
+              playFocus={{ row_id: 0, col_id: 0 }}
+              className="banner-page"
+            >
+              <RoundedNetworkImage image={first} priority />
+            </VideoDetailEntry>
+          </div>
+        }
+      >
         <BannerCarousel list={list} />
       </Suspense>
     </div>

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Api, ApiHttpError } from '../../../app/api';
 import { parseServerJson } from '../../../app/json';
-import { ChannelTabController } from './channelTabController';
+import { ChannelTabController, prefetchChannel } from './channelTabController';
 
 const channel = (name: string) =>
   parseServerJson(
@@ -60,5 +60,36 @@ describe('ChannelTabController', () => {
     replies[2](channel('late'));
     await late;
     expect(c.getSnapshot().data?.tabList?.[0].name).toBe('new');
+  });
+});
+
+describe('a channel asked for ahead of its page', () => {
+  it('is the first load of its page; a reload, or a later page of the type, asks again', async () => {
+    const get = vi
+      .spyOn(Api, 'get')
+      .mockResolvedValueOnce(channel('early'))
+      .mockResolvedValueOnce(channel('reloaded'))
+      .mockResolvedValueOnce(channel('later'));
+    void prefetchChannel('7');
+    const c = new ChannelTabController('7');
+    await c.load();
+    expect(c.getSnapshot().data?.tabList?.[0].name).toBe('early');
+    expect(get).toHaveBeenCalledTimes(1);
+    await c.load();
+    expect(c.getSnapshot().data?.tabList?.[0].name).toBe('reloaded');
+    const later = new ChannelTabController('7');
+    await later.load();
+    expect(later.getSnapshot().data?.tabList?.[0].name).toBe('later');
+    expect(get).toHaveBeenCalledTimes(3);
+  });
+
+  it('that failed shows the retry view, and the retry asks again', async () => {
+    vi.spyOn(Api, 'get').mockRejectedValueOnce(new ApiHttpError('down')).mockResolvedValueOnce(channel('B'));
+    void prefetchChannel('8');
+    const c = new ChannelTabController('8');
+    await c.load();
+    expect(c.getSnapshot().status).toBe(3);
+    await c.retry();
+    expect(c.getSnapshot().data?.tabList?.[0].name).toBe('B');
   });
 });

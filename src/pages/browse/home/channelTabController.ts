@@ -14,6 +14,28 @@ export interface ChannelTabState {
   data: ChannelData | null;
 }
 
+// First loads asked for before their page was drawn, by type id; each is taken once.
+const early = new Map<string, Promise<unknown>>();
+
+const requestChannel = (typeId: string) =>
+  // The type id came from the server: it travels as an encoded parameter, never joined into the path.
+  Api.get(CHANNEL_PATH, { type_id: typeId, token: makeRequestToken() });
+
+/**
+ * Asks for a channel's data ahead of its page (start-up does, for the first home tab, while the
+ * page's code is still on its way); the page's first load takes this answer instead of asking again.
+ */
+export function prefetchChannel(typeId: string): Promise<unknown> {
+  let pending = early.get(typeId);
+  if (!pending) {
+    pending = requestChannel(typeId);
+    // Its failure is the page's to report, when it takes the answer.
+    pending.catch(() => {});
+    early.set(typeId, pending);
+  }
+  return pending;
+}
+
 /** The channel data of one home tab: loaded once, reloaded by the pull-down and the retry tap. */
 export class ChannelTabController extends Observable<ChannelTabState> {
   private closed = false;
@@ -36,8 +58,9 @@ export class ChannelTabController extends Observable<ChannelTabState> {
     const generation = ++this.generation;
     let data: ChannelData | null = null;
     try {
-      // The type id came from the server: it travels as an encoded parameter, never joined into the path.
-      const answer = await Api.get(CHANNEL_PATH, { type_id: this.typeId, token: makeRequestToken() });
+      const ahead = generation === 1 ? early.get(this.typeId) : undefined;
+      early.delete(this.typeId);
+      const answer = await (ahead ?? requestChannel(this.typeId));
       if (this.closed || generation !== this.generation) return;
       if (answer !== null && answer !== undefined) {
         const envelope = ApiEnvelope.fromJsonLenient(answer, ChannelData.fromJson);

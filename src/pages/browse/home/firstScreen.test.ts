@@ -1,0 +1,54 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Api, ApiHttpError } from '../../../app/api';
+import { parseServerJson } from '../../../app/json';
+import { resetLocator } from '../../../app/locator';
+import { resetVodTypeList } from '../records/vodTypes';
+import { ChannelTabController } from './channelTabController';
+import { prefetchHomeScreen } from './firstScreen';
+import { homeTypesController } from './homeTypesController';
+
+const TYPES = parseServerJson(
+  '{"code":200,"data":{"type_list":[{"type_id":3,"type_name":"A"},{"type_id":4,"type_name":"B"}]}}',
+);
+const CHANNEL = parseServerJson(
+  '{"code":200,"data":{"swiperList":[{"vod_id":1,"vod_name":"x","vod_pic_slide":"http://pic/1.jpg"}],"tabList":[]}}',
+);
+const settle = () => new Promise((r) => setTimeout(r, 0));
+const preloads = () =>
+  [...document.head.querySelectorAll<HTMLLinkElement>('link[rel="preload"][as="image"]')].map((l) => l.href);
+
+beforeEach(() => {
+  resetLocator();
+  resetVodTypeList();
+  document.head.innerHTML = '';
+});
+afterEach(() => vi.restoreAllMocks());
+
+describe('prefetchHomeScreen', () => {
+  it('asks for the types, then the first channel, and preloads its first banner picture', async () => {
+    const get = vi.spyOn(Api, 'get').mockResolvedValueOnce(TYPES).mockResolvedValueOnce(CHANNEL);
+    prefetchHomeScreen();
+    await settle();
+    expect(get.mock.calls.map(([path, query]) => [path, query?.type_id])).toEqual([
+      ['api.php/v1.vod/types', undefined],
+      ['api.php/v1.vod/curnavitemlist', '3'],
+    ]);
+    expect(preloads()).toEqual(['http://pic/1.jpg']);
+    // The page drawn afterwards finds the same types and takes the channel's answer.
+    expect(homeTypesController().getSnapshot().status).toBe('success');
+    const page = new ChannelTabController('3');
+    await page.load();
+    expect(page.getSnapshot().status).toBe(1);
+    expect(get).toHaveBeenCalledTimes(2);
+  });
+
+  it('asks for no channel when the types fail', async () => {
+    const get = vi.spyOn(Api, 'get').mockRejectedValue(new ApiHttpError('down'));
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    prefetchHomeScreen();
+    await settle();
+    expect(get).toHaveBeenCalledTimes(1);
+    expect(homeTypesController().getSnapshot().status).toBe('error');
+    expect(preloads()).toEqual([]);
+  });
+});

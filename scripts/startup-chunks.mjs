@@ -11,6 +11,11 @@ const lib = (...names) => new RegExp(`node_modules[\\\\/](${names.join('|')})[\\
 // dropped as free of side effects), so they are placed by the bundler, which knows what is used.
 const LEFT_TO_THE_BUNDLER = /node_modules[\\/](@ionic[\\/]core|ionicons)[\\/]/;
 
+// Ionic's small shared helpers ("p-" modules) that the first screen's components import: the
+// bundler would give each set of their importers a chunk of its own, a dozen requests of a few
+// hundred bytes at start-up; in one chunk with the first screen's components they cost far less.
+const IONIC_HELPER = /node_modules[\\/]@ionic[\\/]core[\\/]components[\\/]p-[^\\/]+\.js$/;
+
 // Most specific first: a module goes to the first group it matches.
 const LIBRARIES = [
   ['react', lib('react', 'react-dom', 'scheduler')],
@@ -98,11 +103,12 @@ export function startupChunks({ firstScreen }) {
   const groups = [
     // The entry's stylesheets (Ionic's) in one file of their own.
     { name: 'ionic-styles', test: (id) => entry.has(id) && STYLESHEET.test(id) },
+    { name: 'ionic-core', test: (id) => screen.has(id) && IONIC_HELPER.test(id), maxModuleSize: 6000 },
     ...LIBRARIES.map(([name, re]) => ({
       name,
       test: (id) => placed(id) && !STYLESHEET.test(id) && re.test(id),
     })),
-    { name: 'startup', test: (id) => placed(id) && entry.has(id) },
+    { name: 'startup', test: (id) => placed(id) && entry.has(id) && !STYLESHEET.test(id) },
     { name: 'first-screen', test: (id) => placed(id) && screen.has(id) },
   ].map((g, i, all) => ({ ...g, priority: all.length - i }));
   // Names of start-up chunks the groups cannot give: the group that takes an entry's own module

@@ -17,8 +17,11 @@ const settings = loadBuildSettings();
 // probe. In the release `__TEST_PAGES__` is false, so their imports are dead code and left out.
 export default defineConfig(({ mode }) => {
   const testPages = mode !== 'production';
-  // The module the entry imports to draw the first screen, once start-up is done.
-  const startup = startupChunks({ firstScreen: /[\\/]src[\\/]app[\\/]drawApp\.tsx$/ });
+  // The app's entry, and the modules it imports to draw the first screen once start-up is done.
+  const startup = startupChunks({
+    entry: /[\\/]src[\\/]main\.tsx$/,
+    firstScreen: /[\\/]src[\\/]app[\\/](uiLibraries|drawApp)\.tsx?$/,
+  });
   return {
     plugins: [
       react(),

@@ -61,3 +61,26 @@ test('a first page other than the main tab page takes the frame away', async ({ 
   await expect(page.locator('[data-page="history"]')).toBeVisible();
   await expect(page.locator('.boot-frame')).toHaveCount(0);
 });
+
+test("the first channel's banner picture shows in the frame where the home tab draws it", async ({
+  page,
+}) => {
+  // Start-up runs, the pages' code never arrives: the frame stays, with the picture.
+  await page.route(/\/assets\/react-[^/]*\.js$/, (r) => r.abort());
+  await page.goto('/');
+  const framed = page.locator('.boot-frame .boot-banner');
+  await expect(framed).toBeVisible();
+  await expect.poll(() => framed.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0);
+  const frameBox = (await framed.boundingBox())!;
+  const src = await framed.getAttribute('src');
+
+  await page.unroute(/\/assets\/react-[^/]*\.js$/);
+  await page.goto('/');
+  const drawn = page.locator('[data-page="home"] .channel-banner img').first();
+  await expect(drawn).toBeVisible();
+  await expect(page.locator('.boot-frame')).toHaveCount(0);
+  expect(await drawn.getAttribute('src')).toBe(src);
+  const appBox = (await drawn.boundingBox())!;
+  for (const k of ['x', 'y', 'width', 'height'] as const)
+    expect(Math.abs(frameBox[k] - appBox[k]), k).toBeLessThanOrEqual(0.5);
+});

@@ -32,11 +32,11 @@ const STYLESHEET = /\.css($|\?)/;
 const ownCode = (id) => /[\\/]src[\\/]/.test(id) && !/node_modules/.test(id);
 
 /**
- * The plugin, the code-splitting groups and the chunk names. `firstScreen` matches the module the
- * entry imports dynamically to draw the first screen. Groups: one chunk per library above, then
+ * The plugin, the code-splitting groups and the chunk names. `entry` matches the app's entry module,
+ * `firstScreen` the module it imports dynamically to draw the first screen. Groups: one chunk per library above, then
  * `startup` for the entry's own code and `first-screen` for the first screen's.
  */
-export function startupChunks({ firstScreen }) {
+export function startupChunks({ entry: entryModule, firstScreen }) {
   const entry = new Set();
   const screen = new Set();
   let base = '/';
@@ -56,11 +56,15 @@ export function startupChunks({ firstScreen }) {
     },
     buildEnd() {
       const ids = [...this.getModuleIds()];
-      closure(
-        this,
-        ids.filter((id) => this.getModuleInfo(id)?.isEntry),
-        entry,
+      // The app's own entry only (the page's module and the module it runs): the test build's widget
+      // gallery is an entry too, drawn with React.
+      const main = ids.filter((id) => entryModule.test(id));
+      const pages = ids.filter(
+        (id) =>
+          this.getModuleInfo(id)?.isEntry &&
+          main.some((m) => this.getModuleInfo(id)?.importedIds.includes(m)),
       );
+      closure(this, [...pages, ...main], entry);
       closure(
         this,
         ids.filter((id) => firstScreen.test(id)),

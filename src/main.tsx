@@ -13,8 +13,13 @@ import { initApp } from './app/startup';
 import { prefetchHomeScreen } from './pages/browse/home/firstScreen';
 
 // The pages' code (React, Ionic, the main tab page) is fetched alongside this start-up code (the
-// page preloads it) but run only once start-up is done, in a task of its own.
-const loadDrawing = () => import('./app/drawApp');
+// page preloads it) but run only once start-up is done: the libraries in one task, the pages in
+// the next.
+async function loadDrawing() {
+  await import('./app/uiLibraries');
+  await new Promise((resolve) => setTimeout(resolve, 0));
+  return import('./app/drawApp');
+}
 
 /** Marks the end of start-up for the benchmark. */
 export const INIT_END_MARK = 'kavio:init-end';

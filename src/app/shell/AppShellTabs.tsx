@@ -44,8 +44,9 @@ export function AppShellTabs({ controller = find(AppShellController) }: { contro
   const { pathname } = useLocation();
   const onTop = pathname === '/' || pathname === '';
 
-  // Drawn in the static frame's place (same geometry): the frame goes before this paints.
-  useLayoutEffect(() => dismissBootFrame(), []);
+  // Drawn in the static frame's place (same geometry): the frame goes before this paints, unless
+  // it shows the banner's picture, which waits for its channel.
+  useLayoutEffect(() => dismissBootFrame({ exceptPicture: true }), []);
   useEffect(() => controller.init(), [controller]);
 
   useEffect(() => {

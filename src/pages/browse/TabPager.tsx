@@ -14,8 +14,13 @@ export interface TabRowProps {
 /** A scrolling row of text tabs with an indicator line as wide as the selected label. */
 export function TabRow({ labels, selected, onSelect, color, fontSize = 16, className }: TabRowProps) {
   const row = useRef<HTMLDivElement>(null);
+  const drawn = useRef(false);
   // The selected tab scrolls wholly into the row, with the row's end padding, before it is drawn.
+  // A new row on its first tab is there already: measuring it would lay the page out mid-drawing.
   useLayoutEffect(() => {
+    const first = !drawn.current;
+    drawn.current = true;
+    if (first && selected === 0) return;
     const el = row.current;
     const tab = el?.children[selected] as HTMLElement | undefined;
     if (el && tab)

@@ -4,12 +4,14 @@ import {
   Suspense,
   useDeferredValue,
   useEffect,
+  useLayoutEffect,
   useRef,
   useState,
   useSyncExternalStore,
 } from 'react';
 import { preload } from 'react-dom';
 import { IonContent, IonRefresher, IonRefresherContent, type RefresherEventDetail } from '@ionic/react';
+import { dismissBootFrame } from '../../../app/bootFrame';
 import { toAbsoluteUrl } from '../../../app/helpers';
 import { translate } from '../../../app/lang';
 import { argbColor } from '../../../app/theme';
@@ -39,6 +41,10 @@ export const ChannelTab = memo(function ChannelTab({ typeId }: { typeId: string 
   // A channel's answer draws dozens of posters: drawn as a deferred update, that work yields to
   // input and painting in small slices instead of holding the page for one long task.
   const state = useDeferredValue(useSyncExternalStore(controller.subscribe, controller.getSnapshot));
+  // Drawn, the channel stands where index.html's frame showed its banner picture: the frame goes.
+  useLayoutEffect(() => {
+    if (state.status !== 0) dismissBootFrame();
+  }, [state.status]);
   const started = useRef(false);
   useEffect(() => {
     controller.reopen();

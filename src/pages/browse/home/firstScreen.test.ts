@@ -14,18 +14,18 @@ const CHANNEL = parseServerJson(
   '{"code":200,"data":{"swiperList":[{"vod_id":1,"vod_name":"x","vod_pic_slide":"http://pic/1.jpg"}],"tabList":[]}}',
 );
 const settle = () => new Promise((r) => setTimeout(r, 0));
-const preloads = () =>
-  [...document.head.querySelectorAll<HTMLLinkElement>('link[rel="preload"][as="image"]')].map((l) => l.href);
+const framePictures = () =>
+  [...document.querySelectorAll<HTMLImageElement>('.boot-frame img')].map((img) => img.src);
 
 beforeEach(() => {
   resetLocator();
   resetVodTypeList();
-  document.head.innerHTML = '';
+  document.body.innerHTML = '<div class="boot-frame"></div>';
 });
 afterEach(() => vi.restoreAllMocks());
 
 describe('prefetchHomeScreen', () => {
-  it('asks for the types, then the first channel, and preloads its first banner picture', async () => {
+  it('asks for the types, then the first channel, and shows its banner picture in the frame', async () => {
     const get = vi.spyOn(Api, 'get').mockResolvedValueOnce(TYPES).mockResolvedValueOnce(CHANNEL);
     prefetchHomeScreen();
     await settle();
@@ -33,7 +33,7 @@ describe('prefetchHomeScreen', () => {
       ['api.php/v1.vod/types', undefined],
       ['api.php/v1.vod/curnavitemlist', '3'],
     ]);
-    expect(preloads()).toEqual(['http://pic/1.jpg']);
+    expect(framePictures()).toEqual(['http://pic/1.jpg']);
     // The page drawn afterwards finds the same types and takes the channel's answer.
     expect(homeTypesController().getSnapshot().status).toBe('success');
     const page = new ChannelTabController('3');
@@ -49,6 +49,6 @@ describe('prefetchHomeScreen', () => {
     await settle();
     expect(get).toHaveBeenCalledTimes(1);
     expect(homeTypesController().getSnapshot().status).toBe('error');
-    expect(preloads()).toEqual([]);
+    expect(framePictures()).toEqual([]);
   });
 });

@@ -1,3 +1,4 @@
+import { showBootPicture } from '../../../app/bootFrame';
 import { toAbsoluteUrl } from '../../../app/helpers';
 import { ApiEnvelope } from '../records/apiEnvelope';
 import { ChannelData } from '../records/pageRecords';
@@ -6,8 +7,9 @@ import { homeTypesController } from './homeTypesController';
 
 /**
  * The home tab's first data, asked for as soon as start-up knows the server, while the page's code
- * is still on its way: the video types, then the first channel and its banner's first picture. The
- * pages take these answers when they are drawn; nothing here draws or reports a failure.
+ * is still on its way: the video types, then the first channel, whose banner's first picture goes
+ * into index.html's frame at once. The pages take these answers when they are drawn; nothing here
+ * reports a failure.
  */
 export function prefetchHomeScreen(doc: Document = document): void {
   const types = homeTypesController();
@@ -22,20 +24,10 @@ export function prefetchHomeScreen(doc: Document = document): void {
       .then((answer) => {
         const picture = ApiEnvelope.fromJsonLenient(answer, ChannelData.fromJson).data?.swiperList?.[0]
           ?.vod_pic_slide;
-        if (picture) preloadPicture(doc, toAbsoluteUrl(picture));
+        if (picture) showBootPicture(toAbsoluteUrl(picture), doc);
       })
       .catch(() => {});
   };
   const unsubscribe = types.subscribe(next);
   next();
-}
-
-/** The banner's picture is the largest of the first screen: fetched first, before the posters. */
-function preloadPicture(doc: Document, href: string): void {
-  const link = doc.createElement('link');
-  link.rel = 'preload';
-  link.setAttribute('as', 'image');
-  link.setAttribute('fetchpriority', 'high');
-  link.href = href;
-  doc.head.append(link);
 }

@@ -86,14 +86,24 @@ async function scrollFrames(browser, url, { placeholderAnimation }) {
     };
     requestAnimationFrame(tick);
   });
+  // Flung with the wheel: this Chromium runs a synthetic touch gesture without moving the list at
+  // all, which measured a page standing still. The wheel scrolls it on the compositor as a finger
+  // does, at the same speed, and each wheel event also reaches the page, so it is no easier.
+  const scrollTop = () =>
+    page.evaluate(async () => {
+      const content = document.querySelector('[data-page="home"] .tab-pane[data-pane="0"] ion-content');
+      return (await content.getScrollElement()).scrollTop;
+    });
   for (let i = 0; i < 4; i++) {
     await cdp.send('Input.synthesizeScrollGesture', {
       x: 195,
       y: 600,
       yDistance: i % 2 === 0 ? -2500 : 2500,
       speed: 2500,
-      gestureSourceType: 'touch',
+      gestureSourceType: 'mouse',
     });
+    // Read between flings, not during them: a read while scrolling would itself cost frames.
+    if (i === 0 && (await scrollTop()) < 2000) throw new Error('the channel list did not scroll');
   }
   const { rafs, longFrames } = await page.evaluate(() => {
     window.__stop = true;

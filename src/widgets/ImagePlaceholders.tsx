@@ -3,7 +3,6 @@ import { translate } from '../app/lang';
 import { animationData, assetUrl } from './anim/animationData';
 import { ImageErrorTile } from './ImageErrorTile';
 import './ImagePlaceholders.css';
-import './ImagePlaceholders.css';
 
 /** The loading animation of every network image, drawn by us. */
 export const IMAGE_LOADING_ANIMATION = 'assets/anim/7728-image-loading-improved.json';
@@ -22,6 +21,30 @@ export function setLottieLoader(loader: () => Promise<LottieModule>): void {
  * animation player; only a picture that keeps the user waiting gets the moving one.
  */
 export const ANIMATE_AFTER_MS = 1200;
+
+type VisibilityListener = (visible: boolean) => void;
+const visibilityListeners = new WeakMap<Element, VisibilityListener>();
+let sharedObserver: IntersectionObserver | null = null;
+
+/**
+ * Tells `listener` whenever `el` comes on or goes off screen; gives the function that stops it, or
+ * null where the browser cannot tell. One observer for every placeholder: a long list holds
+ * hundreds, and each observer of its own costs the browser work at every frame of a scroll.
+ */
+function watchVisibility(el: Element, listener: VisibilityListener): (() => void) | null {
+  if (typeof IntersectionObserver === 'undefined') return null;
+  sharedObserver ??= new IntersectionObserver((entries) => {
+    // Entries come in time order: the last one of a target is its current state.
+    for (const e of entries) visibilityListeners.get(e.target)?.(e.isIntersecting);
+  });
+  const observer = sharedObserver;
+  visibilityListeners.set(el, listener);
+  observer.observe(el);
+  return () => {
+    visibilityListeners.delete(el);
+    observer.unobserve(el);
+  };
+}
 
 /** The still first frame of the loading animation; the animation player takes over after a while on screen. */
 export function ImageLoadingAnimation() {
@@ -60,27 +83,21 @@ export function ImageLoadingAnimation() {
       wait = setTimeout(() => visible && !host.current?.closest('.fading') && start(), ANIMATE_AFTER_MS);
     };
     // Off-screen placeholders (long lists load lazily) neither load nor play the animation.
-    const observer =
-      typeof IntersectionObserver === 'undefined' || !host.current
-        ? null
-        : new IntersectionObserver((entries) => {
-            visible = entries.some((e) => e.isIntersecting);
-            if (visible && !anim) later();
-            else if (visible) anim?.play();
-            else {
-              clearTimeout(wait);
-              anim?.pause();
-            }
-          });
-    if (observer && host.current) observer.observe(host.current);
-    else {
-      visible = true;
-      later();
-    }
+    const onVisibility = (now: boolean) => {
+      visible = now;
+      if (visible && !anim) later();
+      else if (visible) anim?.play();
+      else {
+        clearTimeout(wait);
+        anim?.pause();
+      }
+    };
+    const unwatch = host.current ? watchVisibility(host.current, onVisibility) : null;
+    if (!unwatch) onVisibility(true);
     return () => {
       disposed = true;
       clearTimeout(wait);
-      observer?.disconnect();
+      unwatch?.();
       anim?.destroy();
     };
   }, []);

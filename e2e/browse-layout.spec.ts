@@ -1,4 +1,4 @@
-import { expect, scrollToEnd, setFaults, test, type Page } from './fixtures';
+import { expect, scrollTo, scrollToEnd, setFaults, test, type Page } from './fixtures';
 
 // Dead ends and layout of the browse pages in the phone viewport.
 
@@ -45,6 +45,50 @@ test('the last row of a channel scrolls clear of the continue bar', async ({ pag
     getComputedStyle(el).getPropertyValue('--padding-bottom').trim(),
   );
   expect(space).toBe('0px');
+});
+
+test('a channel keeps its length as its sections are drawn, with posters decoded off the main thread', async ({
+  page,
+}) => {
+  await page.goto('/');
+  const channel = home(page).locator('.channel-tab').first();
+  await expect(channel.locator('.section-grid-row').first()).toBeVisible();
+  const sections = channel.locator('.channel-section');
+  // Sections below the first screen are not drawn yet: they stand at the height given for them.
+  const skipped = () =>
+    sections.evaluateAll(
+      (els) =>
+        els.filter((el) => !el.firstElementChild!.checkVisibility({ contentVisibilityAuto: true })).length,
+    );
+  expect(await skipped()).toBeGreaterThan(0);
+  const scrollHeight = () =>
+    channel.evaluate(async (el) => (await (el as HTMLIonContentElement).getScrollElement()).scrollHeight);
+  const before = await scrollHeight();
+  // Drawn one by one on the way down, every section is as high as it stood: the list neither
+  // grows nor shrinks under the finger.
+  const heights = [];
+  for (let top = 0; top < before; top += 400) {
+    await scrollTo(channel, top);
+    await page.waitForTimeout(50);
+    heights.push(await scrollHeight());
+  }
+  expect(new Set(heights)).toEqual(new Set([before]));
+  // Once drawn a section stays drawn: skipped again off screen, it would be repainted whole at
+  // each pass, a dropped frame each time.
+  expect(await skipped()).toBe(0);
+
+  const pictures = await sections.locator('.poster-card-picture img').evaluateAll((imgs) =>
+    imgs.map((img) => ({
+      decoding: img.getAttribute('decoding'),
+      loading: img.getAttribute('loading'),
+      height: Math.round(img.getBoundingClientRect().height),
+    })),
+  );
+  expect(pictures.length).toBeGreaterThan(0);
+  // Decoded off the main thread, fetched when near the screen, drawn at the card's size.
+  expect(new Set(pictures.map((p) => JSON.stringify(p)))).toEqual(
+    new Set([JSON.stringify({ decoding: 'async', loading: 'lazy', height: 180 })]),
+  );
 });
 
 test('the selected type tab scrolls wholly into view', async ({ page }) => {

@@ -27,6 +27,27 @@ export interface SectionGridProps {
   onMore?: (section: GridSection) => void;
 }
 
+// The drawn sizes of a grid (SectionGrid.css, PosterCard.css and GridPoster): the header, a
+// poster's picture, the card's inset above and below it, and the title line under it.
+const HEADER_HEIGHT = 40;
+const PICTURE_HEIGHT = 180;
+const CARD_INSET = 4;
+const TITLE_HEIGHT = 30;
+
+/**
+ * The height a grid is drawn at, known before it is laid out: a list can keep an off-screen grid
+ * undrawn at its true height, so neither the scroll length nor the position moves when it is drawn.
+ */
+export function sectionGridHeight(section: GridSection, showHeader: boolean): number {
+  let height = showHeader ? HEADER_HEIGHT : 0;
+  for (let i = 0; i < section.list.length; i += 3) {
+    const row = section.list.slice(i, i + 3);
+    const titled = row.some((vod) => (vod.vod_name ?? '') !== '');
+    height += PICTURE_HEIGHT + CARD_INSET + (titled ? TITLE_HEIGHT : 0);
+  }
+  return height;
+}
+
 /** Rows of three posters under a header with the section mark and, except for id "0", "more". */
 export function SectionGrid({
   section,

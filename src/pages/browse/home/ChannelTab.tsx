@@ -2,6 +2,7 @@ import {
   lazy,
   memo,
   Suspense,
+  type ReactNode,
   useDeferredValue,
   useEffect,
   useLayoutEffect,
@@ -18,7 +19,7 @@ import { argbColor } from '../../../app/theme';
 import { FailedView } from '../../../widgets/FailedView';
 import { LoadingView } from '../../../widgets/LoadingView';
 import { RoundedNetworkImage } from '../../../widgets/RoundedNetworkImage';
-import { SectionGrid } from '../../../widgets/SectionGrid';
+import { SectionGrid, sectionGridHeight } from '../../../widgets/SectionGrid';
 import { VideoDetailEntry } from '../../detail/VideoDetailEntry';
 import { openMoreVideosPage } from '../more/moreVideosNav';
 import type { ChannelSection } from '../records/pageRecords';
@@ -129,7 +130,7 @@ export function ChannelSections({
       {sections
         .filter((s) => s.items.length > 0)
         .map((s, i) => (
-          <div key={`${i}-${s.id}`} className="channel-section">
+          <ChannelSectionBox key={`${i}-${s.id}`} height={sectionGridHeight(s, true)}>
             <SectionGrid
               section={s}
               showHeader
@@ -139,8 +140,37 @@ export function ChannelSections({
                 openMoreVideosPage({ Id: typeId, type_id: section.id, vod_id: '', name: section.name })
               }
             />
-          </div>
+          </ChannelSectionBox>
         ))}
+    </div>
+  );
+}
+
+/**
+ * A section not yet scrolled to skips layout and paint, held at `height` (its drawn height) so the
+ * list neither grows nor jumps when it is drawn. Once drawn it stays drawn: skipping it again when
+ * it leaves the screen would make the browser repaint the list each time it comes back, a dropped
+ * frame each time a section passes by.
+ */
+function ChannelSectionBox({ height, children }: { height: number; children: ReactNode }) {
+  const box = useRef<HTMLDivElement>(null);
+  const [drawn, setDrawn] = useState(false);
+  useEffect(() => {
+    const el = box.current;
+    if (!el || drawn) return;
+    const onChange = (e: Event) => {
+      if (!(e as Event & { skipped?: boolean }).skipped) setDrawn(true);
+    };
+    el.addEventListener('contentvisibilityautostatechange', onChange);
+    return () => el.removeEventListener('contentvisibilityautostatechange', onChange);
+  }, [drawn]);
+  return (
+    <div
+      ref={box}
+      className={drawn ? 'channel-section drawn' : 'channel-section'}
+      style={{ containIntrinsicHeight: `auto ${height}px` }}
+    >
+      {children}
     </div>
   );
 }

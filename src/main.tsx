@@ -1,10 +1,8 @@
+// Ionic's own styles; its optional utility classes (padding, flex, display) no page uses.
 import '@ionic/react/css/core.css';
 import '@ionic/react/css/normalize.css';
 import '@ionic/react/css/structure.css';
 import '@ionic/react/css/typography.css';
-import '@ionic/react/css/padding.css';
-import '@ionic/react/css/flex-utils.css';
-import '@ionic/react/css/display.css';
 import './app/theme';
 import { makeRequestToken } from './app/api';
 import { applyAppStyles } from './app/appStyles';

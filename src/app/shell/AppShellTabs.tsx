@@ -1,5 +1,13 @@
 import { IonLabel, IonTabBar, IonTabButton, StackContext } from '@ionic/react';
-import { lazy, Suspense, useEffect, useLayoutEffect, useState, useSyncExternalStore } from 'react';
+import {
+  lazy,
+  startTransition,
+  Suspense,
+  useEffect,
+  useLayoutEffect,
+  useState,
+  useSyncExternalStore,
+} from 'react';
 import { useLocation } from 'react-router-dom';
 import { app } from '../../platform/app';
 import { VectorIcon } from '../../widgets/icons/VectorIcon';
@@ -44,9 +52,14 @@ export function AppShellTabs({ controller = find(AppShellController) }: { contro
   const { pathname } = useLocation();
   const onTop = pathname === '/' || pathname === '';
 
-  // Drawn in the static frame's place (same geometry): the frame goes before this paints, unless
-  // it shows the banner's picture, which waits for its channel.
-  useLayoutEffect(() => dismissBootFrame({ exceptPicture: true }), []);
+  // The tab bar is drawn first, the panes in a transition after it: two short pieces of work, not
+  // one long one. With the panes the static frame's place is taken (same geometry) and the frame
+  // goes before they paint, unless it shows the banner's picture, which waits for its channel.
+  const [panesDrawn, setPanesDrawn] = useState(false);
+  useEffect(() => startTransition(() => setPanesDrawn(true)), []);
+  useLayoutEffect(() => {
+    if (panesDrawn) dismissBootFrame({ exceptPicture: true });
+  }, [panesDrawn]);
   useEffect(() => controller.init(), [controller]);
 
   useEffect(() => {
@@ -66,7 +79,7 @@ export function AppShellTabs({ controller = find(AppShellController) }: { contro
             data-testid={`pane-${tabs[i].key}`}
             hidden={state.tab !== i}
           >
-            {Page && opened.has(i) && (
+            {Page && panesDrawn && opened.has(i) && (
               <StackContext.Provider value={notInOutlet}>
                 <Suspense fallback={null}>
                   <Page />

@@ -1,7 +1,8 @@
-import { useEffect, useRef } from 'react';
+import { useContext, useEffect, useRef } from 'react';
 import { translate } from '../app/lang';
 import { animationData, assetUrl } from './anim/animationData';
 import { ImageErrorTile } from './ImageErrorTile';
+import { VisibilityBox, watchVisibility } from './visibility';
 import './ImagePlaceholders.css';
 
 /** The loading animation of every network image, drawn by us. */
@@ -22,33 +23,10 @@ export function setLottieLoader(loader: () => Promise<LottieModule>): void {
  */
 export const ANIMATE_AFTER_MS = 1200;
 
-type VisibilityListener = (visible: boolean) => void;
-const visibilityListeners = new WeakMap<Element, VisibilityListener>();
-let sharedObserver: IntersectionObserver | null = null;
-
-/**
- * Tells `listener` whenever `el` comes on or goes off screen; gives the function that stops it, or
- * null where the browser cannot tell. One observer for every placeholder: a long list holds
- * hundreds, and each observer of its own costs the browser work at every frame of a scroll.
- */
-function watchVisibility(el: Element, listener: VisibilityListener): (() => void) | null {
-  if (typeof IntersectionObserver === 'undefined') return null;
-  sharedObserver ??= new IntersectionObserver((entries) => {
-    // Entries come in time order: the last one of a target is its current state.
-    for (const e of entries) visibilityListeners.get(e.target)?.(e.isIntersecting);
-  });
-  const observer = sharedObserver;
-  visibilityListeners.set(el, listener);
-  observer.observe(el);
-  return () => {
-    visibilityListeners.delete(el);
-    observer.unobserve(el);
-  };
-}
-
 /** The still first frame of the loading animation; the animation player takes over after a while on screen. */
 export function ImageLoadingAnimation() {
   const host = useRef<HTMLDivElement>(null);
+  const box = useContext(VisibilityBox);
   useEffect(() => {
     let disposed = false;
     let anim: { destroy(): void; play(): void; pause(): void } | null = null;
@@ -92,7 +70,9 @@ export function ImageLoadingAnimation() {
         anim?.pause();
       }
     };
-    const unwatch = host.current ? watchVisibility(host.current, onVisibility) : null;
+    // It fills the box of its image, so that box's watch tells it too.
+    const target = box?.current ?? host.current;
+    const unwatch = target ? watchVisibility(target, onVisibility) : null;
     if (!unwatch) onVisibility(true);
     return () => {
       disposed = true;
@@ -100,7 +80,7 @@ export function ImageLoadingAnimation() {
       unwatch?.();
       anim?.destroy();
     };
-  }, []);
+  }, [box]);
   return <div ref={host} className="image-loading-placeholder" />;
 }
 

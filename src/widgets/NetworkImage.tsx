@@ -1,17 +1,19 @@
 import { useEffect, useLayoutEffect, useRef, useState, type CSSProperties } from 'react';
 import { imageErrorWidget, imageLoadingPlaceholder } from './ImagePlaceholders';
+import { VisibilityBox, watchVisibility } from './visibility';
 import './NetworkImage.css';
 
-/** How long the placeholder fades out once the picture is ready. */
-export const placeholderFadeMs = 1000;
+/** How long the picture fades in once it is ready; the placeholder goes when it has. */
+export const pictureFadeMs = 500;
 
-// `held`: the picture was complete when drawn, shown at once without a fade.
+// `held`: the picture was complete when drawn, or arrived off screen: shown at once without a fade.
 type Phase = 'loading' | 'ready' | 'shown' | 'held' | 'failed';
 
 /**
  * An image scaled to cover its box: the loading animation until it is ready (fading out over 1 s
- * while the image fades in over 500 ms), the error tile when it fails. No retry. A picture the
- * browser already holds (shown a moment ago elsewhere) is drawn at once, with nothing to fade.
+ * while the image fades in over 500 ms above it; it goes once the image covers it), the error tile
+ * when it fails. No retry. A picture the browser already holds (shown a moment ago elsewhere), or
+ * one arriving while its box is off screen, is drawn at once, with nothing to fade.
  * `priority`: the picture is the largest of the first screen, fetched at once and first.
  */
 export function NetworkImage({
@@ -28,6 +30,9 @@ export function NetworkImage({
   if (state.src !== src) setState({ src, phase: 'loading' });
   const shown = () => setState((s) => (s.src === src && s.phase === 'ready' ? { src, phase: 'shown' } : s));
   const img = useRef<HTMLImageElement>(null);
+  const box = useRef<HTMLDivElement>(null);
+  // Whether the box is on screen, while the picture loads; unknown until first told.
+  const onScreen = useRef<boolean | undefined>(undefined);
 
   // Before the first paint: a picture already complete needs no placeholder.
   useLayoutEffect(() => {
@@ -36,29 +41,38 @@ export function NetworkImage({
       setState((s) => (s.src === src && s.phase === 'loading' ? { src, phase: 'held' } : s));
   }, [src]);
 
-  // The end of the fade is not always reported (a picture ready before the placeholder was drawn,
-  // or inside a `content-visibility: auto` section), so the placeholder also goes on a timer.
+  // Shares the placeholder's watch of the box (see VisibilityBox).
+  useEffect(() => {
+    if (phase !== 'loading' || !box.current) return;
+    onScreen.current = undefined;
+    const unwatch = watchVisibility(box.current, (visible) => {
+      onScreen.current = visible;
+    });
+    return () => unwatch?.();
+  }, [phase, src]);
+
+  // The end of the fade is not always reported (a picture inside a `content-visibility: auto`
+  // section), so the placeholder also goes on a timer.
   useEffect(() => {
     if (phase !== 'ready') return;
-    const t = setTimeout(shown, placeholderFadeMs + 100);
+    const t = setTimeout(shown, pictureFadeMs + 100);
     return () => clearTimeout(t);
     // `shown` is rebuilt at each render and reads only src.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [phase, src]);
 
   return (
-    <div className="network-image" style={style}>
+    <div ref={box} className="network-image" style={style}>
       {phase === 'failed' ? (
         <div className="network-image-fill">{imageErrorWidget()}</div>
       ) : (
         <>
           {phase !== 'shown' && phase !== 'held' && (
-            // Removed once faded out, so no hidden animation keeps running behind the picture.
+            // Removed once the picture covers it, so no hidden fade keeps running behind it.
             <div
               className={`network-image-fill network-image-placeholder${phase === 'ready' ? ' fading' : ''}`}
-              onTransitionEnd={shown}
             >
-              {imageLoadingPlaceholder()}
+              <VisibilityBox value={box}>{imageLoadingPlaceholder()}</VisibilityBox>
             </div>
           )}
           <img
@@ -70,11 +84,16 @@ export function NetworkImage({
             fetchPriority={priority ? 'high' : 'auto'}
             decoding="async"
             draggable={false}
-            onLoad={() =>
+            onLoad={() => {
+              // Nobody sees a fade off screen.
+              const next: Phase = onScreen.current === false ? 'held' : 'ready';
               setState((s) =>
-                s.src === src && (s.phase === 'shown' || s.phase === 'held') ? s : { src, phase: 'ready' },
-              )
-            }
+                s.src === src && (s.phase === 'shown' || s.phase === 'held') ? s : { src, phase: next },
+              );
+            }}
+            onTransitionEnd={(e) => {
+              if (e.propertyName === 'opacity') shown();
+            }}
             onError={() => setState({ src, phase: 'failed' })}
           />
         </>

@@ -48,6 +48,16 @@ test.describe('home page', () => {
     const first = await active.getAttribute('data-banner-index');
     await expect(active).not.toHaveAttribute('data-banner-index', first!, { timeout: 5000 });
     await expect(channelPane(page, 0).locator('.swiper-pagination-bullet')).toHaveCount(5);
+
+    // Scrolled away it stands still (nobody sees it turn); back on screen it turns again.
+    const content = channelPane(page, 0).locator('ion-content');
+    await scrollTo(content, 1000);
+    await expect(channelPane(page, 0).locator('.banner-carousel')).not.toBeInViewport();
+    const hidden = await active.getAttribute('data-banner-index');
+    await page.waitForTimeout(3500);
+    await expect(active).toHaveAttribute('data-banner-index', hidden!);
+    await scrollTo(content, 0);
+    await expect(active).not.toHaveAttribute('data-banner-index', hidden!, { timeout: 5000 });
   });
 
   test('reloads a channel when pulled down', async ({ page }) => {

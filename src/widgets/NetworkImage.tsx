@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useRef, useState, type CSSProperties } from 'react';
+import { startTransition, useEffect, useLayoutEffect, useRef, useState, type CSSProperties } from 'react';
 import { imageErrorWidget, imageLoadingPlaceholder } from './ImagePlaceholders';
 import { VisibilityBox, watchVisibility } from './visibility';
 import './NetworkImage.css';
@@ -28,7 +28,11 @@ export function NetworkImage({
   const [state, setState] = useState<{ src: string; phase: Phase }>({ src, phase: 'loading' });
   const phase = state.src === src ? state.phase : 'loading';
   if (state.src !== src) setState({ src, phase: 'loading' });
-  const shown = () => setState((s) => (s.src === src && s.phase === 'ready' ? { src, phase: 'shown' } : s));
+  // A list's pictures arrive, and their placeholders go, dozens close together: redrawn as a
+  // transition, that work is done in slices, not in one long task.
+  const later = (next: (s: { src: string; phase: Phase }) => { src: string; phase: Phase }) =>
+    startTransition(() => setState(next));
+  const shown = () => later((s) => (s.src === src && s.phase === 'ready' ? { src, phase: 'shown' } : s));
   const img = useRef<HTMLImageElement>(null);
   const box = useRef<HTMLDivElement>(null);
   // Whether the box is on screen, while the picture loads; unknown until first told.
@@ -87,14 +91,14 @@ export function NetworkImage({
             onLoad={() => {
               // Nobody sees a fade off screen.
               const next: Phase = onScreen.current === false ? 'held' : 'ready';
-              setState((s) =>
+              later((s) =>
                 s.src === src && (s.phase === 'shown' || s.phase === 'held') ? s : { src, phase: next },
               );
             }}
             onTransitionEnd={(e) => {
               if (e.propertyName === 'opacity') shown();
             }}
-            onError={() => setState({ src, phase: 'failed' })}
+            onError={() => later(() => ({ src, phase: 'failed' }))}
           />
         </>
       )}

@@ -35,14 +35,19 @@ export function NetworkImage({
   const shown = () => later((s) => (s.src === src && s.phase === 'ready' ? { src, phase: 'shown' } : s));
   const img = useRef<HTMLImageElement>(null);
   const box = useRef<HTMLDivElement>(null);
+  const placeholder = useRef<HTMLDivElement>(null);
   // Whether the box is on screen, while the picture loads; unknown until first told.
   const onScreen = useRef<boolean | undefined>(undefined);
 
-  // Before the first paint: a picture already complete needs no placeholder.
+  // Before the first paint: a picture already complete needs no placeholder. The element takes
+  // its look at once and the state follows in a transition: an update here would make React redraw
+  // at once, running every effect of the drawing first, in the same long task.
   useLayoutEffect(() => {
     const el = img.current;
-    if (el && el.complete && el.naturalWidth > 0)
-      setState((s) => (s.src === src && s.phase === 'loading' ? { src, phase: 'held' } : s));
+    if (!el || !el.complete || el.naturalWidth === 0) return;
+    el.classList.add('loaded', 'held');
+    if (placeholder.current) placeholder.current.hidden = true;
+    later((s) => (s.src === src && s.phase === 'loading' ? { src, phase: 'held' } : s));
   }, [src]);
 
   // Shares the placeholder's watch of the box (see VisibilityBox).
@@ -74,6 +79,7 @@ export function NetworkImage({
           {phase !== 'shown' && phase !== 'held' && (
             // Removed once the picture covers it, so no hidden fade keeps running behind it.
             <div
+              ref={placeholder}
               className={`network-image-fill network-image-placeholder${phase === 'ready' ? ' fading' : ''}`}
             >
               <VisibilityBox value={box}>{imageLoadingPlaceholder()}</VisibilityBox>

@@ -1,6 +1,7 @@
 import {
   lazy,
   memo,
+  startTransition,
   Suspense,
   type ReactNode,
   useDeferredValue,
@@ -118,6 +119,9 @@ export function ChannelBanner({ list }: { list: readonly VodSummary[] }) {
   );
 }
 
+/** Sections drawn with the channel; those below them follow in a transition (the first screen holds two at most). */
+export const FIRST_SCREEN_SECTIONS = 2;
+
 export function ChannelSections({
   sections,
   typeId,
@@ -130,7 +134,11 @@ export function ChannelSections({
       {sections
         .filter((s) => s.items.length > 0)
         .map((s, i) => (
-          <ChannelSectionBox key={`${i}-${s.id}`} height={sectionGridHeight(s, true)}>
+          <ChannelSectionBox
+            key={`${i}-${s.id}`}
+            height={sectionGridHeight(s, true)}
+            later={i >= FIRST_SCREEN_SECTIONS}
+          >
             <SectionGrid
               section={s}
               showHeader
@@ -150,11 +158,24 @@ export function ChannelSections({
  * A section not yet scrolled to skips layout and paint, held at `height` (its drawn height) so the
  * list neither grows nor jumps when it is drawn. Once drawn it stays drawn: skipping it again when
  * it leaves the screen would make the browser repaint the list each time it comes back, a dropped
- * frame each time a section passes by.
+ * frame each time a section passes by. `later`: below the first screen, its content is built in
+ * a transition after the channel's first drawing, which then takes less time on its own.
  */
-function ChannelSectionBox({ height, children }: { height: number; children: ReactNode }) {
+function ChannelSectionBox({
+  height,
+  later = false,
+  children,
+}: {
+  height: number;
+  later?: boolean;
+  children: ReactNode;
+}) {
   const box = useRef<HTMLDivElement>(null);
   const [drawn, setDrawn] = useState(false);
+  const [built, setBuilt] = useState(!later);
+  useEffect(() => {
+    if (!built) startTransition(() => setBuilt(true));
+  }, [built]);
   useEffect(() => {
     const el = box.current;
     if (!el || drawn) return;
@@ -168,9 +189,10 @@ function ChannelSectionBox({ height, children }: { height: number; children: Rea
     <div
       ref={box}
       className={drawn ? 'channel-section drawn' : 'channel-section'}
-      style={{ containIntrinsicHeight: `auto ${height}px` }}
+      // Until it is built, the box holds its drawn height on screen too.
+      style={{ containIntrinsicHeight: `auto ${height}px`, minHeight: built ? undefined : height }}
     >
-      {children}
+      {built ? children : null}
     </div>
   );
 }

@@ -7,15 +7,18 @@ import './app/theme';
 import { makeRequestToken } from './app/api';
 import { applyAppStyles } from './app/appStyles';
 import { configLoaded, serverIp } from './app/config';
+import { nextTask } from './app/helpers';
 import { initApp } from './app/startup';
 import { prefetchHomeScreen } from './pages/browse/home/firstScreen';
 
 // The pages' code (React, Ionic, the main tab page) is fetched alongside this start-up code (the
-// page preloads it) but run only once start-up is done: the libraries in one task, the pages in
-// the next.
+// page preloads it) but run only once start-up is done: React DOM and the router, Ionic, then the
+// pages, each in a task of its own.
 async function loadDrawing() {
   await import('./app/uiLibraries');
-  await new Promise((resolve) => setTimeout(resolve, 0));
+  await nextTask();
+  await import('./app/ionicLibraries');
+  await nextTask();
   return import('./app/drawApp');
 }
 

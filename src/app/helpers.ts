@@ -89,3 +89,8 @@ export function resetHelpersForTests(): void {
   liveChannelGroups = [];
   packageInfo = Object.freeze({ version: '', buildNumber: '', packageName: '' });
 }
+
+/** Resolves in a later task: long start-up work split there lets the page answer in between. */
+export function nextTask(): Promise<void> {
+  return new Promise((resolve) => setTimeout(resolve, 0));
+}

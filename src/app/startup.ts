@@ -1,7 +1,7 @@
 import { orientation } from '../platform/orientation';
 import { initAdvertising } from './ads/adHooks';
 import { appConfig, configLoaded, loadRemoteConfig } from './config';
-import { loadPackageInfo } from './helpers';
+import { loadPackageInfo, nextTask } from './helpers';
 import { loadLanguage } from './lang';
 import { ApiHttpClient } from './api';
 import { findOrRegister, register, registerLazy } from './locator';
@@ -23,6 +23,8 @@ export async function initApp(): Promise<void> {
   await loadPackageInfo();
   findOrRegister(ApiHttpClient, () => new ApiHttpClient());
   await loadRemoteConfig();
+  // Accepting the configuration (its deciphering) and reading the stores are two pieces of work.
+  await nextTask();
   await Prefs.init();
   // Each store is registered before its load: a look-up meanwhile finds this one, never a second.
   await register(HistoryStore, new HistoryStore()).load();

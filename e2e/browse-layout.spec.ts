@@ -54,12 +54,11 @@ test('a channel keeps its length as its sections are drawn, with posters decoded
   const channel = home(page).locator('.channel-tab').first();
   await expect(channel.locator('.section-grid-row').first()).toBeVisible();
   const sections = channel.locator('.channel-section');
-  // Sections below the first screen are not drawn yet (or not even built): they stand at the
-  // height given for them.
+  // Sections below the first screen are not drawn yet: they stand at the height given for them.
   const skipped = () =>
     sections.evaluateAll(
       (els) =>
-        els.filter((el) => !el.firstElementChild?.checkVisibility({ contentVisibilityAuto: true })).length,
+        els.filter((el) => !el.firstElementChild!.checkVisibility({ contentVisibilityAuto: true })).length,
     );
   expect(await skipped()).toBeGreaterThan(0);
   const scrollHeight = () =>

@@ -1,7 +1,6 @@
 import {
   lazy,
   memo,
-  startTransition,
   Suspense,
   type ReactNode,
   useDeferredValue,
@@ -119,9 +118,6 @@ export function ChannelBanner({ list }: { list: readonly VodSummary[] }) {
   );
 }
 
-/** Sections drawn with the channel; those below them follow in a transition (the first screen holds two at most). */
-export const FIRST_SCREEN_SECTIONS = 2;
-
 export function ChannelSections({
   sections,
   typeId,
@@ -134,11 +130,7 @@ export function ChannelSections({
       {sections
         .filter((s) => s.items.length > 0)
         .map((s, i) => (
-          <ChannelSectionBox
-            key={`${i}-${s.id}`}
-            height={sectionGridHeight(s, true)}
-            later={i >= FIRST_SCREEN_SECTIONS}
-          >
+          <ChannelSectionBox key={`${i}-${s.id}`} height={sectionGridHeight(s, true)}>
             <SectionGrid
               section={s}
               showHeader
@@ -158,24 +150,11 @@ export function ChannelSections({
  * A section not yet scrolled to skips layout and paint, held at `height` (its drawn height) so the
  * list neither grows nor jumps when it is drawn. Once drawn it stays drawn: skipping it again when
  * it leaves the screen would make the browser repaint the list each time it comes back, a dropped
- * frame each time a section passes by. `later`: below the first screen, its content is built in
- * a transition after the channel's first drawing, which then takes less time on its own.
+ * frame each time a section passes by.
  */
-function ChannelSectionBox({
-  height,
-  later = false,
-  children,
-}: {
-  height: number;
-  later?: boolean;
-  children: ReactNode;
-}) {
+function ChannelSectionBox({ height, children }: { height: number; children: ReactNode }) {
   const box = useRef<HTMLDivElement>(null);
   const [drawn, setDrawn] = useState(false);
-  const [built, setBuilt] = useState(!later);
-  useEffect(() => {
-    if (!built) startTransition(() => setBuilt(true));
-  }, [built]);
   useEffect(() => {
     const el = box.current;
     if (!el || drawn) return;
@@ -189,10 +168,9 @@ function ChannelSectionBox({
     <div
       ref={box}
       className={drawn ? 'channel-section drawn' : 'channel-section'}
-      // Until it is built, the box holds its drawn height on screen too.
-      style={{ containIntrinsicHeight: `auto ${height}px`, minHeight: built ? undefined : height }}
+      style={{ containIntrinsicHeight: `auto ${height}px` }}
     >
-      {built ? children : null}
+      {children}
     </div>
   );
 }

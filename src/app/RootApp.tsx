@@ -18,7 +18,7 @@ import { AppShellPage } from './AppShellPage';
 import type { AppRoute } from './appRoute';
 import { dismissBootFrame } from './bootFrame';
 import { setLoadingPresenter } from './loading';
-import { setNavigator } from './nav';
+import { isHomePath, setNavigator } from './nav';
 import { setToastPresenter } from './toast';
 
 setupIonicReact({ mode: 'md' });
@@ -69,7 +69,7 @@ function OverlayBridge() {
 function BootFrameRelease() {
   const { pathname } = useLocation();
   useLayoutEffect(() => {
-    if (pathname !== '/' && pathname !== '') dismissBootFrame();
+    if (!isHomePath(pathname)) dismissBootFrame();
   }, [pathname]);
   return null;
 }

@@ -7,6 +7,11 @@ const routeArgs = new Map<string, unknown>();
 const holders = new Map<string, number>();
 let nextId = 1;
 
+/** Whether `pathname` is the main tab page's, the root of the stack. */
+export function isHomePath(pathname: string): boolean {
+  return pathname === '/' || pathname === '';
+}
+
 /** RootApp installs the router's navigator. */
 export function setNavigator(n: Navigator | null): void {
   navigator = n;

@@ -14,6 +14,7 @@ import { VectorIcon } from '../../widgets/icons/VectorIcon';
 import { dismissBootFrame } from '../bootFrame';
 import { translate } from '../lang';
 import { find } from '../locator';
+import { isHomePath } from '../nav';
 import { AppShellController } from './AppShellController';
 import { ContinueBar } from './ContinueBar';
 import { shellHistoryStore } from './shellEnv';
@@ -50,7 +51,7 @@ export function AppShellTabs({ controller = find(AppShellController) }: { contro
   const [opened, setOpened] = useState<ReadonlySet<number>>(() => new Set([state.tab]));
   if (!opened.has(state.tab)) setOpened(new Set([...opened, state.tab]));
   const { pathname } = useLocation();
-  const onTop = pathname === '/' || pathname === '';
+  const onTop = isHomePath(pathname);
 
   // The tab bar is drawn first, the panes in a transition after it: two short pieces of work, not
   // one long one. With the panes the static frame's place is taken (same geometry) and the frame

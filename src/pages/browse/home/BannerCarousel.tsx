@@ -5,11 +5,9 @@ import { Autoplay, Pagination } from 'swiper/modules';
 import 'swiper/css';
 import 'swiper/css/pagination';
 import './BannerCarousel.css';
-import { toAbsoluteUrl } from '../../../app/helpers';
-import { RoundedNetworkImage } from '../../../widgets/RoundedNetworkImage';
 import { watchVisibility } from '../../../widgets/visibility';
-import { VideoDetailEntry } from '../../detail/VideoDetailEntry';
 import type { VodSummary } from '../records/vodSummary';
+import { BannerPage } from './BannerPage';
 
 /**
  * Turns the pages only while the carousel is on screen: the turning runs a callback at every frame,
@@ -43,10 +41,8 @@ export default function BannerCarousel({ list }: { list: readonly VodSummary[] }
     >
       {list.map((v, i) => (
         <SwiperSlide key={`${i}-${v.vod_id}`} data-banner-index={i}>
-          <VideoDetailEntry vod_id={v.vod_id} playFocus={{ row_id: 0, col_id: 0 }} className="banner-page">
-            {/* The first page takes over the picture already on screen: it must not wait to be laid out. */}
-            <RoundedNetworkImage image={toAbsoluteUrl(v.vod_pic_slide ?? '')} priority={i === 0} />
-          </VideoDetailEntry>
+          {/* The first page takes over the picture already on screen: it must not wait to be laid out. */}
+          <BannerPage video={v} first={i === 0} />
         </SwiperSlide>
       ))}
     </Swiper>

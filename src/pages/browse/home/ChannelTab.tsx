@@ -10,20 +10,17 @@ import {
   useState,
   useSyncExternalStore,
 } from 'react';
-import { preload } from 'react-dom';
 import { IonContent, IonRefresher, IonRefresherContent, type RefresherEventDetail } from '@ionic/react';
 import { dismissBootFrame } from '../../../app/bootFrame';
-import { toAbsoluteUrl } from '../../../app/helpers';
 import { translate } from '../../../app/lang';
 import { argbColor } from '../../../app/theme';
 import { FailedView } from '../../../widgets/FailedView';
 import { LoadingView } from '../../../widgets/LoadingView';
-import { RoundedNetworkImage } from '../../../widgets/RoundedNetworkImage';
 import { SectionGrid, sectionGridHeight } from '../../../widgets/SectionGrid';
-import { VideoDetailEntry } from '../../detail/VideoDetailEntry';
 import { openMoreVideosPage } from '../more/moreVideosNav';
 import type { ChannelSection } from '../records/pageRecords';
 import type { VodSummary } from '../records/vodSummary';
+import { BannerPage } from './BannerPage';
 import { ChannelTabController } from './channelTabController';
 import { NoticeMarquee } from './NoticeMarquee';
 import './ChannelTab.css';
@@ -93,22 +90,13 @@ export const ChannelTab = memo(function ChannelTab({ typeId }: { typeId: string 
 
 export function ChannelBanner({ list }: { list: readonly VodSummary[] }) {
   if (list.length === 0) return null;
-  // The first page's picture is the largest of the first screen: it is fetched with the carousel's
-  // code, not after it, and drawn in the carousel's place until the carousel takes over.
-  const first = toAbsoluteUrl(list[0].vod_pic_slide ?? '');
-  preload(first, { as: 'image', fetchPriority: 'high' });
+  // The first page is drawn in the carousel's place until the carousel's code arrives.
   return (
     <div className="channel-banner">
       <Suspense
         fallback={
           <div className="channel-banner-first">
-            <VideoDetailEntry
-              vod_id={list[0].vod_id}
-              playFocus={{ row_id: 0, col_id: 0 }}
-              className="banner-page"
-            >
-              <RoundedNetworkImage image={first} priority />
-            </VideoDetailEntry>
+            <BannerPage video={list[0]} first />
           </div>
         }
       >

@@ -29,25 +29,36 @@ function closeButton(style: Partial<CSSStyleDeclaration>): HTMLButtonElement {
   return close;
 }
 
-function showPlaceholder(adId: string, kind: 'splash' | 'interstitial'): void {
-  const layer = document.createElement('div');
-  layer.className = `ad-placeholder ad-placeholder-${kind}`;
-  layer.setAttribute('role', 'dialog');
-  layer.dataset.adId = adId;
-  Object.assign(layer.style, {
-    position: 'fixed',
-    inset: '0',
-    zIndex: '100000',
-    background: 'linear-gradient(160deg, #263238, #455a64)',
+/** The pictures a placeholder banner turns through, one every `interval` seconds; the first is every placeholder's. */
+export const BANNER_PICTURES = [
+  'linear-gradient(160deg, #263238, #455a64)',
+  'linear-gradient(160deg, #37474f, #607d8b)',
+];
+
+/** A placeholder of `kind` for placement `adId`: our own picture with "AD" in its middle; `style` places it. */
+function placeholderBox(kind: string, adId: string, style: Partial<CSSStyleDeclaration>): HTMLDivElement {
+  const box = document.createElement('div');
+  box.className = `ad-placeholder ad-placeholder-${kind}`;
+  box.dataset.adId = adId;
+  Object.assign(box.style, {
+    background: BANNER_PICTURES[0],
     color: '#fff',
     display: 'flex',
     alignItems: 'center',
     justifyContent: 'center',
     fontFamily: 'sans-serif',
     fontSize: '20px',
+    ...style,
   });
   const label = document.createElement('div');
   label.textContent = 'AD';
+  box.append(label);
+  return box;
+}
+
+function showPlaceholder(adId: string, kind: 'splash' | 'interstitial'): void {
+  const layer = placeholderBox(kind, adId, { position: 'fixed', inset: '0', zIndex: '100000' });
+  layer.setAttribute('role', 'dialog');
   const close = closeButton({
     top: 'calc(env(safe-area-inset-top, 0px) + 16px)',
     right: '16px',
@@ -64,17 +75,11 @@ function showPlaceholder(adId: string, kind: 'splash' | 'interstitial'): void {
     emit({ adId, action: 'onAdClosed' });
   };
   close.addEventListener('click', finish);
-  layer.append(label, close);
+  layer.append(close);
   document.body.append(layer);
   emit({ adId, action: 'onAdShow' });
   if (kind === 'splash') setTimeout(finish, SPLASH_PLACEHOLDER_MS);
 }
-
-/** The pictures a placeholder banner turns through, one every `interval` seconds. */
-export const BANNER_PICTURES = [
-  'linear-gradient(160deg, #263238, #455a64)',
-  'linear-gradient(160deg, #37474f, #607d8b)',
-];
 
 function showBanner(
   host: HTMLElement,
@@ -84,27 +89,14 @@ function showBanner(
     emit({ adId, action: 'onAdError', errCode: -1, errMsg: 'no placement or no room for the banner' });
     return () => {};
   }
-  const banner = document.createElement('div');
-  banner.className = 'ad-placeholder ad-placeholder-banner';
-  banner.dataset.adId = adId;
-  banner.dataset.picture = '0';
-  Object.assign(banner.style, {
+  const banner = placeholderBox('banner', adId, {
     position: 'relative',
     width: `${width}px`,
     height: `${height}px`,
     overflow: 'hidden',
-    background: BANNER_PICTURES[0],
-    color: '#fff',
-    display: 'flex',
-    alignItems: 'center',
-    justifyContent: 'center',
-    fontFamily: 'sans-serif',
-    fontSize: '20px',
     cursor: 'pointer',
   });
-  const label = document.createElement('div');
-  label.textContent = 'AD';
-  banner.append(label);
+  banner.dataset.picture = '0';
   banner.addEventListener('click', () => emit({ adId, action: 'onAdClicked' }));
 
   let timer: ReturnType<typeof setInterval> | undefined;

@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, cleanup, fireEvent, render } from '@testing-library/react';
 import { NetworkImage, pictureFadeMs } from './NetworkImage';
 import { setLottieLoader } from './ImagePlaceholders';
+import { listSettleMs, noteListScrolled } from './visibility';
 
 /** An observer the test tells which boxes are on screen. */
 class FakeObserver {
@@ -88,6 +89,20 @@ describe('NetworkImage', () => {
     // Nothing is watched once the picture is there.
     act(() => void vi.advanceTimersByTime(pictureFadeMs + 100));
     expect(watchedBoxes()).toEqual([]);
+  });
+
+  it.each([
+    ['while its list scrolls', 0, 'held'],
+    ['once its list has settled', listSettleMs, 'fades'],
+  ] as const)('a picture arriving on screen %s %s', (_, after, expected) => {
+    const now = vi.spyOn(performance, 'now').mockReturnValue(10_000);
+    const { container } = render(<NetworkImage src="http://x/a.jpg" />);
+    tellVisible(container.querySelector('.network-image')!, true);
+    noteListScrolled();
+    now.mockReturnValue(10_000 + after);
+    fireEvent.load(picture(container));
+    expect(picture(container).classList.contains('held')).toBe(expected === 'held');
+    expect(placeholder(container) === null).toBe(expected === 'held');
   });
 
   it('knows a box went off screen mid-fade when a new address arrives in it', () => {

@@ -1,6 +1,6 @@
 import { startTransition, useEffect, useLayoutEffect, useRef, useState, type CSSProperties } from 'react';
 import { imageErrorWidget, imageLoadingPlaceholder } from './ImagePlaceholders';
-import { VisibilityBox, watchVisibility } from './visibility';
+import { listScrolling, VisibilityBox, watchVisibility } from './visibility';
 import './NetworkImage.css';
 
 /** How long the picture fades in once it is ready; the placeholder goes when it has. */
@@ -13,7 +13,8 @@ type Phase = 'loading' | 'ready' | 'shown' | 'held' | 'failed';
  * An image scaled to cover its box: the loading animation until it is ready (fading out over 1 s
  * while the image fades in over 500 ms above it; it goes once the image covers it), the error tile
  * when it fails. No retry. A picture the browser already holds (shown a moment ago elsewhere), or
- * one arriving while its box is off screen, is drawn at once, with nothing to fade.
+ * one arriving while its box is off screen or its list scrolls, is drawn at once, with nothing to
+ * fade.
  * `priority`: the picture is the largest of the first screen, fetched at once and first.
  */
 export function NetworkImage({
@@ -95,8 +96,9 @@ export function NetworkImage({
             decoding="async"
             draggable={false}
             onLoad={() => {
-              // Nobody sees a fade off screen.
-              const next: Phase = onScreen.current === false ? 'held' : 'ready';
+              // Nobody sees a fade off screen, and a list in motion starts none: each would cost
+              // the scroll a frame as it starts and another as its placeholder goes.
+              const next: Phase = onScreen.current === false || listScrolling() ? 'held' : 'ready';
               later((s) =>
                 s.src === src && (s.phase === 'shown' || s.phase === 'held') ? s : { src, phase: next },
               );

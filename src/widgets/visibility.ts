@@ -62,41 +62,6 @@ export function watchListScroll(scroller: EventTarget): () => void {
   return () => scroller.removeEventListener('scroll', noteListScrolled);
 }
 
-/** How far below or above the screen a box counts as coming near (see `whenNearScreen`). */
-export const nearScreenPx = 1600;
-const nearListeners = new WeakMap<Element, () => void>();
-let nearObserver: IntersectionObserver | null = null;
-
-/**
- * Calls `listener` once, when `el` comes within `nearScreenPx` of the screen, through any
- * scrolling list it lies in; gives the function that stops the watch, or null where the browser
- * cannot tell. A list draws what comes near before it reaches the screen.
- */
-export function whenNearScreen(el: Element, listener: () => void): (() => void) | null {
-  if (typeof IntersectionObserver === 'undefined') return null;
-  nearObserver ??= new IntersectionObserver(
-    (entries) => {
-      for (const e of entries) {
-        if (!e.isIntersecting) continue;
-        const l = nearListeners.get(e.target);
-        nearListeners.delete(e.target);
-        nearObserver?.unobserve(e.target);
-        l?.();
-      }
-    },
-    // The margin widens each list's own clip: a margin of the screen's alone would stop at it.
-    { scrollMargin: `${nearScreenPx}px 0px` } as IntersectionObserverInit,
-  );
-  const observer = nearObserver;
-  nearListeners.set(el, listener);
-  observer.observe(el);
-  return () => {
-    if (nearListeners.get(el) !== listener) return;
-    nearListeners.delete(el);
-    observer.unobserve(el);
-  };
-}
-
 /**
  * The box an image's placeholder fills, watched in its place: the image and its placeholder then
  * share one observation.

@@ -17,6 +17,7 @@ import { VectorIcon } from '../../widgets/icons/VectorIcon';
 import { LoadMoreFooter } from './LoadMoreFooter';
 import { PullUpGesture } from './pullUp';
 import { ListStatus, type PagedListController, type PagedListState } from './pagedListController';
+import { noteListScrolled } from '../../widgets/visibility';
 
 /** Duration of the back-to-top scroll. */
 const BACK_TO_TOP_MS = 200;
@@ -55,6 +56,7 @@ export function PagedListView<T>({
 
   const onScroll = useCallback(
     async (e: CustomEvent<ScrollDetail>) => {
+      noteListScrolled();
       controller.watchScroll(e.detail.scrollTop);
       pull.scrolled(await distanceToEnd());
     },

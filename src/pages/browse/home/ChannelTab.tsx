@@ -17,7 +17,7 @@ import { argbColor } from '../../../app/theme';
 import { FailedView } from '../../../widgets/FailedView';
 import { LoadingView } from '../../../widgets/LoadingView';
 import { SectionGrid, sectionGridHeight } from '../../../widgets/SectionGrid';
-import { watchListScroll, whenNearScreen } from '../../../widgets/visibility';
+import { watchListScroll } from '../../../widgets/visibility';
 import { openMoreVideosPage } from '../more/moreVideosNav';
 import type { ChannelSection } from '../records/pageRecords';
 import type { VodSummary } from '../records/vodSummary';
@@ -131,75 +131,44 @@ export function ChannelSections({
   sections: readonly ChannelSection[];
   typeId: string;
 }) {
-  const shown = sections.filter((s) => s.items.length > 0);
-  const heights = shown.map((s) => sectionGridHeight(s, true));
-  // The sections that start on the first screen are drawn from the start: the browser draws them
-  // anyway, and marking them drawn later would draw them a second time.
-  const screen = typeof window === 'undefined' ? 0 : window.innerHeight;
-  const tops = heights.map((_, i) => heights.slice(0, i).reduce((sum, h) => sum + h, 0));
   return (
     <div className="channel-sections">
-      {shown.map((s, i) => (
-        <ChannelSectionBox key={`${i}-${s.id}`} height={heights[i]} drawnAtFirst={tops[i] < screen}>
-          <SectionGrid
-            section={s}
-            showHeader
-            background={argbColor.sectionBackground}
-            isPopRouter={false}
-            onMore={(section) =>
-              openMoreVideosPage({ Id: typeId, type_id: section.id, vod_id: '', name: section.name })
-            }
-          />
-        </ChannelSectionBox>
-      ))}
+      {sections
+        .filter((s) => s.items.length > 0)
+        .map((s, i) => (
+          <ChannelSectionBox key={`${i}-${s.id}`} height={sectionGridHeight(s, true)}>
+            <SectionGrid
+              section={s}
+              showHeader
+              background={argbColor.sectionBackground}
+              isPopRouter={false}
+              onMore={(section) =>
+                openMoreVideosPage({ Id: typeId, type_id: section.id, vod_id: '', name: section.name })
+              }
+            />
+          </ChannelSectionBox>
+        ))}
     </div>
   );
 }
 
-// Sections coming near together are drawn one per frame: each costs the frame it is drawn in.
-const drawTurns: (() => void)[] = [];
-function inTurn(draw: () => void) {
-  drawTurns.push(draw);
-  if (drawTurns.length === 1) requestAnimationFrame(nextTurn);
-}
-function nextTurn() {
-  drawTurns.shift()?.();
-  if (drawTurns.length > 0) requestAnimationFrame(nextTurn);
-}
-
 /**
  * A section not yet scrolled to skips layout and paint, held at `height` (its drawn height) so the
- * list neither grows nor jumps when it is drawn. It is drawn once it comes near the screen, before
- * the browser's own margin would draw it: a section the browser drew first would be drawn twice,
- * once when it comes in and once when it is marked drawn. Once drawn it stays drawn: skipping it
- * again when it leaves the screen would make the browser repaint the list each time it comes back,
- * a dropped frame each time a section passes by.
+ * list neither grows nor jumps when it is drawn. Once drawn it stays drawn: skipping it again when
+ * it leaves the screen would make the browser repaint the list each time it comes back, a dropped
+ * frame each time a section passes by.
  */
-function ChannelSectionBox({
-  height,
-  drawnAtFirst,
-  children,
-}: {
-  height: number;
-  drawnAtFirst: boolean;
-  children: ReactNode;
-}) {
+function ChannelSectionBox({ height, children }: { height: number; children: ReactNode }) {
   const box = useRef<HTMLDivElement>(null);
-  const [drawn, setDrawn] = useState(drawnAtFirst);
+  const [drawn, setDrawn] = useState(false);
   useEffect(() => {
     const el = box.current;
     if (!el || drawn) return;
-    const draw = () => inTurn(() => setDrawn(true));
-    // Where the browser cannot watch ahead, the section is drawn once the browser has drawn it.
     const onChange = (e: Event) => {
-      if (!(e as Event & { skipped?: boolean }).skipped) draw();
+      if (!(e as Event & { skipped?: boolean }).skipped) setDrawn(true);
     };
     el.addEventListener('contentvisibilityautostatechange', onChange);
-    const unwatch = whenNearScreen(el, draw);
-    return () => {
-      el.removeEventListener('contentvisibilityautostatechange', onChange);
-      unwatch?.();
-    };
+    return () => el.removeEventListener('contentvisibilityautostatechange', onChange);
   }, [drawn]);
   return (
     <div

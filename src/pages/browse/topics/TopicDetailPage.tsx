@@ -18,6 +18,7 @@ import { NetworkImage } from '../../../widgets/NetworkImage';
 import { SectionGrid } from '../../../widgets/SectionGrid';
 import type { TopicDetailArgs } from './topicNav';
 import { appBarOpacity, TopicDetailController } from './topicSources';
+import { noteListScrolled } from '../../../widgets/visibility';
 import './TopicDetailPage.css';
 
 /** One topic: its picture, name and text over a grid of its videos; the bar turns blue on scroll. */
@@ -37,7 +38,10 @@ export function TopicDetailView({ topicId }: { topicId: number | null }) {
     return () => topic.close();
   }, [topic]);
 
-  const onScroll = (e: CustomEvent<ScrollDetail>) => setOpacity(appBarOpacity(e.detail.scrollTop));
+  const onScroll = (e: CustomEvent<ScrollDetail>) => {
+    noteListScrolled();
+    setOpacity(appBarOpacity(e.detail.scrollTop));
+  };
   const loaded = state.phase === 'loaded';
 
   let body;

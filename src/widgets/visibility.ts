@@ -56,6 +56,18 @@ export function listScrolling(now = performance.now()): boolean {
   return now - listMovedAt < listSettleMs;
 }
 
+/** Resolves once no list has scrolled for `listSettleMs`: work that would cost a scroll frames waits. */
+export function whenListsSettle(): Promise<void> {
+  return new Promise((resolve) => {
+    const check = () => {
+      const left = listMovedAt + listSettleMs - performance.now();
+      if (left <= 0) resolve();
+      else setTimeout(check, left);
+    };
+    check();
+  });
+}
+
 /** Notes each scroll of `scroller` (see `noteListScrolled`); gives the function that stops it. */
 export function watchListScroll(scroller: EventTarget): () => void {
   scroller.addEventListener('scroll', noteListScrolled, { passive: true });

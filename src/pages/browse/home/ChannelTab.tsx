@@ -17,7 +17,7 @@ import { argbColor } from '../../../app/theme';
 import { FailedView } from '../../../widgets/FailedView';
 import { LoadingView } from '../../../widgets/LoadingView';
 import { SectionGrid, sectionGridHeight } from '../../../widgets/SectionGrid';
-import { watchListScroll } from '../../../widgets/visibility';
+import { watchListScroll, whenListsSettle } from '../../../widgets/visibility';
 import { openMoreVideosPage } from '../more/moreVideosNav';
 import type { ChannelSection } from '../records/pageRecords';
 import type { VodSummary } from '../records/vodSummary';
@@ -28,8 +28,15 @@ import './ChannelTab.css';
 
 // The carousel library is not part of start-up: its code is fetched while the channel's answer is
 // on its way, so the banner (the largest picture of the first screen) waits for neither in turn.
+// Its first page stands in its place until then, and while the list scrolls: setting the carousel
+// up is one long task, which a scroll would pay for in frames.
 const loadBannerCarousel = () => import('./BannerCarousel');
-const BannerCarousel = lazy(loadBannerCarousel);
+const BannerCarousel = lazy(() =>
+  loadBannerCarousel().then(async (carousel) => {
+    await whenListsSettle();
+    return carousel;
+  }),
+);
 
 /**
  * The channel page of one video type: banner, notices and sections, pulled down to reload.

@@ -311,6 +311,40 @@ test('leaving the page: no media request or sound goes on', async ({ page }) => 
   expect(playing).toBe(0);
 });
 
+/** Sends the app to the background (false) or brings it back (true), as the web view tells it. */
+async function setForeground(page: Page, foreground: boolean) {
+  await page.evaluate((visible) => {
+    Object.defineProperty(document, 'visibilityState', {
+      configurable: true,
+      get: () => (visible ? 'visible' : 'hidden'),
+    });
+    document.dispatchEvent(new Event('visibilitychange'));
+  }, foreground);
+}
+
+test('covered by the downloads page, then sent to the background: it plays on only when shown again', async ({
+  page,
+}) => {
+  await open(page);
+  await openByName(page, '归途归来');
+  await expectPlaying(page);
+  await page.locator(`${DETAIL} .detail-action[data-action="download"]`).click();
+  await page.locator('.dl-sheet-foot .list').click();
+  await expect(page.locator('[data-page="downloads"]')).toBeVisible();
+  // Covered, the page is hidden: its video is read where it stands.
+  const coveredPaused = () =>
+    page.locator('[data-page="detail"] video').evaluate((v: HTMLVideoElement) => v.paused);
+  await expect.poll(coveredPaused).toBe(true);
+  await setForeground(page, false);
+  await setForeground(page, true);
+  // Back in the foreground, but still covered: it stays paused.
+  await page.waitForTimeout(500);
+  expect(await coveredPaused()).toBe(true);
+  await page.goBack();
+  await expect(page.locator(DETAIL)).toBeVisible();
+  await expectPlaying(page);
+});
+
 test('the intro sheet shows a description with markup as plain text', async ({ page }) => {
   await open(page);
   await openByName(page, '烈阳追击');

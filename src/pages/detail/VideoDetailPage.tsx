@@ -8,7 +8,7 @@ import { videoplayer } from '../../platform/videoplayer';
 import { nextPlayerId } from '../../player/playerEvents';
 import { useLandscape } from '../../player/useLandscape';
 import { VideoPlayerView } from '../../player/VideoPlayerView';
-import { onAppLifecycle } from './appLifecycle';
+import { onScreenChanges } from './appLifecycle';
 import { VideoDetailController, type DetailDeps } from './controller/VideoDetailController';
 import { installCasting } from './cast/castSeam';
 import { DetailTabs } from './DetailTabs';
@@ -28,8 +28,9 @@ type CoverListener = (shown: boolean) => void;
 
 /**
  * Tells its listeners when another page is pushed over this one (false) and when it shows again
- * (true). The player treats being covered as the app leaving the screen: it pauses, and plays on
- * when shown again if it was playing, so a page opened on top (the downloads) is not played over.
+ * (true). The player treats being covered as the app leaving the screen (see `onScreenChanges`): it
+ * pauses, and plays on when shown again if it was playing, so a page opened on top (the downloads)
+ * is not played over.
  */
 function useCoverSignal(): Set<CoverListener> {
   const [listeners] = useState(() => new Set<CoverListener>());
@@ -44,14 +45,11 @@ function pageDeps(path: string, cover: Set<CoverListener>): Omit<DetailDeps, 'pl
     showAd: (ad) =>
       ad.kind === 'fullScreen' ? ads.showFullScreenVideoAd(ad.id) : ads.showRewardVideoAd(ad.id),
     onAdEvent: (listener) => ads.onAdEvent(listener),
-    onAppLifecycle: (listener) => {
-      const off = onAppLifecycle(listener);
-      cover.add(listener);
-      return () => {
-        off();
-        cover.delete(listener);
-      };
-    },
+    onAppLifecycle: (listener) =>
+      onScreenChanges((shown) => {
+        cover.add(shown);
+        return () => cover.delete(shown);
+      }, listener),
     onOrientation: (l) => deviceOrientationStream().subscribe(l),
     isLandscape: () => isLandscape(),
     // A browser refuses the orientation lock outside full screen; the layout follows the window then.

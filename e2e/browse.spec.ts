@@ -60,6 +60,30 @@ test.describe('home page', () => {
     await expect(active).not.toHaveAttribute('data-banner-index', hidden!, { timeout: 5000 });
   });
 
+  test('sets the carousel up only once the list stops scrolling; its first page stands in until then', async ({
+    page,
+  }) => {
+    // The carousel's code arrives while the list is being scrolled.
+    await page.route(/BannerCarousel-[^/]*\.js$/, async (route) => {
+      await new Promise((resolve) => setTimeout(resolve, 1000));
+      await route.continue();
+    });
+    await open(page, HOME);
+    const pane = channelPane(page, 0);
+    await expect(pane.locator('.channel-banner-first')).toBeVisible();
+    const standInWhileScrolling = await pane.locator('ion-content').evaluate(async (content) => {
+      const el = await (content as HTMLIonContentElement).getScrollElement();
+      for (let i = 0; i < 50; i++) {
+        el.scrollTop = i % 2 === 0 ? 120 : 60;
+        await new Promise((resolve) => setTimeout(resolve, 50));
+      }
+      return document.querySelectorAll('[data-pane="0"] .channel-banner-first').length;
+    });
+    expect(standInWhileScrolling).toBe(1);
+    await expect(pane.locator('.banner-carousel')).toBeVisible();
+    await expect(pane.locator('.channel-banner-first')).toHaveCount(0);
+  });
+
   test('reloads a channel when pulled down', async ({ page }) => {
     await open(page, HOME);
     await expect(channelPane(page, 0).locator('.section-grid').first()).toBeVisible();

@@ -52,8 +52,8 @@ export function noteListScrolled(): void {
 }
 
 /** Whether a list scrolled within `listSettleMs`: pictures arriving then are shown without a fade. */
-export function listScrolling(now = performance.now()): boolean {
-  return now - listMovedAt < listSettleMs;
+export function listScrolling(): boolean {
+  return performance.now() - listMovedAt < listSettleMs;
 }
 
 /** Resolves once no list has scrolled for `listSettleMs`: work that would cost a scroll frames waits. */

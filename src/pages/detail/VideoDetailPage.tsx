@@ -46,9 +46,9 @@ function pageDeps(path: string, cover: Set<CoverListener>): Omit<DetailDeps, 'pl
       ad.kind === 'fullScreen' ? ads.showFullScreenVideoAd(ad.id) : ads.showRewardVideoAd(ad.id),
     onAdEvent: (listener) => ads.onAdEvent(listener),
     onAppLifecycle: (listener) =>
-      onScreenChanges((shown) => {
-        cover.add(shown);
-        return () => cover.delete(shown);
+      onScreenChanges((coverListener) => {
+        cover.add(coverListener);
+        return () => cover.delete(coverListener);
       }, listener),
     onOrientation: (l) => deviceOrientationStream().subscribe(l),
     isLandscape: () => isLandscape(),

@@ -18,6 +18,7 @@ import {
   videoById,
   videos,
 } from './data.mjs';
+import { PICTURE_EXTENSION } from './raster.mjs';
 
 const ok = (data, msg = '获取成功') => ({ code: 200, msg, data });
 const fail = (code, msg) => ({ code, msg, data: null });
@@ -53,7 +54,7 @@ function pagedList(all, { page, limit }, itemOf, asText) {
   return { total: n(all.length), page: n(page), limit: n(limit), list };
 }
 
-const picture = (kind, id) => `/img/${kind}/${id}.svg`;
+const picture = (kind, id) => `/img/${kind}/${id}.${PICTURE_EXTENSION}`;
 
 /** The 15-key summary of a catalogue video, as the lists carry it. */
 export function summary(v) {

@@ -142,7 +142,7 @@ describe('answer forms', () => {
       for (const key of VOD_KEYS.filter((k) => !['vod_id', 'type_id', 'vod_level'].includes(k))) {
         expect(typeof vod[key]).toBe('string');
       }
-      expect(vod.vod_pic).toMatch(/^\/img\/poster\/\d+\.svg$/);
+      expect(vod.vod_pic).toMatch(/^\/img\/poster\/\d+\.webp$/);
     }
   });
 

@@ -1,5 +1,5 @@
 // The demo catalogue half of the stand-in server: the catalogue API answers, the live channel
-// list, the HLS media, the drawn pictures, the parse service and the keyword-suggestion service.
+// list, the HLS media, the drawn pictures (served raster), the parse service and the keyword-suggestion service.
 import { createServer } from 'node:http';
 import { readFile } from 'node:fs/promises';
 import { dirname, extname, join, normalize, resolve } from 'node:path';
@@ -9,6 +9,7 @@ import { hotWords, makeAnswers, summary } from './answers.mjs';
 import { LIVE_CHANNEL, LIVE_GROUPS, TYPES, topics, videoById } from './data.mjs';
 import { livePlaylist } from './live.mjs';
 import { parseAnswer } from './parse.mjs';
+import { PICTURE_EXTENSION, PICTURE_TYPE, rasterPicture } from './raster.mjs';
 import { suggestionReply } from './suggest.mjs';
 import { bannerSvg, posterSvg, topicSvg } from './svg.mjs';
 
@@ -68,29 +69,35 @@ async function media({ path }) {
   }
 }
 
-function picture({ match: [, kind, id] }) {
-  const svg = (body) =>
-    Reply.bytes(200, body, 'image/svg+xml; charset=utf-8', {
-      ...OPEN,
-      'cache-control': 'public, max-age=86400',
-    });
+// The SVG drawing of a picture, or null when there is no such video or topic.
+function pictureSvg(kind, id) {
   if (kind === 'poster' || kind === 'banner') {
     const v = videoById.get(id);
-    if (!v) return notFound();
+    if (!v) return null;
     const type = TYPES.find((t) => t.type_id === v.typeId);
     const common = { id: v.id, title: v.name, typeName: type.type_name, typeColor: type.color };
-    return svg(
-      kind === 'poster'
-        ? posterSvg(common)
-        : bannerSvg({ ...common, subtitle: `${v.year} · ${v.area} · ${v.remarks}` }),
-    );
+    return kind === 'poster'
+      ? posterSvg(common)
+      : bannerSvg({ ...common, subtitle: `${v.year} · ${v.area} · ${v.remarks}` });
   }
-  if (kind === 'topic') {
-    const t = topics.find((x) => String(x.id) === id);
-    if (!t) return notFound();
-    return svg(topicSvg({ id: t.id, title: t.name, count: t.vodIds.length }));
+  const t = topics.find((x) => String(x.id) === id);
+  return t ? topicSvg({ id: t.id, title: t.name, count: t.vodIds.length }) : null;
+}
+
+async function picture({ match: [, kind, id, extension] }) {
+  // Addresses handed out before the pictures were raster still lead to them.
+  if (extension === 'svg') {
+    return Reply.bytes(301, '', 'text/plain', {
+      ...OPEN,
+      location: `/img/${kind}/${id}.${PICTURE_EXTENSION}`,
+    });
   }
-  return notFound();
+  const svg = pictureSvg(kind, id);
+  if (!svg) return notFound();
+  return Reply.bytes(200, await rasterPicture(`${kind}/${id}`, svg), PICTURE_TYPE, {
+    ...OPEN,
+    'cache-control': 'public, max-age=86400',
+  });
 }
 
 /** The 15-key summary of a catalogue video by id, or null (for the user lists). */
@@ -131,7 +138,7 @@ export function catalogueRoutes({ port, settings, checkToken }) {
     // Held open without an answer; given up after a minute so the socket is not kept forever.
     { path: /^\/live\/stall\//, run: () => Reply.hold(60_000) },
     { path: /^\/media\//, run: media },
-    { path: /^\/img\/(poster|banner|topic)\/(\d+)\.svg$/, run: picture },
+    { path: /^\/img\/(poster|banner|topic)\/(\d+)\.(webp|svg)$/, run: picture },
     {
       path: /^\/parse\/?$/,
       run({ params }) {

@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { ctr } from '@noble/ciphers/aes.js';
+import sharp from 'sharp';
 import { loadBuildSettings } from '../../scripts/build-settings.mjs';
 import { encrypt } from '../lib/cipher.mjs';
 import { startDemoServer } from '../server.mjs';
@@ -102,10 +103,11 @@ describe('media, pictures and the live list', () => {
   it.each([
     ['/media/pattern/index.m3u8?vod=1&ep=2', 200, 'application/vnd.apple.mpegurl'],
     ['/media/pattern/seg000.ts', 200, 'video/mp2t'],
-    ['/img/poster/1001.svg', 200, 'image/svg+xml; charset=utf-8'],
-    ['/img/banner/1120.svg', 200, 'image/svg+xml; charset=utf-8'],
-    ['/img/topic/52.svg', 200, 'image/svg+xml; charset=utf-8'],
-    ['/img/poster/1.svg', 404, 'text/plain'],
+    ['/img/poster/1001.webp', 200, 'image/webp'],
+    ['/img/banner/1120.webp', 200, 'image/webp'],
+    ['/img/topic/52.webp', 200, 'image/webp'],
+    ['/img/poster/1.webp', 404, 'text/plain'],
+    ['/img/topic/9999.webp', 404, 'text/plain'],
     ['/live/dead/1.m3u8', 404, 'text/plain'],
   ])('%s → %i', async (path, status, type) => {
     const res = await fetch(base + path);
@@ -130,12 +132,24 @@ describe('media, pictures and the live list', () => {
     for (const s of segments) expect((await fetch(`${base}/media/pattern/${s}`)).status).toBe(200);
   });
 
-  it('pictures escape their text', async () => {
-    const svg = await (await fetch(`${base}/img/poster/1001.svg`)).text();
-    expect(svg.startsWith('<?xml')).toBe(true);
-    expect(svg).toMatch(/<svg [^>]*viewBox="0 0 300 420"/);
-    const { escapeXml } = await import('./svg.mjs');
-    expect(escapeXml('<a&"b">')).toBe('&lt;a&amp;&quot;b&quot;&gt;');
+  it.each([
+    ['/img/poster/1001.webp', 300, 420],
+    ['/img/banner/1120.webp', 780, 400],
+    ['/img/topic/52.webp', 780, 320],
+  ])('%s is WebP at its drawn size, the same bytes each time, cached a day', async (path, width, height) => {
+    const first = await fetch(base + path);
+    const bytes = Buffer.from(await first.arrayBuffer());
+    expect(first.headers.get('cache-control')).toBe('public, max-age=86400');
+    expect(first.headers.get('content-encoding')).toBeNull();
+    expect(await sharp(bytes).metadata()).toMatchObject({ format: 'webp', width, height });
+    expect(Buffer.from(await (await fetch(base + path)).arrayBuffer()).equals(bytes)).toBe(true);
+  });
+
+  it('an SVG picture address leads to the raster picture', async () => {
+    const res = await fetch(`${base}/img/poster/1001.svg`, { redirect: 'manual' });
+    expect(res.status).toBe(301);
+    expect(res.headers.get('location')).toBe('/img/poster/1001.webp');
+    expect((await fetch(`${base}/img/poster/1001.svg`)).headers.get('content-type')).toBe('image/webp');
   });
 
   it('the live list is a bare array of groups; one channel starts with a dead address', async () => {

@@ -1,18 +1,23 @@
 /* global window, document, requestAnimationFrame */
 // node bench/browse.mjs: time from opening the app to the first channel's posters painted, and
-// the frame times of scrolling a channel of 200 posters under a 4x CPU slowdown: the page's own
-// frames (animation frame to animation frame), and the frames the compositor showed of the scroll.
+// the frame times of scrolling a channel of 200 posters under a 4x CPU slowdown, beside a reference
+// list of the same posters flung the same way: the page's own frames (animation frame to animation
+// frame) for a fling at once after start and for one on a settled page, the channel's frame rate
+// as a ratio of the reference's, and the frames the compositor showed of the channel's scroll.
 // One line per figure: "name: value unit".
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { chromium, devices } from '@playwright/test';
+import { topics, videos } from '../demo/catalogue/data.mjs';
+import { PICTURE_EXTENSION } from '../demo/catalogue/raster.mjs';
 import { startDemoServer } from '../demo/server.mjs';
 import { chromiumPath } from '../scripts/chromium-path.mjs';
 import { buildApp } from '../scripts/test-build.mjs';
 
 const PORT = Number(process.env.BENCH_PORT) || 8436;
 const RUNS = Number(process.env.BENCH_RUNS) || 10;
+const SCROLL_RUNS = Number(process.env.BENCH_SCROLL_RUNS) || 5;
 const POSTERS = 200;
 const CPU_SLOWDOWN = 4;
 
@@ -47,8 +52,25 @@ async function firstPostersOnce(browser, url) {
   return ms;
 }
 
+// The two lists flung: the home tab's first channel, and the reference page, a plain CSS grid
+// of the same posters at the same card size (src/pages/browse/bench/PosterReferencePage.tsx).
+const LISTS = {
+  channel: {
+    path: '/',
+    scroller: '[data-page="home"] .tab-pane[data-pane="0"] ion-content',
+    poster: '[data-page="home"] .tab-pane[data-pane="0"] .section-grid .video-detail-entry',
+    picture: '[data-page="home"] .tab-pane[data-pane="0"] .section-grid img',
+  },
+  reference: {
+    path: '/__bench/poster-reference',
+    scroller: '[data-page="poster-reference"] ion-content',
+    poster: '[data-page="poster-reference"] .poster-reference-card',
+    picture: '[data-page="poster-reference"] .poster-reference-card img',
+  },
+};
+
 /** A page of the app whose first channel holds 200 posters: the real sections, repeated. */
-async function channelOf200(context, { placeholderAnimation = true } = {}) {
+async function channelOf200(context) {
   const page = await context.newPage();
   await page.route(/vod\/curnavitemlist/, async (route) => {
     const response = await route.fetch();
@@ -64,20 +86,61 @@ async function channelOf200(context, { placeholderAnimation = true } = {}) {
     }
     await route.fulfill({ response, json: { ...body, data: { ...body.data, tabList } } });
   });
-  // Without the animation player the image placeholders stay still: shows what they cost.
-  if (!placeholderAnimation) await page.route(/lottie_light|assets\/anim\//, (r) => r.abort());
   return page;
+}
+
+/** Opens `list` of 200 posters and waits until its first picture is painted. */
+async function openList(context, baseUrl, list) {
+  const page = await channelOf200(context);
+  await page.goto(new URL(list.path, baseUrl).href);
+  await page.waitForFunction(
+    (selector) =>
+      new Promise((resolve) => {
+        const check = () => {
+          const img = document.querySelector(selector);
+          if (img && img.complete && img.naturalWidth > 0) requestAnimationFrame(() => resolve(true));
+          else requestAnimationFrame(check);
+        };
+        check();
+      }),
+    list.picture,
+    { timeout: 30_000 },
+  );
+  return page;
+}
+
+/** Resolves once the page has gone `quietMs` without a long animation frame (at most `capMs`). */
+function settle(page, quietMs = 1000, capMs = 15_000) {
+  return page.evaluate(
+    ({ quietMs, capMs }) =>
+      new Promise((resolve) => {
+        let timer;
+        const done = () => {
+          observer.disconnect();
+          clearTimeout(cap);
+          resolve();
+        };
+        const observer = new PerformanceObserver(() => {
+          clearTimeout(timer);
+          timer = setTimeout(done, quietMs);
+        });
+        observer.observe({ type: 'long-animation-frame', buffered: false });
+        timer = setTimeout(done, quietMs);
+        const cap = setTimeout(done, capMs);
+      }),
+    { quietMs, capMs },
+  );
 }
 
 // Flung with the wheel: this Chromium runs a synthetic touch gesture without moving the list at
 // all, which measured a page standing still. The wheel scrolls it on the compositor as a finger
 // does, at the same speed, and each wheel event also reaches the page, so it is no easier.
-async function fling(page, cdp) {
+async function fling(page, cdp, scroller) {
   const scrollTop = () =>
-    page.evaluate(async () => {
-      const content = document.querySelector('[data-page="home"] .tab-pane[data-pane="0"] ion-content');
-      return (await content.getScrollElement()).scrollTop;
-    });
+    page.evaluate(
+      async (selector) => (await document.querySelector(selector).getScrollElement()).scrollTop,
+      scroller,
+    );
   for (let i = 0; i < 4; i++) {
     await cdp.send('Input.synthesizeScrollGesture', {
       x: 195,
@@ -87,25 +150,26 @@ async function fling(page, cdp) {
       gestureSourceType: 'mouse',
     });
     // Read between flings, not during them: a read while scrolling would itself cost frames.
-    if (i === 0 && (await scrollTop()) < 2000) throw new Error('the channel list did not scroll');
+    if (i === 0 && (await scrollTop()) < 2000) throw new Error('the list did not scroll');
   }
 }
 
-/** Frame durations (ms) from the performance timeline while a channel of 200 posters is flung through. */
-async function scrollFrames(browser, url, { placeholderAnimation }) {
+/**
+ * Frame durations (ms) from animation frame to animation frame while `list` of 200 posters is
+ * flung through under a 4x CPU slowdown: at once when its first picture shows (`settled` false),
+ * or once the page has gone a second without a long frame.
+ */
+async function scrollFrames(browser, url, list, { settled }) {
   const context = await browser.newContext(phone);
-  const page = await channelOf200(context, { placeholderAnimation });
-  await page.goto(url);
-  await page.locator('.channel-tab .section-grid').first().waitFor();
-  const posters = await page
-    .locator('[data-page="home"] .tab-pane[data-pane="0"] .section-grid .video-detail-entry')
-    .count();
+  const page = await openList(context, url, list);
+  const posters = await page.locator(list.poster).count();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+  if (settled) await settle(page);
   await page.evaluate(() => {
     window.__frames = [];
-    new PerformanceObserver((list) => {
-      for (const e of list.getEntries()) window.__frames.push(e.duration);
+    new PerformanceObserver((entries) => {
+      for (const e of entries.getEntries()) window.__frames.push(e.duration);
     }).observe({ type: 'long-animation-frame', buffered: false });
     window.__rafs = [];
     const tick = (t) => {
@@ -114,14 +178,15 @@ async function scrollFrames(browser, url, { placeholderAnimation }) {
     };
     requestAnimationFrame(tick);
   });
-  await fling(page, cdp);
+  await fling(page, cdp, list.scroller);
   const { rafs, longFrames } = await page.evaluate(() => {
     window.__stop = true;
     return { rafs: window.__rafs, longFrames: window.__frames };
   });
   await context.close();
   const deltas = rafs.slice(1).map((t, i) => t - rafs[i]);
-  return { posters, deltas, longFrames };
+  const mean = deltas.reduce((a, b) => a + b, 0) / deltas.length;
+  return { posters, fps: 1000 / mean, p95: percentile(deltas, 0.95), longFrames: longFrames.length };
 }
 
 /**
@@ -131,16 +196,14 @@ async function scrollFrames(browser, url, { placeholderAnimation }) {
  */
 async function presentedFrames(browser, url) {
   const context = await browser.newContext(phone);
-  const page = await channelOf200(context);
-  await page.goto(url);
-  await page.locator('.channel-tab .section-grid').first().waitFor();
+  const page = await openList(context, url, LISTS.channel);
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
   const events = [];
   cdp.on('Tracing.dataCollected', (e) => events.push(...e.value));
   const done = new Promise((resolve) => cdp.once('Tracing.tracingComplete', resolve));
   await cdp.send('Tracing.start', { traceConfig: { includedCategories: ['cc', 'benchmark'] } });
-  await fling(page, cdp);
+  await fling(page, cdp, LISTS.channel.scroller);
   // Each scroll's count is written when it ends.
   await page.waitForTimeout(1000);
   await cdp.send('Tracing.end');
@@ -159,6 +222,23 @@ async function presentedFrames(browser, url) {
   };
 }
 
+/** Has the stand-in draw every picture of the catalogue once, as an image host has them ready. */
+async function warmPictures(url) {
+  const paths = [
+    ...videos.flatMap((v) => [`poster/${v.id}`, `banner/${v.id}`]),
+    ...topics.map((t) => `topic/${t.id}`),
+  ];
+  let next = 0;
+  const worker = async () => {
+    while (next < paths.length) {
+      const res = await fetch(`${url}/img/${paths[next++]}.${PICTURE_EXTENSION}`);
+      if (!res.ok) throw new Error(`picture ${res.url}: ${res.status}`);
+      await res.arrayBuffer();
+    }
+  };
+  await Promise.all(Array.from({ length: 4 }, worker));
+}
+
 const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
 const percentile = (xs, p) =>
   [...xs].sort((a, b) => a - b)[Math.min(xs.length - 1, Math.floor(xs.length * p))];
@@ -174,21 +254,34 @@ try {
     args: ['--disable-gpu', '--no-first-run'],
   });
   const url = server.url;
+  await warmPictures(url);
   await firstPostersOnce(browser, url); // warm the server's caches
   const times = [];
   for (let i = 0; i < RUNS; i++) times.push(await firstPostersOnce(browser, url));
   console.log(`home_first_posters_painted: ${median(times).toFixed(1)} ms`);
 
-  for (const [suffix, placeholderAnimation] of [
-    ['', true],
-    ['_still_placeholders', false],
+  // Each fling is measured SCROLL_RUNS times for each list, the two lists taking turns, so
+  // whatever else the machine does weighs on both alike; each figure is the median of its runs.
+  for (const [when, settled] of [
+    ['first_fling', false],
+    ['settled', true],
   ]) {
-    const { posters, deltas, longFrames } = await scrollFrames(browser, url, { placeholderAnimation });
-    const mean = deltas.reduce((a, b) => a + b, 0) / deltas.length;
-    if (!suffix) console.log(`channel_scroll_posters: ${posters} posters`);
-    console.log(`channel_scroll_fps_4x_cpu${suffix}: ${(1000 / mean).toFixed(1)} fps`);
-    console.log(`channel_scroll_frame_p95_4x_cpu${suffix}: ${percentile(deltas, 0.95).toFixed(1)} ms`);
-    console.log(`channel_scroll_long_frames_4x_cpu${suffix}: ${longFrames.length} frames`);
+    const runs = { channel: [], reference: [] };
+    for (let i = 0; i < SCROLL_RUNS; i++) {
+      for (const name of Object.keys(LISTS)) {
+        const r = await scrollFrames(browser, url, LISTS[name], { settled });
+        if (r.posters !== POSTERS) throw new Error(`${name} shows ${r.posters} posters, not ${POSTERS}`);
+        runs[name].push(r);
+      }
+    }
+    for (const name of Object.keys(LISTS)) {
+      const of = (key) => median(runs[name].map((r) => r[key]));
+      console.log(`${name}_scroll_fps_4x_cpu_${when}: ${of('fps').toFixed(1)} fps`);
+      console.log(`${name}_scroll_frame_p95_4x_cpu_${when}: ${of('p95').toFixed(1)} ms`);
+      console.log(`${name}_scroll_long_frames_4x_cpu_${when}: ${of('longFrames')} frames`);
+    }
+    const ratio = median(runs.channel.map((r) => r.fps)) / median(runs.reference.map((r) => r.fps));
+    console.log(`channel_vs_reference_scroll_fps_ratio_${when}: ${ratio.toFixed(3)} x`);
   }
   const shown = await presentedFrames(browser, url);
   const presented = (100 * (shown.expected - shown.dropped)) / shown.expected;

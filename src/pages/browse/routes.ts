@@ -22,4 +22,13 @@ export const browseRoutes: AppRoute[] = [
   },
   { path: HISTORY_ROUTE, component: lazyPage(() => import('./lists/HistoryPage'), 'HistoryPage') },
   { path: FAVORITES_ROUTE, component: lazyPage(() => import('./lists/FavoritesPage'), 'FavoritesPage') },
+  // The benchmark's reference list (not in the release build).
+  ...(__TEST_PAGES__
+    ? [
+        {
+          path: '/__bench/poster-reference',
+          component: lazyPage(() => import('./bench/PosterReferencePage'), 'PosterReferencePage'),
+        },
+      ]
+    : []),
 ];

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { MemorySqlite } from '../platform/sqlite/fake';
 import { setSqlite } from '../platform/sqlite';
 import { DownloadTask, KavioDownloadStatus } from './downloadTask';
-import { DownloadTaskStore, TABLE } from './downloadTaskStore';
+import { CREATE_TABLE, DownloadTaskStore, TABLE } from './downloadTaskStore';
 
 let engine: MemorySqlite;
 let store: DownloadTaskStore;
@@ -70,6 +70,44 @@ describe('DownloadTaskStore', () => {
     await store.insert(task(1));
     DownloadTaskStore.resetForTests();
     expect(await DownloadTaskStore.instance.loadTasks()).toHaveLength(1);
+  });
+
+  it('stores the create statement as declared', async () => {
+    await store.open();
+    const db = await engine.open('player.db');
+    const [{ sql }] = await db.query(`SELECT sql FROM sqlite_master WHERE name = ?`, [TABLE]);
+    expect(sql).toBe(CREATE_TABLE);
+  });
+
+  // Each of these starts from a file of its own, opened before any store looks at it.
+  const freshFile = () => {
+    engine = new MemorySqlite();
+    setSqlite(engine);
+  };
+
+  it('takes a file left with the table but no schema version, keeping its rows', async () => {
+    freshFile();
+    const db = await engine.open('player.db');
+    await db.run(CREATE_TABLE);
+    await db.run(`INSERT INTO ${TABLE} (vod_id, name, url, status) VALUES ('1', 'a', 'http://h/a.m3u8', 3)`);
+    expect((await db.query('PRAGMA user_version'))[0].user_version).toBe(0);
+
+    expect((await new DownloadTaskStore().loadTasks()).map((t) => t.url)).toEqual(['http://h/a.m3u8']);
+    expect((await db.query('PRAGMA user_version'))[0].user_version).toBe(2);
+  });
+
+  it('leaves nothing half made when creation stops before the version is set; the next start creates it', async () => {
+    freshFile();
+    engine.failWhen = (sql) => sql.startsWith('PRAGMA user_version =');
+    const broken = new DownloadTaskStore();
+    await expect(broken.loadTasks()).rejects.toThrow(/statement failed/);
+    const db = await engine.open('player.db');
+    expect(await db.query(`SELECT name FROM sqlite_master WHERE name = ?`, [TABLE])).toEqual([]);
+
+    engine.failWhen = null;
+    await broken.insert(task(1));
+    expect(await broken.loadTasks()).toHaveLength(1);
+    expect((await db.query('PRAGMA user_version'))[0].user_version).toBe(2);
   });
 
   it('reads back what it wrote, ids from the autoincrement, nulls of NOT NULL columns as defaults', async () => {

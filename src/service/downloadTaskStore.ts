@@ -48,6 +48,22 @@ export const CREATE_TABLE =
 
 const COLUMNS = TASK_COLUMNS.join(',');
 
+/**
+ * The table and the schema version in one transaction: a start killed half way leaves neither.
+ * A file an older build left with the table but no version is taken as it is.
+ */
+async function createSchema(db: SqliteDatabase): Promise<void> {
+  await db.run('BEGIN IMMEDIATE');
+  try {
+    await db.run(CREATE_TABLE.replace('CREATE TABLE ', 'CREATE TABLE IF NOT EXISTS '));
+    await db.run(`PRAGMA user_version = ${SCHEMA_VERSION}`);
+    await db.run('COMMIT');
+  } catch (e) {
+    await db.run('ROLLBACK').catch(() => {});
+    throw e;
+  }
+}
+
 // NOT NULL columns take their default rather than failing the write when a task lacks the value.
 const NOT_NULL_DEFAULTS: Partial<Record<keyof DownloadTaskMap, SqlValue>> = {
   vod_id: '',
@@ -106,10 +122,7 @@ export class DownloadTaskStore {
       try {
         const db = await sqlite.open(DATABASE_NAME);
         const [row] = await db.query('PRAGMA user_version');
-        if (Number(row?.user_version ?? 0) === 0) {
-          await db.run(CREATE_TABLE);
-          await db.run(`PRAGMA user_version = ${SCHEMA_VERSION}`);
-        }
+        if (Number(row?.user_version ?? 0) === 0) await createSchema(db);
         this.db = db;
         return db;
       } finally {
@@ -181,8 +194,8 @@ export class DownloadTaskStore {
     return (await db.run(sql, [...TASK_COLUMNS.map((k) => map[k]), task.id])).changes;
   }
 
-  /** Writes only the values given. */
-  async updateByUrl(url: string, changes: UrlUpdate): Promise<number> {
+  /** Writes only the values given; `onlyRunning` leaves a row that is no longer running as it is. */
+  async updateByUrl(url: string, changes: UrlUpdate, opts: { onlyRunning?: boolean } = {}): Promise<number> {
     const sets: string[] = [];
     const args: SqlValue[] = [];
     for (const key of ['progress', 'speed', 'status', 'savePath'] as const) {
@@ -193,7 +206,10 @@ export class DownloadTaskStore {
     }
     if (sets.length === 0) return 0;
     const db = await this.handle();
-    return (await db.run(`UPDATE ${TABLE} SET ${sets.join(', ')} WHERE url = ?`, [...args, url])).changes;
+    const where = opts.onlyRunning ? 'url = ? AND status = ?' : 'url = ?';
+    if (opts.onlyRunning) args.push(url, KavioDownloadStatus.running);
+    else args.push(url);
+    return (await db.run(`UPDATE ${TABLE} SET ${sets.join(', ')} WHERE ${where}`, args)).changes;
   }
 
   async deleteByIds(ids: readonly (number | null)[]): Promise<number> {

@@ -136,7 +136,90 @@ describe('KavioDownloadTaskProvider queue', () => {
   });
 });
 
+describe('KavioDownloadTaskProvider beyond the listed window', () => {
+  it('finds the task of an event in the whole table: 60 queued episodes of three videos all finish', async () => {
+    const s = await bed.start();
+    const ep = (v: number, n: number) => `http://h/media/episode/index.m3u8?vod=${v}&ep=${n}`;
+    for (const v of [1, 2, 3])
+      for (let n = 0; n < 20; n++) await s.addTask(n, `第${n + 1}集`, false, ep(v, n), video(String(v)));
+    await settle(s);
+    for (let i = 0; i < 60; i++) {
+      const running = (await bed.rows()).filter((t) => t.status === KavioDownloadStatus.running);
+      expect(running).toHaveLength(1);
+      bed.downloader.emit(port, { url: running[0].url, status: 2, filePath: `/video/${i}/index.m3u8` });
+      await settle(s);
+    }
+    expect(statuses(await bed.rows()).every((x) => x === 'success')).toBe(true);
+    expect(new Set(downloadedUrls()).size).toBe(60);
+    expect(s.groups.map((g) => g.count)).toEqual([20, 20, 20]);
+  });
+});
+
+describe('KavioDownloadTaskProvider start', () => {
+  it.each([
+    ['the preference off', { [WIFI_AUTO_DOWNLOAD_KEY]: 'false' }, 'wifi' as const],
+    ['a cellular connection', {}, 'cellular' as const],
+  ])(
+    'with %s, a task a previous run left running waits at launch and nothing starts',
+    async (_, prefs, net) => {
+      bed.cleanup();
+      bed = await makeBed(prefs);
+      bed.net.set(net);
+      await bed.store.insert(
+        new DownloadTask({
+          vod_id: '7',
+          name: 'a',
+          url: url(0),
+          status: KavioDownloadStatus.running,
+          speed: 0.5,
+        }),
+      );
+      const s = await bed.start();
+      await settle(s);
+      expect(downloadedUrls()).toEqual([]);
+      expect((await bed.rows()).map((t) => [KavioDownloadStatus[t.status!], t.speed])).toEqual([
+        ['waiting', 0],
+      ]);
+    },
+  );
+
+  it('shows a failed start, and a retry reads the store again without touching its rows', async () => {
+    await bed.store.insert(
+      new DownloadTask({ vod_id: '7', name: 'a', url: url(0), status: KavioDownloadStatus.success }),
+    );
+    bed.engine.failWhen = (sql) => sql.includes('table_download_video');
+    const s = await bed.start();
+    expect(s.getSnapshot()).toMatchObject({ loaded: false, failed: true });
+
+    await s.retry();
+    expect(s.getSnapshot()).toMatchObject({ loaded: false, failed: true });
+
+    bed.engine.failWhen = null;
+    await s.retry();
+    expect(s.getSnapshot()).toMatchObject({ loaded: true, failed: false });
+    expect(s.tasks.map((t) => t.url)).toEqual([url(0)]);
+  });
+});
+
 describe('KavioDownloadTaskProvider events', () => {
+  it('a failed or paused task keeps no speed; a late progress report changes nothing', async () => {
+    const s = await bed.start();
+    await addEpisodes(s, 2);
+    bed.downloader.emit(port, { url: url(0), status: 1, progress: 0.25, speed: 20000 });
+    bed.downloader.emit(port, { url: url(0), status: 3 });
+    await settle(s);
+    bed.downloader.emit(port, { url: url(1), status: 1, progress: 0.5, speed: 20000 });
+    await s.pauseTask(url(1));
+    bed.downloader.emit(port, { url: url(1), status: 1, progress: 0.75, speed: 30000 });
+    bed.downloader.emit(port, { url: url(0), status: 1, progress: 0.5, speed: 30000 });
+    await settle(s);
+    for (const list of [s.tasks, await bed.rows()])
+      expect(list.map((t) => [KavioDownloadStatus[t.status!], t.progress, t.speed])).toEqual([
+        ['fail', 0.25, 0],
+        ['waiting', 0.5, 0],
+      ]);
+  });
+
   it.each([
     [
       'progress 2097152 B/s',

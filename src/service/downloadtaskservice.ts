@@ -32,6 +32,8 @@ export interface DownloadTasksSnapshot {
   groups: readonly DownloadedVideoGroup[];
   /** False until the lists were first read from the store. */
   loaded: boolean;
+  /** The last start could not read the store; `retry` tries again. */
+  failed: boolean;
   /** Grows each time the lists are read again from the store; progress alone leaves it. */
   revision: number;
 }
@@ -42,6 +44,8 @@ export interface DownloadServiceDeps {
   /** Waits between steps the downloader needs; tests pass a shorter one. */
   delay?: (ms: number) => Promise<void>;
 }
+
+const EMPTY: DownloadTasksSnapshot = { tasks: [], groups: [], loaded: false, failed: false, revision: 0 };
 
 const sleep = (ms: number) => new Promise<void>((r) => setTimeout(r, ms));
 
@@ -57,14 +61,37 @@ export class KavioDownloadTaskProvider extends Observable<DownloadTasksSnapshot>
   private starting = false;
   private disposed = false;
   // The lists as the last step left them; listeners see them at the next notify.
-  private state: DownloadTasksSnapshot = { tasks: [], groups: [], loaded: false, revision: 0 };
+  private state: DownloadTasksSnapshot = EMPTY;
+  // Set once the downloader is set up and its events are heard; a retry starts after it.
+  private bridged = false;
+  private following = false;
 
   constructor(deps: DownloadServiceDeps = {}) {
-    super({ tasks: [], groups: [], loaded: false, revision: 0 });
+    super(EMPTY);
     this.store = deps.store ?? DownloadTaskStore.instance;
     this.resolve = deps.resolve ?? resolveTaskUrl;
     this.delay = deps.delay ?? sleep;
-    this.ready = this.initialize().catch((e: unknown) => console.error('download service did not start', e));
+    this.ready = this.start();
+  }
+
+  private async start(): Promise<void> {
+    try {
+      await this.initialize();
+    } catch (e) {
+      console.error('download service did not start', e);
+      this.state = { ...this.state, failed: true };
+      this.notify();
+    }
+  }
+
+  /** Starts again after a failed start; the stored downloads are left as they are. */
+  retry(): Promise<void> {
+    if (!this.state.failed) return this.ready;
+    this.state = { ...this.state, failed: false };
+    this.notify();
+    const again = this.start();
+    (this as { ready: Promise<void> }).ready = again;
+    return again;
   }
 
   /** The 50 newest tasks by episode index, as last loaded. */
@@ -81,46 +108,53 @@ export class KavioDownloadTaskProvider extends Observable<DownloadTasksSnapshot>
   }
 
   private async initAndroid(): Promise<void> {
-    await HlsDownloaderBridge.initialize(async () => undefined);
-    await HlsDownloaderBridge.config(await getDownloadDirectory());
-    await this.delay(HANDOVER_MS);
-    if (this.disposed) return;
-    this.releases.push(
-      HlsDownloaderBridge.registerPort(DOWNLOADER_SEND_PORT, (m) => void this.onAndroidEvent(m)),
-    );
-    const leftover = await this.loadAndFollow();
-    if (!leftover && this.autoDownload() && (await network.getStatus()).connectionType === 'wifi') {
+    if (!this.bridged) {
+      await HlsDownloaderBridge.initialize(async () => undefined);
+      await HlsDownloaderBridge.config(await getDownloadDirectory());
+      await this.delay(HANDOVER_MS);
+      if (this.disposed) return;
+      this.releases.push(
+        HlsDownloaderBridge.registerPort(DOWNLOADER_SEND_PORT, (m) => void this.onAndroidEvent(m)),
+      );
+      this.bridged = true;
+    }
+    await this.loadAndFollow();
+    // Waiting tasks, those a previous run left going among them, start as on joining Wi-Fi.
+    if (this.autoDownload() && (await network.getStatus()).connectionType === 'wifi') {
       void this.startNextWaiting();
     }
     this.notify();
   }
 
   private async initIos(): Promise<void> {
-    this.releases.push(HlsDownloaderBridgeIos.listenEvents((e) => void this.onIosEvent(e)));
+    if (!this.bridged) {
+      this.releases.push(HlsDownloaderBridgeIos.listenEvents((e) => void this.onIosEvent(e)));
+      this.bridged = true;
+    }
     await this.loadAndFollow();
     this.notify();
   }
 
-  /** Once the downloader's events are heard: the lists loaded, connectivity followed, and the
-   * downloads a previous run left going started again. Answers whether there were any. */
-  private async loadAndFollow(): Promise<boolean> {
-    const leftover = await this.requeueLeftovers();
+  /** Once the downloader's events are heard: the lists loaded and connectivity followed. */
+  private async loadAndFollow(): Promise<void> {
+    await this.requeueLeftovers();
     await this.reloadTasks();
     await this.reloadGroups();
-    this.state = { ...this.state, loaded: true };
-    this.releases.push(network.onChange((s) => this.onConnectivityChanged(s)));
-    if (leftover) void this.startNextWaiting();
-    return leftover;
+    this.state = { ...this.state, loaded: true, failed: false };
+    if (!this.following) {
+      this.releases.push(network.onChange((s) => this.onConnectivityChanged(s)));
+      this.following = true;
+    }
   }
 
   /**
-   * A task still "running" was cut off with the last run (a crash, a closed page): it waits again
-   * and the queue picks it up, so nothing stays stuck. Gives whether there was one.
+   * A task still "running" was cut off with the last run (a crash, a closed page): it waits
+   * again, so nothing stays stuck; it starts when a waiting task would.
    */
-  private async requeueLeftovers(): Promise<boolean> {
+  private async requeueLeftovers(): Promise<void> {
     const running = await this.store.loadByStatus(KavioDownloadStatus.running);
-    for (const t of running) await this.store.updateByUrl(t.url, { status: KavioDownloadStatus.waiting });
-    return running.length > 0;
+    for (const t of running)
+      await this.store.updateByUrl(t.url, { status: KavioDownloadStatus.waiting, speed: 0 });
   }
 
   private autoDownload(): boolean {
@@ -195,7 +229,7 @@ export class KavioDownloadTaskProvider extends Observable<DownloadTasksSnapshot>
       this.notify();
       const resolved = (await this.resolve(url)) ?? '';
       if (resolved === '' || !resolved.includes('.m3u8')) {
-        await this.store.updateByUrl(url, { status: KavioDownloadStatus.fail });
+        await this.store.updateByUrl(url, { status: KavioDownloadStatus.fail, speed: 0 });
         await this.reloadTasks();
         this.notify();
         return false;
@@ -286,7 +320,7 @@ export class KavioDownloadTaskProvider extends Observable<DownloadTasksSnapshot>
   private async pauseNow(url: string): Promise<void> {
     if (this.ios) void HlsDownloaderBridgeIos.pauseByUrl(url).catch(logFailure);
     else void HlsDownloaderBridge.pause(url).catch(logFailure);
-    await this.store.updateByUrl(url, { status: KavioDownloadStatus.waiting });
+    await this.store.updateByUrl(url, { status: KavioDownloadStatus.waiting, speed: 0 });
   }
 
   /** Deletes tasks on the downloader and in the store. */
@@ -323,23 +357,34 @@ export class KavioDownloadTaskProvider extends Observable<DownloadTasksSnapshot>
     });
   }
 
-  private known(url: string, kind: string): DownloadTask | null {
-    const task = this.tasks.find((t) => t.url === url) ?? null;
+  /** The task of an event, from the whole table: the listed window may not hold it. */
+  private async known(url: string, kind: string): Promise<DownloadTask | null> {
+    const task = this.tasks.find((t) => t.url === url) ?? (url ? await this.store.findByUrl(url) : null);
     if (!task) console.warn(`downloader ${kind} event for an unknown address dropped`);
     return task;
   }
 
-  /** A progress event: the listed task changes at once, its row is written behind. */
+  /**
+   * A progress event: the listed task changes at once, its row is written behind. A report that
+   * arrives after its task stopped (paused, failed) changes nothing.
+   */
   private progressed(
     url: string,
     kind: string,
     changes: UrlUpdate & { progress: number; speed: number },
   ): void {
-    if (!this.known(url, kind)) return;
+    if (!url) {
+      console.warn(`downloader ${kind} event for an unknown address dropped`);
+      return;
+    }
+    const listed = this.tasks.find((t) => t.url === url);
+    if (listed && listed.status !== KavioDownloadStatus.running && changes.status === undefined) return;
     const { progress, speed } = changes;
-    this.setTasks(this.tasks.map((t) => (t.url === url ? t.with({ speed, progress }) : t)));
-    void this.store.updateByUrl(url, changes).catch(logFailure);
-    this.notify();
+    if (listed) this.setTasks(this.tasks.map((t) => (t === listed ? t.with({ speed, progress }) : t)));
+    void this.store
+      .updateByUrl(url, changes, { onlyRunning: changes.status === undefined })
+      .catch(logFailure);
+    if (listed) this.notify();
   }
 
   /** One event map from the send port. */
@@ -356,7 +401,7 @@ export class KavioDownloadTaskProvider extends Observable<DownloadTasksSnapshot>
       return Promise.resolve();
     }
     return this.serial(async () => {
-      const task = this.known(url, String(status));
+      const task = await this.known(url, String(status));
       if (!task) return;
       const filePath = typeof message.filePath === 'string' ? message.filePath : '';
       // A success without a file is no success: nothing could be played from it.
@@ -379,7 +424,7 @@ export class KavioDownloadTaskProvider extends Observable<DownloadTasksSnapshot>
   }
 
   private async failed(task: DownloadTask): Promise<void> {
-    await this.store.updateByUrl(task.url, { status: KavioDownloadStatus.fail });
+    await this.store.updateByUrl(task.url, { status: KavioDownloadStatus.fail, speed: 0 });
     await this.reloadTasks();
     showToast(translate('wenjianxiazaishibai').replace('{folderName}', task.displayName));
     this.notify();
@@ -405,7 +450,7 @@ export class KavioDownloadTaskProvider extends Observable<DownloadTasksSnapshot>
       return Promise.resolve();
     }
     return this.serial(async () => {
-      const task = this.known(url, String(state));
+      const task = await this.known(url, String(state));
       if (!task) return;
       if (state === KavioDownloadIosStatus.DownloadStateFinished) {
         await this.finished(task, await HlsDownloaderBridgeIos.localPlayUrlByUrl(url));

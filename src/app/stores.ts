@@ -128,7 +128,8 @@ export class HistoryStore extends ListStore {
     const id = requireVodId(vod);
     const playInfo = new HistoryPlayInfo({
       source,
-      percent: formatReal(percent),
+      // Never more than the whole, nor less than nothing, whatever the caller measured.
+      percent: formatReal(Number.isFinite(percent) ? Math.min(1, Math.max(0, percent)) : 0),
       curProgress: String(curProgress),
       urlIndex: String(urlIndex),
       playSourceIndex: String(playSourceIndex),

@@ -366,6 +366,17 @@ describe('UserStore list changes', () => {
     expect((find(HistoryStore).find('9').playInfo as { percent: string }).percent).toBe(stored);
   });
 
+  it('history past the end is kept at the end: the position at the duration, the share at 1', async () => {
+    const store = await newRun();
+    const [name, pwd] = await freshAccount();
+    await signIn(store, name, pwd);
+    await store.addHistory(vod('9', 'Nine'), 'E3', 0, 0, 100000, 64000);
+    expect(transport.params('user/addViewLog').at(-1)).toMatchObject({ percent: '1', curProgress: '64000' });
+    expect(find(HistoryStore).find('9').playInfo).toMatchObject({ percent: '1.0', curProgress: '64000' });
+    await find(HistoryStore).add(vod('8'), 'E1', 0, 0, 10, 1.56);
+    expect(find(HistoryStore).find('8').playInfo).toMatchObject({ percent: '1.0' });
+  });
+
   it('removes history on the device and on the server', async () => {
     const store = await newRun();
     const [name, pwd] = await freshAccount();

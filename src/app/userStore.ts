@@ -163,7 +163,9 @@ export class UserStore extends Observable<UserInfo | null> {
     curProgress: number,
     duration: number,
   ): Promise<void> {
-    const percent = duration === 0 ? 0 : curProgress / duration;
+    // A position reported past the end (a seek beyond it) is the end.
+    if (duration > 0 && curProgress > duration) curProgress = duration;
+    const percent = duration > 0 ? curProgress / duration : 0;
     await this.history.add(vod, source, playSourceIndex, urlIndex, curProgress, percent);
     if (!this.current) return;
     await ignoringHttpError(() =>

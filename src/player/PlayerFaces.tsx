@@ -46,20 +46,33 @@ export function LoadingOverlay({ textKey }: { textKey: string }) {
   );
 }
 
-export function ErrorPanel({ c, landscape }: { c: PlayerViewController; landscape: boolean }) {
+/** The failed face: its text, and unless nothing is there to retry, retry and another source. */
+export function ErrorPanel({
+  c,
+  landscape,
+  textKey = 'bofangshibai',
+  actions = true,
+}: {
+  c: PlayerViewController;
+  landscape: boolean;
+  textKey?: string;
+  actions?: boolean;
+}) {
   return (
     <div className={`kplayer-face kplayer-error${landscape ? ' landscape' : ''}`} data-testid="player-error">
-      <div className="kplayer-error-text">{translate('bofangshibai')}</div>
-      <div className="kplayer-face-buttons kplayer-error-buttons">
-        <button type="button" className="kplayer-face-btn round" onClick={() => c.retry()}>
-          <IonIcon icon={refresh} />
-          {translate('chongshi')}
-        </button>
-        <button type="button" className="kplayer-face-btn round" onClick={() => c.changeSource()}>
-          <IonIcon icon={swapHorizontal} />
-          {translate('huanyuan')}
-        </button>
-      </div>
+      <div className="kplayer-error-text">{translate(textKey)}</div>
+      {actions && (
+        <div className="kplayer-face-buttons kplayer-error-buttons">
+          <button type="button" className="kplayer-face-btn round" onClick={() => c.retry()}>
+            <IonIcon icon={refresh} />
+            {translate('chongshi')}
+          </button>
+          <button type="button" className="kplayer-face-btn round" onClick={() => c.changeSource()}>
+            <IonIcon icon={swapHorizontal} />
+            {translate('huanyuan')}
+          </button>
+        </div>
+      )}
     </div>
   );
 }

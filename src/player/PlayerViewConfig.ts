@@ -3,6 +3,10 @@ export interface PlayerViewConfig {
   showBottomProgress: boolean;
   showLoadingOverlay: boolean;
   loadingTextKey: string;
+  /** Non-empty: nothing can play; the failed face shows this text instead of the picture. */
+  failureTextKey: string;
+  /** The failed face offers retry and another source (there is something to retry). */
+  failureActions: boolean;
   danmakuEnabled: boolean;
   showDanmakuButton: boolean;
   showCastButton: boolean;
@@ -16,7 +20,13 @@ export interface PlayerViewConfig {
   showFastForwardBadge: boolean;
 }
 
-const common = { showBottomProgress: true, showLoadingOverlay: false, loadingTextKey: '' };
+const common = {
+  showBottomProgress: true,
+  showLoadingOverlay: false,
+  loadingTextKey: '',
+  failureTextKey: '',
+  failureActions: true,
+};
 
 /** The detail page's creation values. */
 export function detailPlayerConfig(): PlayerViewConfig {

@@ -33,7 +33,7 @@ function setup(overrides: Partial<PlayerViewDeps> = {}) {
   const deps: PlayerViewDeps = {
     getLevel: async (b) => (b ? levels.brightness : levels.volume),
     setLevel: vi.fn(),
-    enterPortrait: vi.fn(),
+    enterPortrait: vi.fn(async () => true),
     enterLandscape: vi.fn(),
     hideSystemBars: vi.fn(),
     leavePage: vi.fn(),
@@ -279,6 +279,20 @@ describe('gestures when the picture goes', () => {
     expect(c.getSnapshot()).toMatchObject(ended);
   });
 
+  it('a seek drag cut by the picture going leaves the controls to hide in 5 s', async () => {
+    const { c, player } = await prepared();
+    vi.advanceTimersByTime(5000);
+    expect(c.getSnapshot().controlsHidden).toBe(true);
+    c.seekDragStart(100);
+    c.seekDragUpdate(140, 400);
+    expect(c.getSnapshot().controlsHidden).toBe(false);
+    player.fire('onStateChanged', 5);
+    vi.advanceTimersByTime(4900);
+    expect(c.getSnapshot().controlsHidden).toBe(false);
+    vi.advanceTimersByTime(100);
+    expect(c.getSnapshot().controlsHidden).toBe(true);
+  });
+
   it('drops a level read that answers after the gesture ended', async () => {
     let answer!: (v: number) => void;
     const { c, player } = setup({ getLevel: () => new Promise((r) => (answer = r)) });
@@ -386,9 +400,34 @@ describe('panels', () => {
     expect(c.getSnapshot().panelsIn.rate).toBe(true);
   });
 
+  it('a panel dismissed while it slides in ends out, and the next opening slides', async () => {
+    const { c } = await prepared();
+    c.openPanel('rate');
+    vi.advanceTimersByTime(50);
+    c.dismissPanel('rate');
+    vi.advanceTimersByTime(400);
+    expect(c.getSnapshot()).toMatchObject({ panels: { rate: false }, panelsIn: { rate: false } });
+    c.openPanel('rate');
+    expect(c.getSnapshot().panelsIn.rate).toBe(false);
+    vi.advanceTimersByTime(100);
+    expect(c.getSnapshot().panelsIn.rate).toBe(true);
+  });
+
+  it('a panel reopened while it slides out stays open', async () => {
+    const { c } = await prepared();
+    c.openPanel('fit');
+    vi.advanceTimersByTime(100);
+    c.dismissPanel('fit');
+    vi.advanceTimersByTime(150);
+    c.openPanel('fit');
+    vi.advanceTimersByTime(1000);
+    expect(c.getSnapshot()).toMatchObject({ panels: { fit: true }, panelsIn: { fit: true } });
+  });
+
   it('reopens the episodes panel in normal order and asks for a jump to the current episode', async () => {
     const { c } = await prepared();
     c.openPanel('episodes');
+    vi.advanceTimersByTime(100);
     c.flipEpisodeOrder();
     c.dismissPanel('episodes');
     vi.advanceTimersByTime(280);
@@ -428,6 +467,12 @@ describe('faces', () => {
       'loadingOverlay',
     ],
     ['error', { ...base, playerState: 7, prepared: true }, config, 'error'],
+    [
+      'failed before any player state',
+      { ...base, playerState: 0 },
+      { ...config, failureTextKey: 'x' },
+      'error',
+    ],
     ['spinner until prepared', { ...base, playerState: 3 }, config, 'spinner'],
     ['picture', { ...base, playerState: 3, prepared: true }, config, 'picture'],
     ['replay after stop', { ...base, playerState: 5, prepared: true }, config, 'replay'],
@@ -449,13 +494,19 @@ describe('faces', () => {
 
 describe('back', () => {
   it.each([
-    [false, true, 'portrait'],
-    [false, false, 'leave'],
-    [true, true, 'leave'],
-  ])('backPopsInLandscape %s, landscape %s: %s', (pops, landscape, outcome) => {
-    const { c, deps } = setup();
-    c.props = { ...c.props, config: { ...c.props.config, backPopsInLandscape: pops } };
-    c.back(landscape);
-    expect(vi.mocked(outcome === 'leave' ? deps.leavePage : deps.enterPortrait)).toHaveBeenCalled();
-  });
+    [false, true, true, 'portrait'],
+    [false, true, false, 'leave'],
+    [false, false, true, 'leave'],
+    [true, true, true, 'leave'],
+  ])(
+    'backPopsInLandscape %s, landscape %s, the turn allowed %s: %s',
+    async (pops, landscape, turns, outcome) => {
+      const { c, deps } = setup({ enterPortrait: vi.fn(async () => turns) });
+      c.props = { ...c.props, config: { ...c.props.config, backPopsInLandscape: pops } };
+      c.back(landscape);
+      await Promise.resolve();
+      await Promise.resolve();
+      expect(vi.mocked(deps.leavePage)).toHaveBeenCalledTimes(outcome === 'leave' ? 1 : 0);
+    },
+  );
 });

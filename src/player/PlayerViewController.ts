@@ -35,7 +35,8 @@ export interface PlayerViewProps {
 export interface PlayerViewDeps {
   getLevel(brightness: boolean): Promise<number>;
   setLevel(brightness: boolean, level: number): void;
-  enterPortrait(): void;
+  /** Resolves false when the system refused to turn (a browser outside full screen). */
+  enterPortrait(): Promise<boolean>;
   enterLandscape(): void;
   /** Hides the status and navigation bars (landscape tap). */
   hideSystemBars(): void;
@@ -139,6 +140,8 @@ export class PlayerViewController extends Observable<PlayerViewState> {
    */
   endGestures(): void {
     if (this.state.longPress) tried(this.player.setRate(this.state.rate));
+    // A seek drag showed the controls without their hide timer: they hide in their own time.
+    if (this.state.seekDragging && !this.state.controlsHidden) this.startHideTimer();
     this.seekDrag.cancel();
     this.levelDrag.end();
     if (this.state.longPress || this.state.seekDragging || this.state.levelShown)
@@ -304,21 +307,22 @@ export class PlayerViewController extends Observable<PlayerViewState> {
 
   /** The back button of the view. */
   back(landscape: boolean): void {
-    if (!this.props.config.backPopsInLandscape && landscape) this.deps.enterPortrait();
-    else this.deps.leavePage();
+    this.systemBack(landscape, () => this.deps.leavePage());
   }
 
-  /** The system back: true when it may leave the page, false when it only turned to portrait. */
-  systemBack(landscape: boolean): boolean {
-    if (!this.props.config.backPopsInLandscape && landscape) {
-      this.deps.enterPortrait();
-      return false;
-    }
-    return true;
+  /**
+   * The system back: in landscape it turns to portrait; where the turn is refused, a back that
+   * did nothing would strand the user, so it leaves the page (`leave`) as it does in portrait.
+   */
+  systemBack(landscape: boolean, leave: () => void): void {
+    if (this.props.config.backPopsInLandscape || !landscape) return leave();
+    void this.deps.enterPortrait().then((turned) => {
+      if (!turned && this.mounted) leave();
+    });
   }
 
   toggleFullscreen(landscape: boolean): void {
-    if (landscape) this.deps.enterPortrait();
+    if (landscape) void this.deps.enterPortrait();
     else this.deps.enterLandscape();
   }
 

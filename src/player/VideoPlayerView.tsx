@@ -53,7 +53,11 @@ const deps: PlayerViewDeps = {
   setLevel: (isBrightness, level) =>
     void (isBrightness ? brightness.setBrightness(level) : volume.setVolume(level)).catch(logPlayerFailure),
   // A browser refuses the orientation lock outside full screen; the layout follows the window then.
-  enterPortrait: () => void enterPortrait().catch(() => {}),
+  enterPortrait: () =>
+    enterPortrait().then(
+      () => true,
+      () => false,
+    ),
   enterLandscape: () => void enterLandscape().catch(() => {}),
   hideSystemBars: () => void statusbar.hideSystemBars().catch(logPlayerFailure),
   leavePage: () => popPage(),
@@ -108,7 +112,7 @@ export function VideoPlayerView(props: VideoPlayerViewProps) {
   useEffect(
     () =>
       app.onBackButton(100, (processNext) => {
-        if (c.systemBack(window.innerWidth > window.innerHeight)) processNext();
+        c.systemBack(window.innerWidth > window.innerHeight, processNext);
       }),
     [c],
   );
@@ -130,7 +134,12 @@ export function VideoPlayerView(props: VideoPlayerViewProps) {
     content = (
       <div className="kplayer-layer kplayer-error-ground">
         <IdleFrame onBack={back} top={strip}>
-          <ErrorPanel c={c} landscape={landscape} />
+          <ErrorPanel
+            c={c}
+            landscape={landscape}
+            textKey={config.failureTextKey || 'bofangshibai'}
+            actions={config.failureTextKey === '' || config.failureActions}
+          />
         </IdleFrame>
       </div>
     );

@@ -22,6 +22,8 @@ export class PanelSlides<S extends PanelFlags> {
 
   /** Puts the panel up; `withOpen` and `withIn` add to the state written at either step. */
   open(panel: PanelName, withOpen: Partial<S> = {}, withIn: () => Partial<S> = () => ({})): void {
+    // Reopened while it slides out: it must not be taken down under the new opening.
+    this.timers.cancel(`${panel}:out`);
     this.write({ ...withOpen, panels: { ...this.read().panels, [panel]: true } });
     this.timers.start(`${panel}:in`, slideInDelayMs, () =>
       this.write({ ...withIn(), panelsIn: { ...this.read().panelsIn, [panel]: true } }),
@@ -30,6 +32,8 @@ export class PanelSlides<S extends PanelFlags> {
 
   /** Slides the panel out, then takes it down. */
   dismiss(panel: PanelName): void {
+    // Dismissed while it slides in: it must not end "in", or the next opening has no slide.
+    this.timers.cancel(`${panel}:in`);
     this.write({ panelsIn: { ...this.read().panelsIn, [panel]: false } } as Partial<S>);
     this.timers.start(`${panel}:out`, panelSlideMs, () =>
       this.write({ panels: { ...this.read().panels, [panel]: false } } as Partial<S>),

@@ -95,7 +95,7 @@ export type PlayerCover = 'casting' | 'lock' | PanelName | 'controls';
 
 export function playerFace(s: PlayerViewState, config: PlayerViewConfig): PlayerFace {
   if (config.showLoadingOverlay) return 'loadingOverlay';
-  if (s.playerState === PlayerState.error) return 'error';
+  if (config.failureTextKey !== '' || s.playerState === PlayerState.error) return 'error';
   if (!s.prepared) return 'spinner';
   if (s.playerState !== PlayerState.idle && s.playerState !== PlayerState.stopped) return 'picture';
   return 'replay';

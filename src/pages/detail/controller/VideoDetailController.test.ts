@@ -12,7 +12,7 @@ import { PlayerState } from '../../../platform/videoplayer';
 import type { DanmakuController } from '../../../player/danmaku/DanmakuController';
 import type { DanmakuItem } from '../../../player/danmaku/types';
 import { startDemoPerFile } from '../../../test/testEnv';
-import { readVodDetailEnvelope, type VodDetail } from '../records/vodDetail';
+import { readVodDetailEnvelope, type VodDetail, type VodSource } from '../records/vodDetail';
 import type { PlayFocus } from '../VideoDetailEntry';
 import { setDetailCastSeam } from '../seams';
 import { resetDetailRunStateForTests, VideoDetailController, type DetailDeps } from './VideoDetailController';
@@ -23,6 +23,13 @@ beforeEach(() => resetDetailRunStateForTests());
 async function loadDetail(id: string): Promise<VodDetail> {
   const answer = await Api.get('api.php/v1.vod/detilldata', { vod_id: id, token: makeRequestToken() });
   return readVodDetailEnvelope(answer).data!;
+}
+
+/** The same detail with other play sources. */
+function withSources(detail: VodDetail, source: VodSource[]): VodDetail {
+  return Object.assign(Object.create(Object.getPrototypeOf(detail) as object) as VodDetail, detail, {
+    source,
+  });
 }
 
 function makePage(detail: VodDetail, focus?: PlayFocus) {
@@ -88,14 +95,34 @@ describe('opening the page', () => {
     c.dispose();
   });
 
-  it('toasts and plays nothing when the chosen source has no episodes', async () => {
+  it('starts on the first source with episodes when the chosen one has none', async () => {
     const detail = await loadDetail('1005');
     const empty = detail.source!.findIndex((s) => s.list.length === 0);
-    expect(empty).toBeGreaterThan(0);
-    const { c, player, toasts } = makePage(detail, { row_id: empty, col_id: 0 });
+    // The empty line first, as some videos list it.
+    const sources = [detail.source![empty], ...detail.source!.filter((_, i) => i !== empty)];
+    for (const focus of [undefined, { row_id: empty, col_id: 0 }]) {
+      const { c, player } = makePage(withSources(detail, focus ? detail.source! : sources), focus);
+      c.init();
+      await vi.waitFor(() => expect(player.names()).toContain('prepare'));
+      expect(c.getSnapshot().focus).toEqual({ row_id: focus ? 0 : 1, col_id: 0 });
+      expect(c.getSnapshot().viewConfig.failureTextKey).toBe('');
+      c.dispose();
+      await find(HistoryStore).clear();
+    }
+  });
+
+  it('shows "no source" without a retry when no source has episodes', async () => {
+    const detail = await loadDetail('1005');
+    const empty = detail.source!.find((s) => s.list.length === 0)!;
+    const { c, player, toasts } = makePage(withSources(detail, [empty]));
     c.init();
     await new Promise((r) => setTimeout(r, 50));
     expect(toasts).toContain('wubofangyuan');
+    expect(c.getSnapshot().viewConfig).toMatchObject({
+      failureTextKey: 'wubofangyuan',
+      failureActions: false,
+      showLoadingOverlay: false,
+    });
     expect(urls(player)).toEqual([]);
     c.dispose();
   });
@@ -212,12 +239,31 @@ describe('resolving through the parse service', () => {
     c.dispose();
   });
 
-  it('shows the parse failure in the loading overlay and plays nothing', async () => {
-    demo.server.setFaults('parse:code500');
+  it.each([
+    ['a reply with code "500"', 'parse:code500'],
+    ['an empty reply', 'parse:empty'],
+    ['an HTTP error', 'path:/parse/:500'],
+  ])('ends %s on the failed face with its retry, which plays once the fault is lifted', async (_n, fault) => {
+    demo.server.setFaults(fault);
     const { c, player } = makePage(await loadDetail('1028'), { row_id: 1, col_id: 0 });
     c.init();
-    await vi.waitFor(() => expect(c.getSnapshot().viewConfig.loadingTextKey).toBe('jiexishibai'));
-    expect(c.getSnapshot().viewConfig.showLoadingOverlay).toBe(true);
+    await vi.waitFor(() => expect(c.getSnapshot().viewConfig.failureTextKey).toBe('jiexishibai'));
+    expect(c.getSnapshot().viewConfig).toMatchObject({ showLoadingOverlay: false, failureActions: true });
+    expect(urls(player)).toEqual([]);
+    demo.server.setFaults('');
+    await c.switchEpisode(1, 0, 1);
+    await vi.waitFor(() => expect(player.names()).toContain('prepare'));
+    expect(urls(player)).toEqual([expect.stringMatching(/ep=1$/)]);
+    expect(c.getSnapshot().viewConfig).toMatchObject({ showLoadingOverlay: false, failureTextKey: '' });
+    c.dispose();
+  });
+
+  it('ends a code 200 reply without an address on the failed face', async () => {
+    demo.transport.answer = { match: /\/parse\//, body: { code: '200', success: 1, msg: 'ok' } };
+    const { c, player } = makePage(await loadDetail('1028'), { row_id: 1, col_id: 0 });
+    c.init();
+    await vi.waitFor(() => expect(c.getSnapshot().viewConfig.failureTextKey).toBe('jiexishibai'));
+    expect(c.getSnapshot().viewConfig.showLoadingOverlay).toBe(false);
     expect(urls(player)).toEqual([]);
     c.dispose();
   });
@@ -300,6 +346,65 @@ describe('history and skips', () => {
     }
     expect(switchedAt).toEqual([60000]);
     expect(toasts.filter((t) => t === 'autonext')).toHaveLength(1);
+    c.dispose();
+  });
+});
+
+describe('starts that are no starts', () => {
+  /** Opens 1027 (64-s episodes) with these skips and history, prepares it, plays `reports` ms. */
+  async function openPrepared(skip: [string, string], history: number | null) {
+    const detail = await loadDetail('1027');
+    const vod = detail.videoInfo!;
+    await find(VideoSettingsStore).add(vod.vod_id, vod.vod_name, ...skip);
+    if (history !== null) await find(HistoryStore).add(vod, '第01集', 0, 0, history, 0.9);
+    const page = makePage(detail);
+    page.player.mediaInfo = { duration: 64000 };
+    page.c.init();
+    await vi.waitFor(() => expect(page.player.names()).toContain('prepare'));
+    await page.c.onPlayerEvent('onprepared', null);
+    return { ...page, vod };
+  }
+  const seeks = (p: FakeVideoPlayer) => p.calls.filter((x) => x[0] === 'seekTo').map((x) => x[1]);
+
+  it.each([
+    ['an intro skip past the end is ignored', ['100', '0'], null, []],
+    ['an intro skip at the end is ignored', ['64', '0'], null, []],
+    ['an intro skip inside the episode holds', ['5', '0'], null, [5000]],
+    ['a resume point in the last 5 s starts over', ['0', '0'], 60000, []],
+    ['a resume point in the last 5 s starts over at the intro skip', ['5', '0'], 62000, [5000]],
+    ['an earlier resume point holds', ['0', '0'], 58000, [58000]],
+  ] as const)('%s', async (_n, skip, history, expected) => {
+    const { c, player } = await openPrepared([...skip], history);
+    expect(seeks(player)).toEqual(expected);
+    c.dispose();
+  });
+
+  it('stores history within the episode after an intro skip past its end', async () => {
+    const { c, vod } = await openPrepared(['100', '0'], null);
+    await c.onPlayerEvent('currentpos', { currentPos: 3000, duration: 64000 });
+    await new Promise((r) => setTimeout(r, 260));
+    expect(find(HistoryStore).find(vod.vod_id).playInfo).toMatchObject({
+      curProgress: '3000',
+      urlIndex: '0',
+    });
+    c.dispose();
+    expect(find(HistoryStore).find(vod.vod_id).playInfo).toMatchObject({ curProgress: '3000' });
+  });
+
+  it.each([
+    ['leaving nothing after the intro skip', ['40', '30'], []],
+    ['as long as the episode', ['0', '64'], []],
+    ['leaving time after the intro skip', ['20', '30'], [34000]],
+  ] as const)('an outro skip %s', async (_n, skip, switchedAt) => {
+    const { c, toasts } = await openPrepared([...skip], null);
+    const at: number[] = [];
+    for (let ms = 0; ms <= 64000; ms += 500) {
+      const before = c.getSnapshot().focus.col_id;
+      await c.onPlayerEvent('currentpos', { currentPos: ms, duration: 64000 });
+      if (c.getSnapshot().focus.col_id !== before) at.push(ms);
+    }
+    expect(at).toEqual(switchedAt);
+    expect(toasts.filter((t) => t === 'autonext')).toHaveLength(switchedAt.length);
     c.dispose();
   });
 });

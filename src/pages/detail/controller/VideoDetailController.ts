@@ -25,7 +25,15 @@ import type { VodDetail, VodSource } from '../records/vodDetail';
 import { parsePrefixOf, playerOptionsOf, resolvePlayUrl, splitEpisode } from '../resolve';
 import { detailCastSeam } from '../seams';
 import type { PlayFocus } from '../VideoDetailEntry';
-import { danmakuSecond, detailStart, openAd, type AdCounters, type OpenAd } from './setup';
+import {
+  danmakuSecond,
+  detailStart,
+  openAd,
+  outroSkipApplies,
+  playStart,
+  type AdCounters,
+  type OpenAd,
+} from './setup';
 
 export const HISTORY_DELAY_MS = 200;
 const COMMENT_PATH = 'api.php/v1.comment';
@@ -99,6 +107,19 @@ export function resetDetailRunStateForTests(): void {
   bannerAllowed = true;
 }
 
+const notFailed = { failureTextKey: '', failureActions: true };
+
+/** The player's failed face with `textKey`; `actions`: retry and another source are offered. */
+function failedConfig(config: PlayerViewConfig, textKey: string, actions: boolean): PlayerViewConfig {
+  return {
+    ...config,
+    showLoadingOverlay: false,
+    loadingTextKey: '',
+    failureTextKey: textKey,
+    failureActions: actions,
+  };
+}
+
 function storeOf<T>(key: new () => T): T {
   return findOrRegister(key, () => new key());
 }
@@ -164,6 +185,8 @@ export class VideoDetailController extends Observable<DetailState> {
   private playable = true;
 
   startPosition = 0;
+  /** The part of `startPosition` that is a resume point, not the intro skip. */
+  private resumePosition = 0;
   currentPosition = 0;
   duration = 0;
   playerConfig = '';
@@ -266,6 +289,7 @@ export class VideoDetailController extends Observable<DetailState> {
     const hardwareDecoding = prefBool(prefKeys.hardwareDecoding, false);
     const mirrorMode = prefBool(prefKeys.mirrorMode, false);
     this.startPosition = s.startPosition;
+    this.resumePosition = s.resumePosition;
     this.resumeFloor = s.startPosition;
     this.set({
       focus: s.focus,
@@ -283,6 +307,7 @@ export class VideoDetailController extends Observable<DetailState> {
     void this.player.setMirrorMode(mirrorMode ? 1 : 0).catch(() => {});
     if (!s.playable) {
       this.deps.toast(translate('wubofangyuan'));
+      this.set({ viewConfig: failedConfig(this.state.viewConfig, 'wubofangyuan', false) });
       return;
     }
     this.later(0, () => {
@@ -395,21 +420,24 @@ export class VideoDetailController extends Observable<DetailState> {
       playTitle: `${this.vodName} - ${name}`,
       playUrl: address,
       viewConfig: viaParse
-        ? { ...this.state.viewConfig, showLoadingOverlay: true, loadingTextKey: 'jijiangkaishi' }
-        : { ...this.state.viewConfig, showLoadingOverlay: false, loadingTextKey: '' },
+        ? {
+            ...this.state.viewConfig,
+            ...notFailed,
+            showLoadingOverlay: true,
+            loadingTextKey: 'jijiangkaishi',
+          }
+        : { ...this.state.viewConfig, ...notFailed, showLoadingOverlay: false, loadingTextKey: '' },
     });
     const r = await resolvePlayUrl(text, source.playerInfo, cancel.signal);
     if (this.disposed || gen !== this.playGen || r.failure === 'cancelled') return;
     if (this.parseCancel === cancel) this.parseCancel = null;
-    if (r.failure === 'failed') {
-      this.set({
-        viewConfig: { ...this.state.viewConfig, showLoadingOverlay: true, loadingTextKey: 'jiexishibai' },
-      });
+    // A failed parse, or a reply without an address, ends on the failed face with its retry.
+    if (r.failure === 'failed' || r.url === '') {
+      this.set({ viewConfig: failedConfig(this.state.viewConfig, 'jiexishibai', true) });
       return;
     }
     this.set({ viewConfig: { ...this.state.viewConfig, showLoadingOverlay: false, loadingTextKey: '' } });
     this.playerConfig = r.playerConfig;
-    if (r.url === '') return;
     this.set({ playUrl: r.url });
     await this.playUrl(r.url, gen);
   }
@@ -448,6 +476,7 @@ export class VideoDetailController extends Observable<DetailState> {
     }
     let start = col === focus.col_id && this.currentPosition > 0 ? this.currentPosition : 0;
     if (mode === 1 && this.currentPosition > 0) start = this.currentPosition;
+    this.resumePosition = start;
     start = Math.max(start, this.state.skipStartSeconds * 1000);
     this.startPosition = start;
     this.resumeFloor = start;
@@ -493,8 +522,7 @@ export class VideoDetailController extends Observable<DetailState> {
     if (
       !this.outroDone &&
       !this.awaitingPrepare &&
-      endMs > 0 &&
-      this.duration > endMs &&
+      outroSkipApplies(this.duration, this.state.skipStartSeconds, this.state.skipEndSeconds) &&
       this.currentPosition >= this.duration - endMs &&
       hasNext
     ) {
@@ -525,6 +553,17 @@ export class VideoDetailController extends Observable<DetailState> {
   private async onPrepared(): Promise<void> {
     this.currentPosition = 0;
     this.awaitingPrepare = false;
+    if (this.startPosition > 0) {
+      // A start past the episode's end is no start: it would end the episode at once.
+      const duration = await this.mediaDuration();
+      if (this.disposed) return;
+      if (duration > 0) {
+        this.duration = duration;
+        this.startPosition = playStart(this.resumePosition, this.state.skipStartSeconds, duration);
+        this.resumeFloor = this.startPosition;
+      }
+    }
+    this.resumePosition = 0;
     this.saveHistory();
     if (this.startPosition > 0) {
       void this.player.seekTo(this.startPosition, 1).catch(() => {});
@@ -536,6 +575,15 @@ export class VideoDetailController extends Observable<DetailState> {
       if (await cast.onPrepared(this)) this.heldPaused = true;
     }
     if (this.heldPaused) void this.player.pause().catch(() => {});
+  }
+
+  private async mediaDuration(): Promise<number> {
+    try {
+      const d = (await this.player.getMediaInfo()).duration;
+      return Number.isFinite(d) && d > 0 ? d : 0;
+    } catch {
+      return 0;
+    }
   }
 
   /** 200 ms after "onprepared": the history entry with the position reached by then. */

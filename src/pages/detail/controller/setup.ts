@@ -9,6 +9,8 @@ export interface DetailStart {
   focus: PlayFocus;
   /** Milliseconds to seek to at the first "onprepared". */
   startPosition: number;
+  /** The stored position alone, before the intro skip raised it. */
+  resumePosition: number;
   skipStartSeconds: number;
   skipEndSeconds: number;
   /** False when the focus names nothing playable: the page toasts and plays nothing. */
@@ -52,6 +54,11 @@ export function detailStart(
   const skipEndSeconds = storedInteger(skip.skipend ?? '0');
   let playable = Number.isInteger(row) && Number.isInteger(col) && row >= 0 && col >= 0;
   if (row >= sources.length) row = 0;
+  // A source without episodes gives way to the first one that has some.
+  if (playable && (sources[row]?.list.length ?? 0) === 0) {
+    const first = sources.findIndex((s) => s.list.length > 0);
+    if (first >= 0) row = first;
+  }
   const count = sources[Math.max(0, row)]?.list.length ?? 0;
   if (count === 0) playable = false;
   if (col >= count) col = count - 1;
@@ -62,10 +69,39 @@ export function detailStart(
   return {
     focus: { row_id: row, col_id: col },
     startPosition: Math.max(startPosition, skipStartSeconds * 1000),
+    resumePosition: startPosition,
     skipStartSeconds,
     skipEndSeconds,
     playable,
   };
+}
+
+/** A resume point this close to the end starts the episode again. */
+export const FINISHED_MARGIN_MS = 5000;
+
+/** The intro skip in force for an episode of `durationMs` (0 = unknown): one that reaches the end is none. */
+export function introSkipMs(skipStartSeconds: number, durationMs: number): number {
+  const ms = skipStartSeconds * 1000;
+  return durationMs > 0 && ms >= durationMs ? 0 : ms;
+}
+
+/**
+ * Where an episode of `durationMs` starts once it is prepared: the resume point, unless it lies in
+ * the last seconds (a finished episode starts again), raised to the intro skip in force.
+ */
+export function playStart(resumeMs: number, skipStartSeconds: number, durationMs: number): number {
+  const resume = durationMs > 0 && resumeMs >= durationMs - FINISHED_MARGIN_MS ? 0 : resumeMs;
+  return Math.max(resume, introSkipMs(skipStartSeconds, durationMs));
+}
+
+/** Whether the outro skip applies: it must leave something to play after the intro skip. */
+export function outroSkipApplies(
+  durationMs: number,
+  skipStartSeconds: number,
+  skipEndSeconds: number,
+): boolean {
+  const endMs = skipEndSeconds * 1000;
+  return endMs > 0 && durationMs - endMs > introSkipMs(skipStartSeconds, durationMs);
 }
 
 /** Run-wide counts of detail-page opens and ads shown on them. */

@@ -1,6 +1,8 @@
 // @vitest-environment node
 // Resolving against the stand-in server's parse service.
 import { describe, expect, it } from 'vitest';
+import { makeParseSignature } from '../../../app/api';
+import { setHttp } from '../../../platform/http';
 import { startDemoPerFile } from '../../../test/testEnv';
 import { PlayerInfo } from '../records/vodDetail';
 import { playerOptionsOf, resolvePlayUrl, splitEpisode } from '.';
@@ -52,8 +54,23 @@ describe('resolvePlayUrl', () => {
   });
 
   it('fails on a signature the service refuses', async () => {
-    const r = await resolvePlayUrl('E$kv999999e1', parseLine());
+    // A known address, sent with the signature of another one.
+    const other = encodeURIComponent(makeParseSignature('kv1028e6'));
+    const replies: number[] = [];
+    setHttp({
+      prepareCookieStore: async () => {},
+      request: async (req) => {
+        const res = await demo.transport.request({
+          ...req,
+          url: req.url.replace(/&sc=[^&]*/, `&sc=${other}`),
+        });
+        replies.push(res.status);
+        return res;
+      },
+    });
+    const r = await resolvePlayUrl('E$kv1028e5', parseLine());
     expect(r.failure).toBe('failed');
+    expect(replies).toEqual([403]);
   });
 
   it('delivers an address holding "&" and "#" intact, signed as it is', async () => {

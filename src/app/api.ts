@@ -74,6 +74,11 @@ export class ApiHttpClient {
     return this.baseUrl;
   }
 
+  /** Whether a server address is in force, so that API paths can be sent. */
+  get hasServer(): boolean {
+    return /^https?:\/\//i.test(this.baseUrl);
+  }
+
   /**
    * Points the client at the server. The address and time limits apply before the first await,
    * so requests sent right after already use them; cookies follow once the store is ready.
@@ -100,7 +105,7 @@ export class ApiHttpClient {
 
   private resolve(path: string): string {
     if (/^https?:\/\//i.test(path)) return path;
-    if (!/^https?:\/\//i.test(this.baseUrl)) {
+    if (!this.hasServer) {
       throw new ApiHttpError(`no server address for "${path}"`, null, null, 'network');
     }
     return this.baseUrl.replace(/\/+$/, '') + '/' + path.replace(/^\/+/, '');
@@ -148,14 +153,34 @@ function apiClient(): ApiHttpClient {
   return findOrRegister(ApiHttpClient, () => new ApiHttpClient());
 }
 
-function guarded(
+/**
+ * Runs the mirror race when no configuration is in force and answers whether one is then; calls
+ * during a race share it. Start-up installs it once its own race is over.
+ */
+export type ConfigRecovery = () => Promise<boolean>;
+
+let configRecovery: ConfigRecovery | null = null;
+
+/** Installs the recovery every API request without a server runs first; null removes it. */
+export function setConfigRecovery(recovery: ConfigRecovery | null): void {
+  configRecovery = recovery;
+}
+
+async function guarded(
   method: ApiMethod,
   path: string,
   params?: QueryParams,
   form?: QueryParams,
 ): Promise<unknown> {
-  if (!integrityGuardAllows({ method, path, params })) return Promise.resolve(null);
+  if (!integrityGuardAllows({ method, path, params })) return null;
   const client = apiClient();
+  // A start without a configuration: every request (a page's retry included) runs the race first,
+  // so that each view recovers once a mirror answers, whichever page asks.
+  if (!client.hasServer && configRecovery && !/^https?:\/\//i.test(path)) {
+    const recovered = await configRecovery().catch(() => false);
+    // The token was made before the race, under the key in force then: make it anew.
+    if (recovered && params?.token !== undefined) params = { ...params, token: makeRequestToken() };
+  }
   if (method === 'GET') return client.get(path, params);
   if (method === 'POST') return client.post(path, params, form);
   return client.delete(path, params);

@@ -217,6 +217,14 @@ export const configClients: ConfigClient[] = [];
 /** A mirror that has not answered by then is given up, so start-up goes on without it. */
 export const MIRROR_TIME_LIMIT_MS = 8_000;
 
+const acceptedListeners = new Set<() => void>();
+
+/** Calls `listener` once a configuration is accepted (never when one already is); answers the unsubscribe. */
+export function onConfigAccepted(listener: () => void): () => void {
+  acceptedListeners.add(listener);
+  return () => void acceptedListeners.delete(listener);
+}
+
 /** Puts a configuration in force without a mirror. */
 export function setAppConfigForTests(config: AppConfig | null): void {
   appConfig = config;
@@ -228,6 +236,7 @@ export function resetConfigForTests(): void {
   appName = serverIp = homeUrl = shareBg = liveUrl = undefined;
   configLoaded = false;
   configClients.length = 0;
+  acceptedListeners.clear();
   putKeysInForce(null);
 }
 
@@ -255,6 +264,14 @@ export function acceptConfigReply(body: string): boolean {
   Api.setBaseUrl(server_ip);
   configLoaded = true;
   for (const client of configClients) client.close();
+  for (const listener of [...acceptedListeners]) {
+    acceptedListeners.delete(listener);
+    try {
+      listener();
+    } catch (e) {
+      console.error('configuration listener failed', e);
+    }
+  }
   return true;
 }
 

@@ -17,7 +17,7 @@ import { langMap, setLangMap } from './lang';
 import { find, resetLocator } from './locator';
 import { ensureConfig, initApp } from './startup';
 import { keysInForce } from './cipherKeys';
-import { Api } from './api';
+import { Api, makeRequestToken, setConfigRecovery } from './api';
 import { FavoritesStore, HistoryStore, VideoSettingsStore } from './stores';
 import { UserStore } from './userStore';
 
@@ -60,6 +60,8 @@ beforeEach(() => {
   });
 });
 afterEach(() => {
+  setConfigRecovery(null);
+  vi.restoreAllMocks();
   setHttp(realTransport);
   setPreferences(null);
   vi.unstubAllGlobals();
@@ -167,5 +169,62 @@ describe('ensureConfig', () => {
     expect(await ensureConfig()).toBe(false);
     mirrors(complete);
     expect(await ensureConfig()).toBe(true);
+  });
+});
+
+describe('a request after a start without a configuration', () => {
+  const tap = () => window.dispatchEvent(new Event('pointerdown'));
+  const withKey = { ...complete, appkey: 'Qm7z', appsort: '41736025' };
+
+  it('runs the race first, whichever page sends it, and goes out with a token under the new key', async () => {
+    mirrors(null);
+    await initApp();
+    const accepted = vi.fn();
+    config.onConfigAccepted(accepted);
+    const transport = new FakeHttpTransport((req) => ({
+      status: 200,
+      headers: {},
+      body: req.url.startsWith('http://s/') ? '' : mirrorBody(withKey),
+    }));
+    setHttp(transport);
+    vi.spyOn(Date, 'now').mockReturnValue(1_700_000_000_000);
+    const staleToken = makeRequestToken();
+    tap();
+    await Api.get('api.php/v1.vod', { page: '1', token: staleToken });
+    const mirrorCount = buildSettings.configMirrorUrls.length;
+    expect(transport.requests).toHaveLength(mirrorCount + 1);
+    const sent = transport.requests[mirrorCount];
+    expect(sent.url).toBe('http://s/api.php/v1.vod');
+    expect(sent.params?.page).toBe('1');
+    // Same moment, so only the key tells the two apart.
+    expect(sent.params?.token).not.toBe(staleToken);
+    expect(sent.params?.token).toBe(makeRequestToken());
+    expect(accepted).toHaveBeenCalledTimes(1);
+  });
+
+  it('while the mirrors stay dead, fails as before without sending to a server', async () => {
+    mirrors(null);
+    await initApp();
+    const transport = new FakeHttpTransport(() => {
+      throw new Error('unreachable');
+    });
+    setHttp(transport);
+    tap();
+    await expect(Api.get('api.php/v1.vod/types')).rejects.toThrow(/no server address/);
+    expect(transport.requests.every((r) => !r.url.startsWith('http://s/'))).toBe(true);
+    expect(transport.requests).toHaveLength(buildSettings.configMirrorUrls.length);
+  });
+
+  it('right after a failed race and before any tap, the first screen loads fail at once', async () => {
+    mirrors(null);
+    await initApp();
+    const transport = new FakeHttpTransport(() => ({ status: 200, headers: {}, body: mirrorBody(complete) }));
+    setHttp(transport);
+    await expect(Api.get('api.php/v1.vod/types')).rejects.toThrow(/no server address/);
+    expect(transport.requests).toEqual([]);
+    // The retry's tap asks the mirrors again.
+    window.dispatchEvent(new KeyboardEvent('keydown', { key: 'Enter' }));
+    await Api.get('api.php/v1.vod/types');
+    expect(transport.requests.at(-1)?.url).toBe('http://s/api.php/v1.vod/types');
   });
 });

@@ -3,7 +3,7 @@ import { initAdvertising } from './ads/adHooks';
 import { appConfig, configLoaded, loadRemoteConfig } from './config';
 import { loadPackageInfo, nextTask } from './helpers';
 import { loadLanguage } from './lang';
-import { ApiHttpClient } from './api';
+import { ApiHttpClient, setConfigRecovery } from './api';
 import { findOrRegister, register, registerLazy } from './locator';
 import { AppShellController } from './shell/AppShellController';
 import { createShellEnv } from './shell/shellEnv';
@@ -23,6 +23,9 @@ export async function initApp(): Promise<void> {
   await loadPackageInfo();
   findOrRegister(ApiHttpClient, () => new ApiHttpClient());
   await loadRemoteConfig();
+  // From now on a request without a server runs the race again first, whichever page sends it.
+  if (!configLoaded) waitForUserAfterFailedRace();
+  setConfigRecovery(recoverConfig);
   // Accepting the configuration (its deciphering) and reading the stores are two pieces of work.
   await nextTask();
   await Prefs.init();
@@ -52,10 +55,34 @@ export function ensureConfig(): Promise<boolean> {
     try {
       await loadRemoteConfig();
       if (configLoaded && appConfig?.ads_config) await initAdvertising(appConfig.ads_config);
+      else if (!configLoaded) waitForUserAfterFailedRace();
       return configLoaded;
     } finally {
       configRetry = null;
     }
   })();
   return configRetry;
+}
+
+// Set when every mirror failed and the user has not touched the app since: the first screen's
+// own loads right after a failed start take that answer instead of waiting out a second race,
+// while any retry (a tap, a key) and any later page asks the mirrors again.
+let idleSinceFailedRace = false;
+
+function userActed(): void {
+  idleSinceFailedRace = false;
+}
+
+function waitForUserAfterFailedRace(): void {
+  if (idleSinceFailedRace || typeof window === 'undefined') return;
+  idleSinceFailedRace = true;
+  for (const type of ['pointerdown', 'keydown'] as const) {
+    window.addEventListener(type, userActed, { capture: true, once: true, passive: true });
+  }
+}
+
+/** What every API request without a server runs first (see `setConfigRecovery`). */
+export function recoverConfig(): Promise<boolean> {
+  if (!configLoaded && idleSinceFailedRace) return Promise.resolve(false);
+  return ensureConfig();
 }

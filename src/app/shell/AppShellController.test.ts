@@ -101,6 +101,48 @@ describe('start-up reply', () => {
     expect(notices()).toEqual([]);
   });
 
+  describe('a configuration that arrives after opening', () => {
+    const failing = async () => {
+      throw new Error('no server address');
+    };
+
+    it('fetches the start-up data once then, and never again', async () => {
+      env.apiAnswer = failing;
+      shell.init();
+      await vi.advanceTimersByTimeAsync(0);
+      expect(startupData).toBeNull();
+      env.apiAnswer = async () => reply(undefined);
+      env.acceptConfig({ server_ip: 'http://s.example' });
+      await vi.advanceTimersByTimeAsync(0);
+      expect(env.apiCalls).toEqual(['api.php/v1.main/startup', 'api.php/v1.main/startup']);
+      expect(startupData?.search_hot).toEqual(['w']);
+      env.acceptConfig({ server_ip: 'http://s.example' });
+      await vi.advanceTimersByTimeAsync(0);
+      expect(env.apiCalls).toHaveLength(2);
+    });
+
+    it('while the opening call still waits for that race, no second call goes out', async () => {
+      let answer: (v: unknown) => void = () => {};
+      env.apiAnswer = () => new Promise((resolve) => (answer = resolve));
+      shell.init();
+      env.acceptConfig({ server_ip: 'http://s.example' });
+      answer(reply(undefined));
+      await vi.advanceTimersByTimeAsync(0);
+      expect(env.apiCalls).toHaveLength(1);
+      expect(startupData).not.toBeNull();
+    });
+
+    it('a page opened with a configuration does not listen', async () => {
+      env.cfg = { server_ip: 'http://s.example' };
+      env.apiAnswer = failing;
+      shell.init();
+      await vi.advanceTimersByTimeAsync(0);
+      env.acceptConfig({ server_ip: 'http://s.example' });
+      await vi.advanceTimersByTimeAsync(0);
+      expect(env.apiCalls).toHaveLength(1);
+    });
+  });
+
   it('"dianwo" opens the home address each time and keeps the dialog', () => {
     shell.showNoticeDialog('t', 'c');
     shell.openHome();

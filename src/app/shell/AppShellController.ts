@@ -21,6 +21,8 @@ export const TAB_COUNT = 5;
 export interface ShellEnv {
   /** The remote configuration, read when needed (null without one). */
   config(): AppConfig | null;
+  /** Calls `listener` once when a configuration is accepted later in the run; answers the unsubscribe. */
+  onConfigAccepted(listener: () => void): () => void;
   homeUrl(): string | undefined;
   versionName(): string;
   platform(): 'android' | 'ios' | 'web';
@@ -65,6 +67,8 @@ export class AppShellController extends Observable<AppShellSnapshot> {
   private nextNoticeId = 1;
   private versionInfo: AppVersionInfo | null = null;
   private stopProgress: (() => void) | null = null;
+  private startupInFlight = false;
+  private startupAnswered = false;
   /** The version check's dialog; null until one is shown. */
   updateDialog: UpdateDialogController | null = null;
 
@@ -84,6 +88,8 @@ export class AppShellController extends Observable<AppShellSnapshot> {
   init(): void {
     if (this.opened) return;
     this.opened = true;
+    // Opened without a configuration: the start-up data comes once a later retry wins the race.
+    if (this.env.config() === null) this.env.onConfigAccepted(() => this.loadStartupLate());
     this.loadStartup();
     void this.checkUpdate();
     this.showSplashAd();
@@ -96,19 +102,37 @@ export class AppShellController extends Observable<AppShellSnapshot> {
   // ---- start-up data and notices
 
   loadStartup(): void {
+    this.requestStartup();
+    setTimeout(() => this.showTips(), 0);
+  }
+
+  private requestStartup(): void {
+    this.startupInFlight = true;
     this.env
       .apiGet(STARTUP_PATH, { token: this.env.makeRequestToken() })
       .then((answer) => {
         if (answer !== null) this.onStartupReply(answer);
       })
       // A failed or unreadable start-up answer leaves the start-up data as it was, silently.
-      .catch(() => {});
-    setTimeout(() => this.showTips(), 0);
+      .catch(() => {})
+      .finally(() => {
+        this.startupInFlight = false;
+      });
+  }
+
+  /**
+   * The configuration came after the page opened: the start-up call, once, unless the call of the
+   * opening is still waiting for that same race (it goes out now) or has already been answered.
+   */
+  private loadStartupLate(): void {
+    if (this.startupInFlight || this.startupAnswered) return;
+    this.requestStartup();
   }
 
   onStartupReply(answer: unknown): void {
     const envelope = ApiEnvelope.fromJson(answer, StartupData.fromJson);
     if (envelope.code !== 200) return;
+    this.startupAnswered = true;
     setStartupData(envelope.data);
     const registered = envelope.data?.notice_list?.registerd;
     if (registered?.isShown && registered.title !== null && registered.content !== null) {

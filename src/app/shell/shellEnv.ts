@@ -24,6 +24,7 @@ export function shellHistoryStore(): HistoryStore {
 export function createShellEnv(): ShellEnv {
   return {
     config: () => config.appConfig,
+    onConfigAccepted: (listener) => config.onConfigAccepted(listener),
     homeUrl: () => config.homeUrl,
     versionName: () => packageInfo.version,
     platform: () => app.platform(),

@@ -126,8 +126,21 @@ function readWords(json: JsonObject, key: string): string[] {
 /** The start-up data of this run; null until the first successful reply, never cleared. */
 export let startupData: StartupData | null = null;
 
+const listeners = new Set<() => void>();
+
 export function setStartupData(data: StartupData | null): void {
   startupData = data;
+  for (const listener of [...listeners]) listener();
+}
+
+/** For views drawn before the reply came (`useSyncExternalStore`); answers the unsubscribe. */
+export function subscribeStartupData(listener: () => void): () => void {
+  listeners.add(listener);
+  return () => void listeners.delete(listener);
+}
+
+export function getStartupData(): StartupData | null {
+  return startupData;
 }
 
 /** Tests start without a reply. */

@@ -14,12 +14,16 @@ export interface FakeShellEnv extends ShellEnv {
   exits: number;
   history: number;
   apiAnswer: () => Promise<unknown>;
+  apiCalls: string[];
+  /** Accepts a configuration as a late mirror would: sets `cfg` and calls the listeners. */
+  acceptConfig(cfg: AppConfig): void;
   versionReply: () => Promise<{ status: number; body: string }>;
   appUpdate: FakeAppUpdate;
   updateDialogs: UpdateDialogLayerStore;
 }
 
 export function fakeShellEnv(patch: Partial<FakeShellEnv> = {}): FakeShellEnv {
+  const configListeners = new Set<() => void>();
   const env: FakeShellEnv = {
     cfg: null,
     version: '1.2.0',
@@ -30,16 +34,31 @@ export function fakeShellEnv(patch: Partial<FakeShellEnv> = {}): FakeShellEnv {
     exits: 0,
     history: 0,
     apiAnswer: () => new Promise(() => {}),
+    apiCalls: [],
+    acceptConfig: (cfg) => {
+      env.cfg = cfg;
+      for (const listener of [...configListeners]) {
+        configListeners.delete(listener);
+        listener();
+      }
+    },
     versionReply: () => new Promise(() => {}),
     appUpdate: new FakeAppUpdate(),
     updateDialogs: new UpdateDialogLayerStore(),
     config: () => env.cfg,
+    onConfigAccepted: (listener) => {
+      configListeners.add(listener);
+      return () => void configListeners.delete(listener);
+    },
     homeUrl: () => 'http://home.example/',
     versionName: () => env.version,
     platform: () => env.kind,
     translate: (key) => `T:${key}`,
     toast: (text) => env.toasts.push(text),
-    apiGet: () => env.apiAnswer(),
+    apiGet: (path) => {
+      env.apiCalls.push(path);
+      return env.apiAnswer();
+    },
     makeRequestToken: () => 'tok',
     fetchText: () => env.versionReply(),
     parseJson: (text) => JSON.parse(text),

@@ -3,7 +3,6 @@ import { IonHeader, IonPage, IonToolbar } from '@ionic/react';
 import { translate } from '../../../app/lang';
 import { argbColor, color, fontSize } from '../../../app/theme';
 import { lazyPage } from '../../../app/appRoute';
-import { ensureConfig } from '../../../app/startup';
 import { FailedView } from '../../../widgets/FailedView';
 import { LoadingView } from '../../../widgets/LoadingView';
 import { MaterialGlyph } from '../../../widgets/MaterialGlyph';
@@ -49,7 +48,7 @@ export function HomePage() {
   } else if (state.status === 'error') {
     body = (
       <div className="home-status">
-        <FailedView onRetry={() => void controller.loadTypes(ensureConfig)} />
+        <FailedView onRetry={() => void controller.loadTypes()} />
       </div>
     );
   } else {

@@ -1,13 +1,16 @@
-import { useState } from 'react';
-import { startupNotices } from '../../../app/helpers';
+import { useSyncExternalStore } from 'react';
+import { getStartupData, subscribeStartupData } from '../../../app/shell/startupData';
 import { argbColor } from '../../../app/theme';
 import { MaterialGlyph } from '../../../widgets/MaterialGlyph';
 import { VerticalMarquee } from '../../../widgets/VerticalMarquee';
 import { openNoticeDetail } from '../../account/noticeNav';
 
-/** A one-line ticker of the start-up notices; they are taken once, when it is built. */
+const noMessages: never[] = [];
+
+/** A one-line ticker of the start-up notices; drawn anew when start-up data arrives after it. */
 export function NoticeMarquee() {
-  const [notices] = useState(startupNotices);
+  const data = useSyncExternalStore(subscribeStartupData, getStartupData);
+  const notices = data?.message_list?.list ?? noMessages;
   return (
     <div className="notice-bar">
       <MaterialGlyph codePoint={0xf0026} size={22} color={argbColor.primary} className="notice-bar-mark" />

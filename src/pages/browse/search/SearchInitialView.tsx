@@ -1,5 +1,6 @@
 import { translate } from '../../../app/lang';
-import { startupData } from '../../../app/shell/startupData';
+import { useSyncExternalStore } from 'react';
+import { getStartupData, subscribeStartupData } from '../../../app/shell/startupData';
 import { argbColor } from '../../../app/theme';
 import { VectorIcon } from '../../../widgets/icons/VectorIcon';
 import { MaterialGlyph } from '../../../widgets/MaterialGlyph';
@@ -13,7 +14,7 @@ export interface SearchInitialViewProps {
 
 /** Before any search: the hint, the recent searches as chips and the hot words of the start-up data. */
 export function SearchInitialView({ history, onPick, onClear }: SearchInitialViewProps) {
-  const hot = startupData?.search_hot ?? [];
+  const hot = useSyncExternalStore(subscribeStartupData, getStartupData)?.search_hot ?? [];
   return (
     <div className="search-initial">
       <div className="search-hint">{translate('soushuotishi')}</div>

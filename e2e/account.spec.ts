@@ -206,3 +206,83 @@ test('a signed-out comment opens the login sheet over the detail page; after sig
   await view.locator('.comments-send').click();
   await expect(view.locator('.comment-row').first()).toContainText(text);
 });
+
+test('signing in and out twice ends the session both times; a password page left and reopened is empty', async ({
+  page,
+}) => {
+  const name = uniqueName();
+  await openMine(page);
+  await page.getByTestId('mine-header').click();
+  await sheet(page).locator('.auth-sheet-switch').click();
+  await submitSheet(page, name, 'secret77');
+  await expect(sheet(page)).toBeHidden();
+
+  for (const round of [1, 2]) {
+    if (round === 2) {
+      await page.getByTestId('mine-header').click();
+      await submitSheet(page, name, 'secret77');
+      await expect(sheet(page)).toBeHidden();
+    }
+    await page.getByTestId('mine-header').click();
+    await expect(page.locator('[data-page="profile"]')).toBeVisible();
+
+    await page.locator('.profile-row', { hasText: '修改密码' }).click();
+    const fields = page.locator('[data-page="password"] .account-text-field-input');
+    await expect(fields.nth(0)).toHaveValue('');
+    await expect(fields.nth(1)).toHaveValue('');
+    await fields.nth(0).fill('secret77');
+    await fields.nth(1).fill(`typed-not-sent-${round}`);
+    await page.goBack();
+    await expect(page.locator('[data-page="profile"]')).toBeVisible();
+    await page.locator('.profile-row', { hasText: '修改密码' }).click();
+    await expect(fields.nth(0)).toHaveValue('');
+    await expect(fields.nth(1)).toHaveValue('');
+    await shot(page, `password-reopened-${round}`);
+    await page.goBack();
+
+    const logout = page.waitForRequest((r) => r.url().includes('auth/logout') && r.method() === 'DELETE');
+    await page.locator('.profile-logout').click();
+    await logout;
+    await expect(page.getByTestId('mine-header')).toContainText('登录/注册');
+    expect((await page.context().cookies()).map((c) => c.name)).not.toContain('demo_session');
+    // No password is left anywhere in the page once signed out.
+    const html = await page.content();
+    expect(html).not.toContain('secret77');
+    expect(html).not.toContain('typed-not-sent');
+    const values = await page
+      .locator('input')
+      .evaluateAll((els) => els.map((e) => (e as HTMLInputElement).value));
+    expect(values.filter((v) => v.includes('secret77') || v.includes('typed-not-sent'))).toEqual([]);
+  }
+  await shot(page, 'signed-out-twice');
+});
+
+test('a 20-character password is changed whole and signs in afterwards', async ({ page }) => {
+  const name = uniqueName();
+  const first = 'first-password-20chr';
+  const second = 'second-password-20ch';
+  expect([first.length, second.length]).toEqual([20, 20]);
+  await openMine(page);
+  await page.getByTestId('mine-header').click();
+  await sheet(page).locator('.auth-sheet-switch').click();
+  await submitSheet(page, name, first);
+  await expect(sheet(page)).toBeHidden();
+
+  await page.getByTestId('mine-header').click();
+  await page.locator('.profile-row', { hasText: '修改密码' }).click();
+  const fields = page.locator('[data-page="password"] .account-text-field-input');
+  await fields.nth(0).fill(first);
+  await fields.nth(1).fill(second);
+  await expect(fields.nth(0)).toHaveValue(first);
+  await expect(fields.nth(1)).toHaveValue(second);
+  await page.locator('[data-page="password"] .primary-button').click();
+  await expect(page.locator('ion-toast', { hasText: '修改成功' }).last()).toBeVisible();
+  await page.goBack();
+  await page.locator('.profile-logout').click();
+  await expect(page.getByTestId('mine-header')).toContainText('登录/注册');
+
+  await page.getByTestId('mine-header').click();
+  await submitSheet(page, name, second);
+  await expect(sheet(page)).toBeHidden();
+  await expect(page.getByTestId('mine-header')).toContainText(name.slice(0, 8));
+});

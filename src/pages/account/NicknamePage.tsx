@@ -9,8 +9,18 @@ import { AccountTextField } from './forms/AccountTextField';
 import { FormPageBody } from './forms/FormPageBody';
 import { PrimaryButton } from './forms/PrimaryButton';
 import { NICKNAME_MAX_LENGTH, NicknameController } from './profileController';
+import { useFreshOpening } from './useFreshOpening';
 
 export function NicknamePage() {
+  const opening = useFreshOpening();
+  return (
+    <PageFrame page="nickname" title={translate('xiugainicheng')} centreTitle>
+      <IonContent>{opening !== null && <NicknameForm key={opening} />}</IonContent>
+    </PageFrame>
+  );
+}
+
+function NicknameForm() {
   const [controller] = useState(
     () => new NicknameController(appAccountEnv(), () => find(UserStore).displayName),
   );
@@ -18,32 +28,28 @@ export function NicknamePage() {
   const router = useIonRouter();
   useEffect(() => () => controller.dispose(), [controller]);
   return (
-    <PageFrame page="nickname" title={translate('xiugainicheng')} centreTitle>
-      <IonContent>
-        <FormPageBody>
-          <div style={{ height: 8 }} />
-          <AccountTextField
-            controller={controller.text}
-            focusNode={controller.focus}
-            maxLength={NICKNAME_MAX_LENGTH}
-            keyboardType="text"
-            hint={translate('nicheng')}
-            passwordMode={false}
-          />
-          <div style={{ height: 24 }} />
-          <PrimaryButton
-            label={translate('queren')}
-            onPressed={
-              valid
-                ? () => {
-                    void controller.onConfirm();
-                    router.goBack();
-                  }
-                : null
-            }
-          />
-        </FormPageBody>
-      </IonContent>
-    </PageFrame>
+    <FormPageBody>
+      <div style={{ height: 8 }} />
+      <AccountTextField
+        controller={controller.text}
+        focusNode={controller.focus}
+        maxLength={NICKNAME_MAX_LENGTH}
+        keyboardType="text"
+        hint={translate('nicheng')}
+        passwordMode={false}
+      />
+      <div style={{ height: 24 }} />
+      <PrimaryButton
+        label={translate('queren')}
+        onPressed={
+          valid
+            ? () => {
+                void controller.onConfirm();
+                router.goBack();
+              }
+            : null
+        }
+      />
+    </FormPageBody>
   );
 }

@@ -6,42 +6,46 @@ import { appAccountEnv } from './accountEnv';
 import { AccountTextField } from './forms/AccountTextField';
 import { FormPageBody } from './forms/FormPageBody';
 import { PrimaryButton } from './forms/PrimaryButton';
-import { PASSWORD_MAX_LENGTH, PasswordController } from './profileController';
+import { PasswordController } from './profileController';
+import { useFreshOpening } from './useFreshOpening';
 
 /** The old and the new password; the page stays open after a change. */
 export function PasswordPage() {
+  const opening = useFreshOpening();
+  return (
+    <PageFrame page="password" title={translate('xiugaimima')} centreTitle>
+      <IonContent>{opening !== null && <PasswordForm key={opening} />}</IonContent>
+    </PageFrame>
+  );
+}
+
+function PasswordForm() {
   const [controller] = useState(() => new PasswordController(appAccountEnv()));
   const { valid } = useSyncExternalStore(controller.subscribe, controller.getSnapshot);
   useEffect(() => () => controller.dispose(), [controller]);
   return (
-    <PageFrame page="password" title={translate('xiugaimima')} centreTitle>
-      <IonContent>
-        <FormPageBody>
-          <div style={{ height: 8 }} />
-          <AccountTextField
-            controller={controller.oldText}
-            focusNode={controller.oldFocus}
-            maxLength={PASSWORD_MAX_LENGTH}
-            keyboardType="visiblePassword"
-            hint={translate('querenjiumima')}
-            passwordMode
-          />
-          <div style={{ height: 8 }} />
-          <AccountTextField
-            controller={controller.newText}
-            focusNode={controller.newFocus}
-            maxLength={PASSWORD_MAX_LENGTH}
-            keyboardType="visiblePassword"
-            hint={translate('shurumima')}
-            passwordMode
-          />
-          <div style={{ height: 24 }} />
-          <PrimaryButton
-            label={translate('queren')}
-            onPressed={valid ? () => void controller.onConfirm() : null}
-          />
-        </FormPageBody>
-      </IonContent>
-    </PageFrame>
+    <FormPageBody>
+      <div style={{ height: 8 }} />
+      <AccountTextField
+        controller={controller.oldText}
+        focusNode={controller.oldFocus}
+        keyboardType="visiblePassword"
+        hint={translate('querenjiumima')}
+        passwordMode
+      />
+      <div style={{ height: 8 }} />
+      <AccountTextField
+        controller={controller.newText}
+        focusNode={controller.newFocus}
+        keyboardType="visiblePassword"
+        hint={translate('shurumima')}
+        passwordMode
+      />
+      <div style={{ height: 24 }} />
+      <PrimaryButton
+        label={translate('queren')}
+        onPressed={valid ? () => void controller.onConfirm() : null}
+      />
+    </FormPageBody>
   );
 }

@@ -11,6 +11,7 @@ import { appAccountEnv } from './accountEnv';
 import { AvatarPicture } from './AvatarPicture';
 import { ProfileRow } from './forms/ProfileRow';
 import { signOut } from './profileController';
+import { useFreshOpening } from './useFreshOpening';
 import { useSignedInUser } from './useSignedInUser';
 import './forms/accountForms.css';
 
@@ -33,6 +34,15 @@ export function openPasswordPage(): void {
 
 /** The avatar, the name and the password rows, and the sign-out bar. */
 export function ProfilePage() {
+  const opening = useFreshOpening();
+  return (
+    <PageFrame page="profile" title={translate('gerenziliao')} centreTitle>
+      <IonContent>{opening !== null && <ProfileBody key={opening} />}</IonContent>
+    </PageFrame>
+  );
+}
+
+function ProfileBody() {
   useSignedInUser();
   const store = find(UserStore);
   const router = useIonRouter();
@@ -50,42 +60,38 @@ export function ProfilePage() {
   };
 
   return (
-    <PageFrame page="profile" title={translate('gerenziliao')} centreTitle>
-      <IonContent>
-        <div style={{ display: 'flex', flexDirection: 'column', minHeight: '100%' }}>
-          <ProfileRow title={translate('touxiang')} value="" onTap={openAvatarPickerPage}>
-            <span style={{ position: 'absolute', right: 44, top: '50%', transform: 'translateY(-50%)' }}>
-              <AvatarPicture index={store.avatarIndex} size={40} />
-            </span>
-          </ProfileRow>
-          <ProfileRow title={translate('xiugainicheng')} value={store.displayName} onTap={openNicknamePage} />
-          <ProfileRow title={translate('xiugaimima')} value="" onTap={openPasswordPage} />
-          <ProfileRow title={translate('bangdignshouji')} value={translate('zanbuzhichishouji')} />
-          <div style={{ flex: 1 }} />
-          <div
-            className="profile-logout ion-activatable"
-            role="button"
-            aria-disabled={leaving}
-            onClick={() => void onLogout()}
-            style={{
-              position: 'relative',
-              overflow: 'hidden',
-              height: 50,
-              background: argb(accountColors.materialBlue),
-              color: argb(accountColors.white),
-              fontSize: 16,
-              display: 'flex',
-              alignItems: 'center',
-              justifyContent: 'center',
-              cursor: 'pointer',
-            }}
-          >
-            {translate('tuichudenglu')}
-            <IonRippleEffect />
-          </div>
-          <div style={{ height: 20 }} />
-        </div>
-      </IonContent>
-    </PageFrame>
+    <div style={{ display: 'flex', flexDirection: 'column', minHeight: '100%' }}>
+      <ProfileRow title={translate('touxiang')} value="" onTap={openAvatarPickerPage}>
+        <span style={{ position: 'absolute', right: 44, top: '50%', transform: 'translateY(-50%)' }}>
+          <AvatarPicture index={store.avatarIndex} size={40} />
+        </span>
+      </ProfileRow>
+      <ProfileRow title={translate('xiugainicheng')} value={store.displayName} onTap={openNicknamePage} />
+      <ProfileRow title={translate('xiugaimima')} value="" onTap={openPasswordPage} />
+      <ProfileRow title={translate('bangdignshouji')} value={translate('zanbuzhichishouji')} />
+      <div style={{ flex: 1 }} />
+      <div
+        className="profile-logout ion-activatable"
+        role="button"
+        aria-disabled={leaving}
+        onClick={() => void onLogout()}
+        style={{
+          position: 'relative',
+          overflow: 'hidden',
+          height: 50,
+          background: argb(accountColors.materialBlue),
+          color: argb(accountColors.white),
+          fontSize: 16,
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+          cursor: 'pointer',
+        }}
+      >
+        {translate('tuichudenglu')}
+        <IonRippleEffect />
+      </div>
+      <div style={{ height: 20 }} />
+    </div>
   );
 }

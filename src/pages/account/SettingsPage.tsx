@@ -20,6 +20,7 @@ import { cacheSize, clearCache } from './cacheUtils';
 import { openDisclaimerPage } from './DisclaimerPage';
 import { openProfilePage } from './ProfilePage';
 import { SettingsController } from './settingsController';
+import { useFreshOpening } from './useFreshOpening';
 import './settingsPage.css';
 
 /** Plays a scanned address as the one episode of a local play list. */
@@ -51,6 +52,15 @@ const icon = (codePoint: number) => (
 
 /** The account entry, the cache, automatic downloads, the site, the disclaimer, the scanner, the version. */
 export function SettingsPage() {
+  const opening = useFreshOpening();
+  return (
+    <PageFrame page="settings" title={translate('shezhi')} centreTitle>
+      <IonContent>{opening !== null && <SettingsCard key={opening} />}</IonContent>
+    </PageFrame>
+  );
+}
+
+function SettingsCard() {
   const [controller] = useState(createController);
   const state = useSyncExternalStore(controller.subscribe, controller.getSnapshot);
   useEffect(() => {
@@ -112,24 +122,20 @@ export function SettingsPage() {
   ];
 
   return (
-    <PageFrame page="settings" title={translate('shezhi')} centreTitle>
-      <IonContent>
-        <div className="settings-card">
-          {rows.map((row, i) => (
-            <div key={row.key} data-row={row.key}>
-              <MenuTile
-                title={translate(row.key)}
-                icon={icon(row.code)}
-                trailing={row.trailing}
-                onTap={row.tap}
-                height={row.height}
-              />
-              {i < rows.length - 1 && <div className="settings-divider" />}
-              {i === 0 && <div style={{ height: 10 }} />}
-            </div>
-          ))}
+    <div className="settings-card">
+      {rows.map((row, i) => (
+        <div key={row.key} data-row={row.key}>
+          <MenuTile
+            title={translate(row.key)}
+            icon={icon(row.code)}
+            trailing={row.trailing}
+            onTap={row.tap}
+            height={row.height}
+          />
+          {i < rows.length - 1 && <div className="settings-divider" />}
+          {i === 0 && <div style={{ height: 10 }} />}
         </div>
-      </IonContent>
-    </PageFrame>
+      ))}
+    </div>
   );
 }

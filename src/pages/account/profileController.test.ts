@@ -70,6 +70,19 @@ describe('signing out', () => {
     expect(toasts).toEqual(['tuichudengluchenggong', '服务器错误']);
   });
 
+  it('shows the loading overlay while the request waits, and takes it down when it fails', async () => {
+    const env = new FakeAccountEnv();
+    let shownWhileSent = -1;
+    env.answers.set(`DELETE ${AccountPaths.logout}`, () => {
+      shownWhileSent = env.loadingShown - env.loadingHidden;
+      return httpError();
+    });
+    await signOut(env);
+    expect(shownWhileSent).toBe(1);
+    expect([env.loadingShown, env.loadingHidden]).toEqual([1, 1]);
+    expect(env.log).toEqual([`DELETE ${AccountPaths.logout}`, 'clearSession', 'logout']);
+  });
+
   it('still signs out locally when clearing the cookie jar fails', async () => {
     cookieJar.failClear = true;
     await expect(signOut(appAccountEnv())).rejects.toThrow('cookie store');
@@ -153,5 +166,52 @@ describe('the edit pages', () => {
     ]);
     expect(env.toasts).toEqual(['t:xiugaichenggong']);
     expect([c.oldText.text, c.newText.text]).toEqual(['oldpass', 'newpas']);
+  });
+
+  it.each([
+    ['a dead server', httpError(), ['t:xiugaishibai']],
+    ['a refusal with a msg', httpError('原密码错误'), ['原密码错误']],
+    ['a reply other than 200', { code: 1001, msg: '' }, []],
+  ])('a failed change with %s toasts what it must and keeps both fields', async (_, answer, toasts) => {
+    const env = new FakeAccountEnv();
+    env.answers.set(`POST ${AccountPaths.modifyPassword}`, answer);
+    const c = new PasswordController(env);
+    c.oldText.setText('oldpass');
+    c.newText.setText('newpass');
+    await c.onConfirm();
+    expect(env.toasts).toEqual(toasts);
+    expect([env.loadingShown, env.loadingHidden]).toEqual([1, 1]);
+    expect([c.oldText.text, c.newText.text]).toEqual(['oldpass', 'newpass']);
+  });
+
+  it('taps while a change is under way send nothing; the next tap after it sends again', async () => {
+    const env = new FakeAccountEnv();
+    let reply!: (v: unknown) => void;
+    env.answers.set(`POST ${AccountPaths.modifyPassword}`, () => new Promise((r) => (reply = r)));
+    const c = new PasswordController(env);
+    c.oldText.setText('a-password-longer-than-16');
+    c.newText.setText('another-password-of-25ch');
+    const first = c.onConfirm();
+    await c.onConfirm();
+    await c.onConfirm();
+    await Promise.resolve();
+    expect(env.sent).toHaveLength(1);
+    reply({ code: 200, msg: '' });
+    await first;
+    expect(env.toasts).toEqual(['t:xiugaichenggong']);
+    env.answers.delete(`POST ${AccountPaths.modifyPassword}`);
+    await c.onConfirm();
+    expect(env.sent.map((r) => r.form)).toEqual([
+      { user_oldpwd: 'a-password-longer-than-16', user_newpwd: 'another-password-of-25ch' },
+      { user_oldpwd: 'a-password-longer-than-16', user_newpwd: 'another-password-of-25ch' },
+    ]);
+  });
+
+  it('closing the password page empties both fields', () => {
+    const c = new PasswordController(new FakeAccountEnv());
+    c.oldText.setText('oldpass');
+    c.newText.setText('newpass');
+    c.dispose();
+    expect([c.oldText.text, c.newText.text]).toEqual(['', '']);
   });
 });

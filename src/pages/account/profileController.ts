@@ -1,5 +1,6 @@
-// The profile page's sign-out and the three edit pages' state and requests. None of these shows
-// the loading overlay; a failure toasts the server's `msg` when it carries one, else nothing.
+// The profile page's sign-out and the three edit pages' state and requests. A failure toasts the
+// server's `msg` when it carries one, else nothing; the sign-out and the password change, which the
+// user waits for on the page, show the loading overlay and toast a failure without `msg` too.
 import { EventUserInfor } from '../../app/eventBus';
 import { AccountPaths, isCode200, serverMessageOf, type AccountEnv } from './accountEnv';
 import { FocusNode, FormListeners, TextController } from './forms/textController';
@@ -8,7 +9,6 @@ import { RecordObservable } from './observable';
 export const AVATAR_COUNT = 9;
 export const MIN_NICKNAME_LENGTH = 6;
 export const NICKNAME_MAX_LENGTH = 8;
-export const PASSWORD_MAX_LENGTH = 16;
 const MIN_PASSWORD_LENGTH = 6;
 
 /** Runs a request; a client failure toasts its `msg`. Resolves whether the reply had code 200. */
@@ -25,13 +25,18 @@ async function request(env: AccountEnv, send: () => Promise<unknown>): Promise<b
 /**
  * Signs out whatever the server does: the local user, its stored copy and the session go even
  * when the request fails or throws. The request goes first so that it still carries the session
- * the server is to end.
+ * the server is to end; the loading overlay shows while it waits.
  */
 export async function signOut(env: AccountEnv): Promise<void> {
   try {
-    if (await request(env, () => env.delete(AccountPaths.logout))) {
-      env.toast(env.translate('tuichudengluchenggong'));
+    await env.showLoading();
+    let done = false;
+    try {
+      done = await request(env, () => env.delete(AccountPaths.logout));
+    } finally {
+      await env.hideLoading();
     }
+    if (done) env.toast(env.translate('tuichudengluchenggong'));
   } finally {
     try {
       await env.clearSession();
@@ -118,8 +123,11 @@ export class NicknameController extends RecordObservable<{ valid: boolean }> {
   }
 }
 
-/** The password page: both fields 6 or more; the page stays open with its texts after a change. */
-export class PasswordController extends RecordObservable<{ valid: boolean }> {
+/**
+ * The password page: both fields 6 or more; the page stays open with its texts after a change,
+ * whatever the result. One change runs at a time.
+ */
+export class PasswordController extends RecordObservable<{ valid: boolean; busy: boolean }> {
   readonly oldText = new TextController();
   readonly newText = new TextController();
   readonly oldFocus = new FocusNode();
@@ -127,7 +135,7 @@ export class PasswordController extends RecordObservable<{ valid: boolean }> {
   private readonly formListeners = new FormListeners();
 
   constructor(private readonly env: AccountEnv) {
-    super({ valid: false });
+    super({ valid: false, busy: false });
     this.formListeners.init([
       [this.oldText, [this.validate]],
       [this.newText, [this.validate]],
@@ -142,22 +150,42 @@ export class PasswordController extends RecordObservable<{ valid: boolean }> {
     if (valid !== this.state.valid) this.set({ valid });
   };
 
-  onConfirm(): Promise<void> {
-    return this.changePassword(this.oldText.text, this.newText.text);
+  /** A tap while a change is under way sends nothing. */
+  async onConfirm(): Promise<void> {
+    if (this.state.busy) return;
+    this.set({ busy: true });
+    try {
+      await this.changePassword(this.oldText.text, this.newText.text);
+    } finally {
+      this.set({ busy: false });
+    }
   }
 
   async changePassword(oldPassword: string, newPassword: string): Promise<void> {
-    const done = await request(this.env, () =>
-      this.env.post(
-        AccountPaths.modifyPassword,
-        { token: this.env.token() },
-        { user_oldpwd: oldPassword, user_newpwd: newPassword },
-      ),
-    );
-    if (done) this.env.toast(this.env.translate('xiugaichenggong'));
+    await this.env.showLoading();
+    let failure: string | null = null;
+    let done = false;
+    try {
+      done = isCode200(
+        await this.env.post(
+          AccountPaths.modifyPassword,
+          { token: this.env.token() },
+          { user_oldpwd: oldPassword, user_newpwd: newPassword },
+        ),
+      );
+    } catch (e) {
+      failure = serverMessageOf(e) ?? this.env.translate('xiugaishibai');
+    } finally {
+      await this.env.hideLoading();
+    }
+    if (failure !== null) this.env.toast(failure);
+    else if (done) this.env.toast(this.env.translate('xiugaichenggong'));
   }
 
+  /** The passwords go with the page. */
   dispose(): void {
     this.formListeners.dispose();
+    this.oldText.setText('');
+    this.newText.setText('');
   }
 }

@@ -8,8 +8,11 @@ export type AccountKeyboard = 'text' | 'visiblePassword' | 'number' | 'phone';
 
 export interface AccountTextFieldProps {
   controller: TextController;
-  /** Most characters typing can enter; text set by code is kept whole. */
-  maxLength: number;
+  /**
+   * Most characters typing can enter; text set by code is kept whole. Password fields have none:
+   * they accept what the sign-in form does, and a password cut short would not be the one typed.
+   */
+  maxLength?: number;
   keyboardType: AccountKeyboard;
   hint: string;
   focusNode: FocusNode;

@@ -81,14 +81,30 @@ export async function exposeCastBridge(page) {
       }
       return received.splice(0);
     },
-    http: async ({ method, url, headers, body }) => {
+    // Like the app's own transports: no redirect followed when asked, the body cut off at its cap.
+    http: async ({ method, url, headers, body, maxBodyBytes, followRedirects }) => {
       const res = await fetch(url, {
         method,
         headers,
         body: body ? Buffer.from(body, 'base64') : undefined,
+        redirect: followRedirects === false ? 'manual' : 'follow',
         signal: AbortSignal.timeout(HTTP_TIMEOUT_MS),
       });
-      const bytes = Buffer.from(await res.arrayBuffer());
+      if (followRedirects === false && res.status >= 300 && res.status < 400 && res.headers.has('location')) {
+        await res.body?.cancel();
+        return { failure: 'redirect' };
+      }
+      const chunks = [];
+      let total = 0;
+      for await (const chunk of res.body ?? []) {
+        total += chunk.length;
+        if (maxBodyBytes !== undefined && total > maxBodyBytes) {
+          await res.body.cancel().catch(() => {});
+          return { failure: 'tooLarge' };
+        }
+        chunks.push(chunk);
+      }
+      const bytes = Buffer.concat(chunks);
       return {
         status: res.status,
         headers: Object.fromEntries(res.headers),

@@ -19,6 +19,13 @@ export interface HttpRequest {
   timeoutMs?: number;
   /** Send and keep the platform's cookies for this request. */
   withCookies?: boolean;
+  /**
+   * Stop reading the body past this many bytes and fail with kind "tooLarge": the body is read
+   * as it arrives, so a peer that sends without end costs no more than the cap.
+   */
+  maxBodyBytes?: number;
+  /** false: a redirect is not followed but fails with kind "redirect" (true when absent). */
+  followRedirects?: boolean;
 }
 
 export interface HttpResponse {
@@ -30,7 +37,7 @@ export interface HttpResponse {
   bytes?: Uint8Array;
 }
 
-export type HttpFailureKind = 'network' | 'timeout' | 'aborted';
+export type HttpFailureKind = 'network' | 'timeout' | 'aborted' | 'tooLarge' | 'redirect';
 
 export class HttpTransportError extends Error {
   constructor(

@@ -2,6 +2,43 @@ import { HttpTransportError, withQuery } from './definitions';
 import type { HttpRequest, HttpResponse, HttpTransport } from './definitions';
 import { sessionCleared } from '../cookies/web';
 
+function tooLarge(limit: number): HttpTransportError {
+  return new HttpTransportError('tooLarge', `body over ${limit} bytes`);
+}
+
+/** The body's bytes as they arrive, given up (and the stream cancelled) once past `limit`. */
+export async function readBodyCapped(res: Response, limit: number): Promise<Uint8Array> {
+  const declared = Number(res.headers.get('content-length') ?? NaN);
+  if (declared > limit) {
+    void res.body?.cancel().catch(() => {});
+    throw tooLarge(limit);
+  }
+  if (!res.body) return new Uint8Array(0);
+  const reader = res.body.getReader();
+  const chunks: Uint8Array[] = [];
+  let total = 0;
+  for (;;) {
+    const { done, value } = await reader.read();
+    if (done) break;
+    total += value.length;
+    if (total > limit) {
+      void reader.cancel().catch(() => {});
+      throw tooLarge(limit);
+    }
+    chunks.push(value);
+  }
+  const bytes = new Uint8Array(total);
+  let at = 0;
+  for (const c of chunks) {
+    bytes.set(c, at);
+    at += c.length;
+  }
+  return bytes;
+}
+
+const isRedirect = (res: Response) =>
+  res.type === 'opaqueredirect' || (res.status >= 300 && res.status < 400 && res.headers.has('location'));
+
 /** fetch-based transport; the browser's own cookie store serves as the persistent jar. */
 export class WebHttpTransport implements HttpTransport {
   async request(req: HttpRequest): Promise<HttpResponse> {
@@ -33,17 +70,32 @@ export class WebHttpTransport implements HttpTransport {
         credentials: sessionCleared() ? 'omit' : req.withCookies ? 'include' : 'same-origin',
         headers: req.headers,
         body: req.body as BodyInit | undefined,
+        redirect: req.followRedirects === false ? 'manual' : 'follow',
       });
       clearTimeout(connect);
+      if (req.followRedirects === false && isRedirect(res)) {
+        void res.body?.cancel().catch(() => {});
+        throw new HttpTransportError('redirect', `${req.url} answered a redirect, which is not followed`);
+      }
       limit(req.receiveTimeoutMs, 'receive');
       const headers: Record<string, string> = {};
       res.headers.forEach((value, name) => (headers[name.toLowerCase()] = value));
-      if (req.rawBody) {
-        const bytes = new Uint8Array(await res.arrayBuffer());
-        return { status: res.status, headers, body: new TextDecoder().decode(bytes), bytes };
+      if (req.rawBody || req.maxBodyBytes !== undefined) {
+        const bytes =
+          req.maxBodyBytes !== undefined
+            ? await readBodyCapped(res, req.maxBodyBytes)
+            : new Uint8Array(await res.arrayBuffer());
+        const body = new TextDecoder().decode(bytes);
+        return req.rawBody
+          ? { status: res.status, headers, body, bytes }
+          : { status: res.status, headers, body };
       }
       return { status: res.status, headers, body: await res.text() };
     } catch (e) {
+      if (e instanceof HttpTransportError && !failure) {
+        controller.abort();
+        throw e;
+      }
       throw failure ?? new HttpTransportError('network', e instanceof Error ? e.message : String(e));
     } finally {
       timers.forEach(clearTimeout);

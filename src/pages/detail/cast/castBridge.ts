@@ -1,7 +1,13 @@
 // Browser tests serve the page's datagram sockets and its requests to renderers from Node through
 // a page binding (scripts/renderer/pageBridge.mjs); loaded only when that binding exists.
 import { setDatagram, type DatagramMessage, type DatagramPlugin } from '../../../platform/datagram';
-import { setHttp, type HttpRequest, type HttpResponse, type HttpTransport } from '../../../platform/http';
+import {
+  HttpTransportError,
+  setHttp,
+  type HttpRequest,
+  type HttpResponse,
+  type HttpTransport,
+} from '../../../platform/http';
 
 export type CastBridge = (op: string, args?: unknown) => Promise<unknown>;
 
@@ -67,7 +73,12 @@ export function installCastBridge(bridge: CastBridge): void {
         url: req.url,
         headers: req.headers,
         body: req.body ? toBase64(req.body) : null,
-      })) as { status: number; headers: Record<string, string>; bytes: string };
+        maxBodyBytes: req.maxBodyBytes,
+        followRedirects: req.followRedirects,
+      })) as
+        | { status: number; headers: Record<string, string>; bytes: string; failure?: undefined }
+        | { failure: 'tooLarge' | 'redirect' };
+      if (res.failure) throw new HttpTransportError(res.failure, `${req.url}: ${res.failure}`);
       const bytes = fromBase64(res.bytes);
       return { status: res.status, headers: res.headers, body: new TextDecoder().decode(bytes), bytes };
     },

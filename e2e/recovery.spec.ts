@@ -39,3 +39,61 @@ for (const [name, faults] of [
     });
   });
 }
+
+const allDead = 'quiet,mirror0:dead,mirror1:dead,mirror2:dead,mirror3:dead';
+const tab = (page: import('./fixtures').Page, label: string) =>
+  page.locator('[data-page="app-shell"]').getByText(label, { exact: true }).last();
+
+test.describe('recovery from the other tabs', () => {
+  test.setTimeout(60_000);
+
+  test('while the mirrors are dead the loading view shows; the discover tab retry loads its ranking', async ({
+    page,
+  }) => {
+    await setFaults(page, allDead);
+    await page.goto('/');
+    // A sign of work from the first second, long before the 8 s race gives up.
+    await expect(page.locator('.boot-loading')).toBeVisible({ timeout: 2_000 });
+    await expect(page.locator('.boot-loading')).toContainText('正在加载');
+    await expect(page.locator('.boot-loading')).toHaveCSS('opacity', '1');
+    await page.screenshot({ path: test.info().outputPath('dead-mirrors-loading.png') });
+    await expect(page.getByText('点击重试').first()).toBeVisible({ timeout: 20_000 });
+
+    await setFaults(page, 'quiet');
+    await tab(page, '发现').click();
+    const rankings = page.locator('[data-page="rankings"]');
+    await rankings.getByText('点击重试').click();
+    await expect(rankings.locator('.rankings-tabs').getByText('电影')).toBeVisible({ timeout: 15_000 });
+    await expect(rankings.locator('img').first()).toBeVisible({ timeout: 15_000 });
+    await page.screenshot({ path: test.info().outputPath('discover-recovered.png') });
+  });
+
+  test('the channel tab topic retry loads the topics after the mirrors come back', async ({ page }) => {
+    await setFaults(page, allDead);
+    await page.goto('/');
+    await expect(page.getByText('点击重试').first()).toBeVisible({ timeout: 20_000 });
+    await setFaults(page, 'quiet');
+    await tab(page, '频道').click();
+    const topics = page.getByTestId('channel-pane-topics');
+    const retry = topics.getByText('点击重试');
+    // The first look at the tab already asks the mirrors again; a retry remains if it came too soon.
+    await expect(topics.locator('.topic-row').first().or(retry)).toBeVisible({ timeout: 15_000 });
+    if (await retry.isVisible()) await retry.click();
+    await expect(topics.locator('.topic-row').first()).toBeVisible({ timeout: 15_000 });
+    await page.screenshot({ path: test.info().outputPath('topics-recovered.png') });
+  });
+
+  test('after a recovered start the notice row and the hot words are there', async ({ page }) => {
+    await setFaults(page, allDead);
+    await page.goto('/');
+    const retry = page.getByText('点击重试').first();
+    await expect(retry).toBeVisible({ timeout: 20_000 });
+    await setFaults(page, 'quiet');
+    await retry.click();
+    await expect(page.locator('.notice-bar-title').first()).toHaveText(/\S/, { timeout: 15_000 });
+    await page.screenshot({ path: test.info().outputPath('notice-row-recovered.png') });
+    await page.locator('.home-search').click();
+    await expect(page.locator('.search-hot-word').first()).toBeVisible();
+    await page.screenshot({ path: test.info().outputPath('hot-words-recovered.png') });
+  });
+});

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { dismissBootFrame, PICTURE_HOLD_MS, showBootPicture } from './bootFrame';
+import { dismissBootFrame, PICTURE_HOLD_MS, showBootLoading, showBootPicture } from './bootFrame';
 
 const frame = () => document.querySelector('.boot-frame');
 
@@ -32,5 +32,14 @@ describe('the static frame', () => {
     dismissBootFrame();
     showBootPicture('http://pic/3.jpg');
     expect(document.querySelector('img')).toBeNull();
+  });
+
+  it('shows its loading view while the configuration is fetched, until the app draws its own', () => {
+    showBootLoading();
+    expect(frame()?.classList.contains('boot-waiting')).toBe(true);
+    // Kept for its picture, the frame no longer shows the loading view over the drawn page.
+    showBootPicture('http://pic/1.jpg');
+    dismissBootFrame({ exceptPicture: true });
+    expect(frame()?.classList.contains('boot-waiting')).toBe(false);
   });
 });

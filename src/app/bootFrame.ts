@@ -12,6 +12,8 @@ const PICTURE = 'boot-banner';
 export function dismissBootFrame({ exceptPicture = false } = {}, doc: Document = document): void {
   const frame = doc.querySelector(FRAME);
   if (!frame) return;
+  // The app draws its own loading or failed view now.
+  frame.classList.remove(WAITING);
   if (exceptPicture && frame.querySelector(`.${PICTURE}`)) {
     setTimeout(() => frame.remove(), PICTURE_HOLD_MS);
     return;
@@ -20,6 +22,16 @@ export function dismissBootFrame({ exceptPicture = false } = {}, doc: Document =
 }
 
 export const PICTURE_HOLD_MS = 3000;
+
+const WAITING = 'boot-waiting';
+
+/**
+ * Shows the frame's loading view while start-up waits for the configuration, so that slow or
+ * dead mirrors show work under way rather than an empty page; the frame's end takes it away.
+ */
+export function showBootLoading(doc: Document = document): void {
+  doc.querySelector(FRAME)?.classList.add(WAITING);
+}
 
 /**
  * Shows the first channel's banner picture in the frame, where the home tab will draw it: the

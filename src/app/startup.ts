@@ -1,5 +1,6 @@
 import { orientation } from '../platform/orientation';
 import { initAdvertising } from './ads/adHooks';
+import { showBootLoading } from './bootFrame';
 import { appConfig, configLoaded, loadRemoteConfig } from './config';
 import { loadPackageInfo, nextTask } from './helpers';
 import { loadLanguage } from './lang';
@@ -22,6 +23,7 @@ export async function initApp(): Promise<void> {
   await loadLanguage();
   await loadPackageInfo();
   findOrRegister(ApiHttpClient, () => new ApiHttpClient());
+  if (typeof document !== 'undefined') showBootLoading();
   await loadRemoteConfig();
   // From now on a request without a server runs the race again first, whichever page sends it.
   if (!configLoaded) waitForUserAfterFailedRace();

@@ -85,18 +85,56 @@ describe('SSDP discovery', () => {
     ssdp.stop();
   });
 
-  it('handles one waiting datagram per socket per tick, and keeps a bounded queue', async () => {
+  const notify = (host: string, nt: string) =>
+    `NOTIFY * HTTP/1.1\r\nHOST: 239.255.255.250:1900\r\nNT: ${nt}\r\nNTS: ssdp:alive\r\nLOCATION: http://${host}/d.xml\r\n\r\n`;
+
+  it.each([
+    ['an answer to the search, behind 40 stray answers', 's2', 3000, answer],
+    ['an announcement, behind 40 strays', 's1', 2000, (h: string) => notify(h, 'upnp:rootdevice')],
+  ])('reads %s at the next tick; a full queue drops the oldest', async (_name, socket, period, message) => {
     const { dg, ssdp, fetched } = setUp();
     await ssdp.start();
-    for (let i = 0; i < RECEIVE_QUEUE_LIMIT + 20; i++) dg.deliver('s1', `10.0.0.${i}`, answer(`10.0.0.${i}`));
-    dg.deliver('s2', '10.1.0.1', answer('10.1.0.1'));
-    await vi.advanceTimersByTimeAsync(2000); // listen tick
-    expect(fetched).toEqual(['http://10.0.0.0/d.xml']);
-    await vi.advanceTimersByTimeAsync(1000); // search tick
-    expect(fetched).toEqual(['http://10.0.0.0/d.xml', 'http://10.1.0.1/d.xml']);
-    await vi.advanceTimersByTimeAsync(2000 * (RECEIVE_QUEUE_LIMIT + 20));
-    expect(new Set(fetched).size).toBe(RECEIVE_QUEUE_LIMIT + 1);
+    for (let i = 0; i < 40; i++) dg.deliver(socket, `10.0.0.${i}`, message(`10.0.0.${i}`));
+    dg.deliver(socket, '10.9.9.9', message('10.9.9.9'));
+    await vi.advanceTimersByTimeAsync(period);
+    expect(fetched).toContain('http://10.9.9.9/d.xml');
+    // The newest fill the queue: the first strays are gone, the rest are all read at once.
+    expect(fetched).toHaveLength(RECEIVE_QUEUE_LIMIT);
+    expect(fetched).not.toContain('http://10.0.0.0/d.xml');
+    await vi.advanceTimersByTimeAsync(6000);
+    expect(fetched).toHaveLength(RECEIVE_QUEUE_LIMIT);
     ssdp.stop();
+  });
+
+  it('reads a device announcing each of its types once per tick, and every socket on its own tick', async () => {
+    const { dg, ssdp, fetched } = setUp();
+    await ssdp.start();
+    for (const nt of ['upnp:rootdevice', 'urn:schemas-upnp-org:device:MediaRenderer:1', 'uuid:1'])
+      dg.deliver('s1', '10.0.0.5', notify('10.0.0.5', nt));
+    dg.deliver('s2', '10.0.0.6', answer('10.0.0.6'));
+    await vi.advanceTimersByTimeAsync(2000); // listen tick: the multicast socket only
+    expect(fetched).toEqual(['http://10.0.0.5/d.xml']);
+    await vi.advanceTimersByTimeAsync(1000); // search tick
+    expect(fetched).toEqual(['http://10.0.0.5/d.xml', 'http://10.0.0.6/d.xml']);
+    await vi.advanceTimersByTimeAsync(3000);
+    expect(fetched).toHaveLength(2);
+    ssdp.stop();
+  });
+
+  it('with port 1900 taken by another program, searches from the search socket alone', async () => {
+    const { dg, ssdp, fetched } = setUp();
+    dg.takenPorts.add(1900);
+    const registry = await ssdp.start();
+    expect([dg.binds.map((b) => b.port), dg.joins, ssdp.sockets]).toEqual([[0], [], ['s1']]);
+    const found = vi.fn();
+    registry.subscribe(found);
+    await vi.advanceTimersByTimeAsync(3000);
+    expect(dg.sent.map((d) => [d.socketId, d.address, d.port])).toEqual([['s1', '239.255.255.250', 1900]]);
+    dg.deliver('s1', '10.0.0.5', answer('10.0.0.5'));
+    await vi.advanceTimersByTimeAsync(3000);
+    expect([fetched, found.mock.calls.length]).toEqual([['http://10.0.0.5/d.xml'], 1]);
+    ssdp.stop();
+    expect(dg.open.size).toBe(0);
   });
 
   it('closes both sockets on stop, and a restart leaks none and starts a new registry', async () => {

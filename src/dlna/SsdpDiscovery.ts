@@ -1,16 +1,17 @@
 import {
+  DatagramUnavailableError,
   datagram as platformDatagram,
   type DatagramMessage,
   type DatagramPlugin,
 } from '../platform/datagram';
 import { CastDeviceRegistry } from './CastDeviceRegistry';
-import { SsdpMessageParser, type Log } from './ssdpMessageParser';
+import { SsdpMessageParser, ssdpLocation, type Log } from './ssdpMessageParser';
 
 export const SSDP_GROUP = '239.255.255.250';
 export const SSDP_PORT = 1900;
 export const SEARCH_PERIOD_MS = 3000;
 export const LISTEN_PERIOD_MS = 2000;
-/** Datagrams waiting per socket; later ones are dropped until a tick takes one. */
+/** Datagrams waiting per socket; past it the oldest goes, as a newer one is likelier to matter. */
 export const RECEIVE_QUEUE_LIMIT = 32;
 
 export function searchTarget(r: number): string {
@@ -109,21 +110,27 @@ export class SsdpDiscovery {
     this.run = run;
     run.unlisten = this.datagram.onReceive((m) => {
       const queue = run.queues.get(m.socketId);
-      if (queue && queue.length < RECEIVE_QUEUE_LIMIT) queue.push(m);
+      if (!queue) return;
+      if (queue.length >= RECEIVE_QUEUE_LIMIT) queue.shift();
+      queue.push(m);
     });
     try {
-      const multicast = await this.datagram.bind({ port: SSDP_PORT, reuseAddress: true });
-      run.multicast = multicast.socketId;
-      run.queues.set(multicast.socketId, []);
-      this.checkCurrent(generation);
-      if (this.joinEachInterface()) {
-        for (const iface of await this.datagram.interfaces()) {
-          await this.datagram.joinGroup(multicast.socketId, SSDP_GROUP, iface.address);
-        }
-      } else {
-        await this.datagram.joinGroup(multicast.socketId, SSDP_GROUP);
+      const multicast = await this.bindMulticast();
+      if (multicast) {
+        run.multicast = multicast.socketId;
+        run.queues.set(multicast.socketId, []);
       }
       this.checkCurrent(generation);
+      if (multicast) {
+        if (this.joinEachInterface()) {
+          for (const iface of await this.datagram.interfaces()) {
+            await this.datagram.joinGroup(multicast.socketId, SSDP_GROUP, iface.address);
+          }
+        } else {
+          await this.datagram.joinGroup(multicast.socketId, SSDP_GROUP);
+        }
+        this.checkCurrent(generation);
+      }
       const search = await this.datagram.bind({ port: 0 });
       run.search = search.socketId;
       run.queues.set(search.socketId, []);
@@ -152,6 +159,20 @@ export class SsdpDiscovery {
     return [this.run?.multicast, this.run?.search].filter((s): s is string => !!s);
   }
 
+  /**
+   * The socket on port 1900 for announcements; null when another program holds the port: the
+   * search socket alone still gets the answers to its searches.
+   */
+  private async bindMulticast(): Promise<{ socketId: string } | null> {
+    try {
+      return await this.datagram.bind({ port: SSDP_PORT, reuseAddress: true });
+    } catch (e) {
+      if (e instanceof DatagramUnavailableError) throw e;
+      this.log('ssdp: no socket on port 1900, searching only', e);
+      return null;
+    }
+  }
+
   private checkCurrent(generation: number): void {
     if (generation !== this.generation) throw new Error('discovery was stopped while starting');
   }
@@ -170,7 +191,7 @@ export class SsdpDiscovery {
       if (!run.search) return;
       const text = mSearch(searchTarget(this.random()));
       await this.datagram.send(run.search, SSDP_GROUP, SSDP_PORT, latin1Bytes(text));
-      await this.readOne(run, run.search);
+      await this.readWaiting(run, run.search);
     } catch (e) {
       this.log('ssdp: search tick failed', e);
     }
@@ -178,15 +199,33 @@ export class SsdpDiscovery {
 
   private async listenTick(run: Run): Promise<void> {
     try {
-      if (run.multicast) await this.readOne(run, run.multicast);
+      if (run.multicast) await this.readWaiting(run, run.multicast);
     } catch (e) {
       this.log('ssdp: listen tick failed', e);
     }
   }
 
-  private async readOne(run: Run, socketId: string): Promise<void> {
-    const message = run.queues.get(socketId)?.shift();
-    if (!message) return;
-    await run.registry.handleMessage(latin1Text(message.data).trim(), message.address);
+  /**
+   * Handles every datagram waiting on the socket, side by side, so a busy network cannot keep a
+   * renderer's answer waiting behind others. Of several naming one location only the newest is
+   * read: a device announces itself once for each of its types.
+   */
+  private async readWaiting(run: Run, socketId: string): Promise<void> {
+    const queue = run.queues.get(socketId);
+    if (!queue || queue.length === 0) return;
+    const batch = new Map<string, DatagramMessage>();
+    for (const m of queue.splice(0)) {
+      const text = latin1Text(m.data).trim();
+      const key = `${m.address} ${ssdpLocation(text) ?? text}`;
+      batch.delete(key);
+      batch.set(key, m);
+    }
+    await Promise.all(
+      [...batch.values()].map((m) =>
+        run.registry
+          .handleMessage(latin1Text(m.data).trim(), m.address)
+          .catch((e) => this.log('ssdp: message not read', e)),
+      ),
+    );
   }
 }

@@ -17,6 +17,8 @@ export class FakeDatagram implements DatagramPlugin {
   failBind = false;
   failJoin = false;
   failSend = false;
+  /** Ports another program holds: binding one fails as the system's would. */
+  readonly takenPorts = new Set<number>();
   /** Every call rejects as a browser's would. */
   unavailable = false;
   interfaceList: NetworkInterfaceAddress[] = [{ name: 'wlan0', address: '192.168.1.20' }];
@@ -25,6 +27,7 @@ export class FakeDatagram implements DatagramPlugin {
 
   async bind(options: BindOptions) {
     this.check(this.failBind, 'bind failed');
+    if (this.takenPorts.has(options.port)) throw new Error(`bind EADDRINUSE 0.0.0.0:${options.port}`);
     const socketId = `s${this.next++}`;
     this.binds.push({ ...options, socketId });
     this.open.add(socketId);

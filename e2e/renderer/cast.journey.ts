@@ -86,6 +86,8 @@ test('casting an episode to a renderer, switching episode, and ending it', async
   const panel = page.getByTestId('player-casting');
   await expect(panel).toBeVisible();
   await expect(panel).toContainText(NAME);
+  // Connecting until the renderer has answered, then casting.
+  await expect(panel).toContainText('正在投屏');
   await expect.poll(() => transportState(remote), { timeout: 10_000 }).toBe('PLAYING');
   const first = await mediaInfo(remote);
   expect(first.uri).toMatch(/\/media\//);
@@ -105,6 +107,20 @@ test('casting an episode to a renderer, switching episode, and ending it', async
   await expect(panel).toBeVisible();
   await page.waitForTimeout(500);
   expect((await video(page)).paused).toBe(true);
+
+  // The renderer cast to, tapped again while it plays: it stops, takes the address and plays on.
+  await panel.getByText('切换设备').click();
+  await expect(sheet).toBeVisible();
+  await row.click();
+  await expect(sheet).toBeHidden();
+  await expect(panel).toContainText('正在投屏');
+  await expect(page.getByText('投屏失败')).toHaveCount(0);
+  await expect.poll(() => transportState(remote), { timeout: 10_000 }).toBe('PLAYING');
+  expect((await mediaInfo(remote)).uri).toBe(second.uri);
+  const p2 = await positionSeconds(remote);
+  await expect.poll(() => positionSeconds(remote), { timeout: 10_000 }).toBeGreaterThan(p2);
+  expect(await transportState(remote)).toBe('PLAYING');
+  await shot(page, 'cast-again');
 
   // Ending casting stops the renderer and the local player plays on.
   await panel.getByText('退出投屏').click();

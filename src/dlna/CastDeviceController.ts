@@ -1,6 +1,7 @@
 import type { CastDevice, CastService } from './CastDevice';
 import { isAbsoluteUrl } from './CastDevice';
-import { CastRequest } from './castRequest';
+import { CastRequest, CastRequestError } from './castRequest';
+import { parseXml, textOf, type XmlElement } from './xmlTree';
 
 const RENDERING_CONTROL_ACTIONS = new Set(['SetMute', 'GetMute', 'SetVolume', 'GetVolume']);
 
@@ -81,6 +82,41 @@ export function buildStopEnvelope(): string {
   return envelope('Stop', []);
 }
 
+export function buildGetTransportInfoEnvelope(): string {
+  return envelope('GetTransportInfo', []);
+}
+
+/** UPnP AVTransport error "transition not available". */
+export const TRANSITION_NOT_AVAILABLE = 701;
+
+/** The first element whose name, without its namespace prefix, is `name`. */
+function firstByLocalName(root: XmlElement, name: string): XmlElement | null {
+  for (const child of root.children) {
+    if (typeof child === 'string') continue;
+    if (child.name === name || child.name.endsWith(`:${name}`)) return child;
+    const found = firstByLocalName(child, name);
+    if (found) return found;
+  }
+  return null;
+}
+
+/** The value of element `name` in a SOAP answer or fault, null when absent or not XML. */
+export function soapValue(text: string, name: string): string | null {
+  try {
+    const el = firstByLocalName(parseXml(text), name);
+    return el ? textOf(el).trim() : null;
+  } catch {
+    return null;
+  }
+}
+
+/** The UPnP error code of a failed action, null when the failure carries none. */
+export function upnpErrorCode(error: unknown): number | null {
+  if (!(error instanceof CastRequestError)) return null;
+  const code = soapValue(error.body, 'errorCode');
+  return code !== null && /^\d+$/.test(code) ? Number(code) : null;
+}
+
 const utf8 = (text: string) => new TextEncoder().encode(text);
 
 /** Drives one renderer through its AVTransport service; holds no state between calls. */
@@ -115,5 +151,27 @@ export class CastDeviceController {
 
   stop(): Promise<string> {
     return this.sendAction('Stop', utf8(buildStopEnvelope()));
+  }
+
+  /** The renderer's CurrentTransportState ("PLAYING", "STOPPED" …). */
+  async transportState(): Promise<string> {
+    const answer = await this.sendAction('GetTransportInfo', utf8(buildGetTransportInfoEnvelope()));
+    const state = soapValue(answer, 'CurrentTransportState');
+    if (state === null) throw new Error('GetTransportInfo answered no CurrentTransportState');
+    return state;
+  }
+
+  /**
+   * Play after a SetAVTransportURI the renderer took. A renderer that was playing may switch to
+   * the new address by itself and then refuse Play with 701; when it reports PLAYING, it plays.
+   */
+  async playAfterUri(): Promise<void> {
+    try {
+      await this.play();
+    } catch (e) {
+      if (upnpErrorCode(e) !== TRANSITION_NOT_AVAILABLE) throw e;
+      const state = await this.transportState().catch(() => null);
+      if (state !== 'PLAYING') throw e;
+    }
   }
 }

@@ -77,11 +77,21 @@ export function ErrorPanel({
   );
 }
 
-export function CastingPanel({ c, deviceName }: { c: PlayerViewController; deviceName: string }) {
+export function CastingPanel({
+  c,
+  deviceName,
+  connecting = false,
+}: {
+  c: PlayerViewController;
+  deviceName: string;
+  connecting?: boolean;
+}) {
   return (
     <div className="kplayer-face" data-testid="player-casting">
       <div className="kplayer-casting-device">{deviceName}</div>
-      <div className="kplayer-casting-state">{translate('zhengzaitouping')}</div>
+      <div className="kplayer-casting-state" data-connecting={connecting}>
+        {translate(connecting ? 'zhengzailianjie' : 'zhengzaitouping')}
+      </div>
       <LottieView path={castingAnimation} width={200} height={50} />
       <div className="kplayer-face-buttons kplayer-casting-buttons">
         <button type="button" className="kplayer-face-btn left" onClick={() => c.castButton()}>

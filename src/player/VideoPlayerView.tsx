@@ -31,6 +31,8 @@ export interface VideoPlayerViewProps {
   title: string;
   castingDeviceName?: string;
   casting?: boolean;
+  /** The casting panel says it is connecting. */
+  castConnecting?: boolean;
   scalingMode: number;
   config: PlayerViewConfig;
   playList: PlaySourceList;
@@ -164,7 +166,7 @@ export function VideoPlayerView(props: VideoPlayerViewProps) {
         )}
         {cover === 'casting' && (
           <IdleFrame onBack={back} top={strip}>
-            <CastingPanel c={c} deviceName={castingDeviceName} />
+            <CastingPanel c={c} deviceName={castingDeviceName} connecting={props.castConnecting} />
           </IdleFrame>
         )}
         {cover === 'lock' && <LockOverlay c={c} s={s} />}

@@ -103,6 +103,7 @@ export function VideoDetailPage() {
             title={s.playTitle}
             castingDeviceName={s.castDeviceName}
             casting={s.isCasting}
+            castConnecting={s.castConnecting}
             scalingMode={s.fitMode}
             config={s.viewConfig}
             playList={c.playSourceList}

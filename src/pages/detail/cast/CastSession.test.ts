@@ -1,8 +1,15 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { CastDeviceController, SsdpDiscovery, type CastDevice } from '../../../dlna';
 import { FakeDatagram } from '../../../platform/datagram/fake';
-import { http, setHttp, type HttpRequest, type HttpResponse } from '../../../platform/http';
+import {
+  http,
+  HttpTransportError,
+  setHttp,
+  type HttpRequest,
+  type HttpResponse,
+} from '../../../platform/http';
 import { FakeHttpTransport } from '../../../platform/http/fake';
+import { ScriptedRenderer, upnpFault } from '../../../dlna/fixtures/scriptedRenderer';
 import { CastSession, type CastHost } from './CastSession';
 import { knownCastDevices, resetKnownCastDevices } from './knownCastDevices';
 
@@ -25,6 +32,10 @@ function description(d: CastDevice): string {
 
 type Reply = HttpResponse | Promise<HttpResponse>;
 
+const ok: HttpResponse = { status: 200, headers: {}, body: '' };
+const transportInfo = (state: string) =>
+  `<s:Envelope><s:Body><u:GetTransportInfoResponse><CurrentTransportState>${state}</CurrentTransportState></u:GetTransportInfoResponse></s:Body></s:Envelope>`;
+
 function setUp() {
   const calls: string[] = [];
   let casting = false;
@@ -35,9 +46,9 @@ function setUp() {
     playTitle: () => host.title,
     pausePlayer: () => calls.push('pause'),
     playPlayer: () => calls.push('play'),
-    setCasting: (on, name) => {
+    setCasting: (on, name, connecting) => {
       casting = on;
-      calls.push(on ? `casting ${name}` : 'not casting');
+      calls.push(on ? `${connecting ? 'connecting' : 'casting'} ${name}` : 'not casting');
     },
     isCasting: () => casting,
     setHeldPaused: (held) => calls.push(`held ${held}`),
@@ -60,6 +71,9 @@ function setUp() {
     dg,
     session,
     answerWith: (f: typeof answer) => (answer = f),
+    /** Requests to `renderer`'s host go to it. */
+    serveBy: (renderer: ScriptedRenderer) =>
+      (answer = async (req) => (await renderer.handle(req)) ?? { status: 200, headers: {}, body: '' }),
     sheetOpen: () => session.getSnapshot().sheetOpen,
   };
 }
@@ -71,32 +85,118 @@ afterEach(() => {
 });
 
 describe('casting from the detail page', () => {
-  it('a tap on a device pauses, shows the panel, sends the address then Play, and closes the sheet', async () => {
+  it('a tap on a device pauses, shows the panel connecting, sends the address then Play, then shows it casting and closes the sheet', async () => {
     const { calls, session, sheetOpen } = setUp();
     session.showCastDevices();
     const tv = new CastDeviceController(device('10.0.0.5'));
     await session.castToDevice(tv);
-    expect(calls).toEqual(['pause', 'casting TV 10.0.0.5', 'SetAVTransportURI 10.0.0.5', 'Play 10.0.0.5']);
+    expect(calls).toEqual([
+      'pause',
+      'connecting TV 10.0.0.5',
+      'SetAVTransportURI 10.0.0.5',
+      'Play 10.0.0.5',
+      'casting TV 10.0.0.5',
+    ]);
     expect([session.castController, sheetOpen()]).toEqual([tv, false]);
   });
 
-  it('a tap on the renderer already cast to sends it Stop without waiting, then the address and Play', async () => {
+  it('the panel says connecting until the renderer has answered both requests', async () => {
+    const { calls, session, answerWith } = setUp();
+    const pending: Array<() => void> = [];
+    answerWith(() => new Promise((r) => pending.push(() => r({ status: 200, headers: {}, body: '' }))));
+    const casting = session.castToDevice(new CastDeviceController(device('10.0.0.5')));
+    await vi.waitFor(() => expect(pending).toHaveLength(1));
+    pending.shift()?.();
+    await vi.waitFor(() => expect(pending).toHaveLength(1));
+    expect(calls.filter((c) => c.includes('TV'))).toEqual(['connecting TV 10.0.0.5']);
+    pending.shift()?.();
+    await casting;
+    expect(calls.at(-1)).toBe('casting TV 10.0.0.5');
+  });
+
+  it('"closedlna" while connecting: the late success neither shows the panel again nor leaves the renderer playing', async () => {
+    const { calls, host, session, serveBy } = setUp();
+    const tv = new ScriptedRenderer('10.0.0.5', { travelMs: { Play: 20 } });
+    serveBy(tv);
+    const casting = session.castToDevice(new CastDeviceController(tv.device()));
+    await vi.waitFor(() => expect(tv.served).toEqual(['SetAVTransportURI']));
+    // The page leaves the casting state first, then tells casting.
+    host.setCasting(false);
+    session.closeCast();
+    await casting;
+    await vi.waitFor(() => expect(tv.served).toEqual(['SetAVTransportURI', 'Play', 'Stop']));
+    expect([tv.state, session.castController, calls.includes('casting Renderer 10.0.0.5')]).toEqual([
+      'STOPPED',
+      null,
+      false,
+    ]);
+  });
+
+  it('a tap on the renderer already cast to waits for its Stop, so it serves Stop, the address and Play in that order', async () => {
+    const { host, session, serveBy } = setUp();
+    // Stop travels longest: sent without waiting, it would reach the renderer last and stop it.
+    const tv = new ScriptedRenderer('10.0.0.5', {
+      switchesWhilePlaying: true,
+      refusesPlayWhilePlaying: true,
+      travelMs: { Stop: 30 },
+    });
+    serveBy(tv);
+    await session.castToDevice(new CastDeviceController(tv.device()));
+    for (const episode of ['ep2', 'ep3']) {
+      tv.served.length = 0;
+      host.url = `http://10.0.0.1/${episode}.m3u8`;
+      await session.castToDevice(new CastDeviceController(tv.device()));
+      expect([tv.served, tv.state, tv.uri]).toEqual([
+        ['Stop', 'SetAVTransportURI', 'Play'],
+        'PLAYING',
+        host.url,
+      ]);
+    }
+    expect(session.castController?.device.URLBase).toBe(tv.device().URLBase);
+  });
+
+  it.each<[string, HttpResponse | null]>([
+    ['refused', { status: 500, headers: {}, body: 'fault' }],
+    ['unanswered within its time limit', null],
+  ])('a Stop %s by the renderer already cast to does not stop the cast', async (_name, stopAnswer) => {
     const { calls, session, answerWith } = setUp();
     const tv = new CastDeviceController(device('10.0.0.5'));
     await session.castToDevice(tv);
+    answerWith((req) => {
+      if (!req.headers?.SOAPAction?.includes('#Stop')) return { status: 200, headers: {}, body: '' };
+      if (stopAnswer) return stopAnswer;
+      throw new HttpTransportError('timeout', 'connection time limit of 15000 ms');
+    });
     calls.length = 0;
+    await session.castToDevice(tv);
+    expect(calls).toEqual([
+      'pause',
+      'connecting TV 10.0.0.5',
+      'Stop 10.0.0.5',
+      'SetAVTransportURI 10.0.0.5',
+      'Play 10.0.0.5',
+      'casting TV 10.0.0.5',
+    ]);
+    expect(session.castController).toBe(tv);
+  });
+
+  it('a tap on another renderer does not wait for the previous one to stop', async () => {
+    const { calls, session, answerWith } = setUp();
+    await session.castToDevice(new CastDeviceController(device('10.0.0.4')));
     answerWith((req) =>
       req.headers?.SOAPAction?.includes('#Stop')
         ? new Promise(() => {})
         : { status: 200, headers: {}, body: '' },
     );
-    await session.castToDevice(tv);
+    calls.length = 0;
+    await session.castToDevice(new CastDeviceController(device('10.0.0.5')));
     expect(calls).toEqual([
       'pause',
-      'casting TV 10.0.0.5',
-      'Stop 10.0.0.5',
+      'connecting TV 10.0.0.5',
+      'Stop 10.0.0.4',
       'SetAVTransportURI 10.0.0.5',
       'Play 10.0.0.5',
+      'casting TV 10.0.0.5',
     ]);
   });
 
@@ -153,6 +253,60 @@ describe('casting from the detail page', () => {
     expect(await session.onPrepared()).toBe(true);
     expect(calls).toEqual(['SetAVTransportURI 10.0.0.5', 'Play 10.0.0.5']);
   });
+
+  it('a renderer that switches while playing and answers Play with 701 goes on casting each new episode', async () => {
+    const { calls, host, session, serveBy } = setUp();
+    const tv = new ScriptedRenderer('10.0.0.5', {
+      switchesWhilePlaying: true,
+      refusesPlayWhilePlaying: true,
+    });
+    serveBy(tv);
+    await session.castToDevice(new CastDeviceController(tv.device()));
+    const controller = session.castController;
+    host.url = 'http://10.0.0.1/ep2.m3u8';
+    tv.served.length = 0;
+    expect(await session.onPrepared()).toBe(true);
+    expect([tv.served, tv.state, tv.uri]).toEqual([
+      ['SetAVTransportURI', 'Play', 'GetTransportInfo'],
+      'PLAYING',
+      host.url,
+    ]);
+    expect([session.castController, calls.some((c) => c.startsWith('toast'))]).toEqual([controller, false]);
+    // "退出投屏" can still stop the television.
+    session.closeCast();
+    await vi.waitFor(() => expect(tv.state).toBe('STOPPED'));
+  });
+
+  const fault = (code: number) => ({ status: 500, headers: {}, body: upnpFault(code, 'x') });
+  it.each<[string, (action: string) => HttpResponse, string[]]>([
+    [
+      '701 while the renderer reports it is stopped',
+      (a) => (a === 'Play' ? fault(701) : { status: 200, headers: {}, body: transportInfo('STOPPED') }),
+      ['SetAVTransportURI', 'Play', 'GetTransportInfo', 'Stop'],
+    ],
+    [
+      '701 when the renderer cannot tell its state',
+      (a) => (a === 'Play' || a === 'GetTransportInfo' ? fault(701) : ok),
+      ['SetAVTransportURI', 'Play', 'GetTransportInfo', 'Stop'],
+    ],
+    [
+      'another UPnP error',
+      (a) => (a === 'Play' ? fault(716) : { status: 200, headers: {}, body: transportInfo('PLAYING') }),
+      ['SetAVTransportURI', 'Play', 'Stop'],
+    ],
+  ])(
+    'Play refused with %s is a failed re-send: casting ends and the renderer is told to stop',
+    async (_n, reply, sent) => {
+      const { calls, session, answerWith } = setUp();
+      await session.castToDevice(new CastDeviceController(device('10.0.0.5')));
+      calls.length = 0;
+      answerWith((req) => reply(req.headers?.SOAPAction?.split('#')[1]?.replace('"', '') ?? ''));
+      expect(await session.onPrepared()).toBe(false);
+      expect(calls.filter((c) => c.endsWith('10.0.0.5'))).toEqual(sent.map((a) => `${a} 10.0.0.5`));
+      expect(calls.slice(-4)).toEqual(['not casting', 'held false', 'play', 'toast toupingshibai']);
+      expect(session.castController).toBeNull();
+    },
+  );
 
   it('a failed re-send at "onprepared" ends casting, plays locally and shows "toupingshibai"', async () => {
     const { calls, session, answerWith } = setUp();

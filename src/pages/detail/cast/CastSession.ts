@@ -11,8 +11,8 @@ export interface CastHost {
   /** The local player; neither is waited for. */
   pausePlayer(): void;
   playPlayer(): void;
-  /** Shows or hides the player's casting panel with the device's name. */
-  setCasting(isCasting: boolean, deviceName?: string): void;
+  /** Shows or hides the player's casting panel with the device's name, connecting or casting. */
+  setCasting(isCasting: boolean, deviceName?: string, connecting?: boolean): void;
   isCasting(): boolean;
   /** Keeps the local player paused behind the casting panel. */
   setHeldPaused(held: boolean): void;
@@ -35,6 +35,16 @@ export function isListedDevice(c: CastDeviceController): boolean {
   return type.includes('mediarenderer') || type.includes('avtransport');
 }
 
+/** Whether two controllers drive the same AVTransport endpoint. */
+export function sameRenderer(a: CastDeviceController, b: CastDeviceController): boolean {
+  if (a === b) return true;
+  try {
+    return a.controlUrl('AVTransport') === b.controlUrl('AVTransport');
+  } catch {
+    return a.device.URLBase === b.device.URLBase;
+  }
+}
+
 /**
  * Casting for one detail page: discovery started at the first cast request, the device sheet's
  * state, the renderer cast to, and the re-send of each newly prepared episode.
@@ -46,6 +56,9 @@ export class CastSession extends Observable<CastSheetState> {
   /** URLBase → controller; entries are set, never removed. */
   readonly castDevices = new Map<string, CastDeviceController>();
   castController: CastDeviceController | null = null;
+  /** The renderer of the latest tap, while casting; each tap and "closedlna" is a new attempt. */
+  private castTarget: CastDeviceController | null = null;
+  private castAttempt = 0;
   private unlisten: () => void = () => {};
   private disposed = false;
 
@@ -101,18 +114,40 @@ export class CastSession extends Observable<CastSheetState> {
   /** A tap on a device row. */
   async castToDevice(controller: CastDeviceController): Promise<void> {
     const host = this.host;
+    const attempt = ++this.castAttempt;
+    this.castTarget = controller;
+    const name = controller.device.friendlyName;
     host.pausePlayer();
-    host.setCasting(true, controller.device.friendlyName);
+    // The panel says it is connecting until the renderer has taken the address and Play.
+    host.setCasting(true, name, true);
+    let uriTaken = false;
     try {
-      // The previous renderer is told to stop, without waiting for it.
-      if (this.castController) void this.castController.stop().catch(() => {});
+      const previous = this.castController;
+      if (previous) {
+        const stopped = previous.stop().then(
+          () => {},
+          () => {},
+        );
+        // The renderer cast to again must have stopped before it gets the address, or it may take
+        // Stop, SetAVTransportURI and Play in another order. Another renderer stops alongside.
+        if (sameRenderer(previous, controller)) await stopped;
+      }
       await controller.setTransportUri(host.playUrl(), host.playTitle());
-      await controller.play();
+      uriTaken = true;
+      await controller.playAfterUri();
       if (this.disposed) return;
-      this.castController = controller;
+      if (attempt === this.castAttempt) {
+        this.castController = controller;
+        host.setCasting(true, name, false);
+      } else if (!host.isCasting() || !this.castTarget || !sameRenderer(this.castTarget, controller)) {
+        // Casting ended, or another renderer was chosen, while this one connected.
+        void controller.stop().catch(() => {});
+      }
     } catch {
       if (this.disposed) return;
-      this.castFailed();
+      if (uriTaken) void controller.stop().catch(() => {});
+      // A cast that a newer tap or "closedlna" replaced ends nothing of what followed it.
+      if (attempt === this.castAttempt) this.castFailed();
     }
     // The sheet is closed by its own handle; when the user closed it already, nothing happens.
     this.sheetClosed();
@@ -120,6 +155,8 @@ export class CastSession extends Observable<CastSheetState> {
 
   /** "closedlna", after the page left the casting state: the renderer is told to stop. */
   closeCast(): void {
+    this.castAttempt++;
+    this.castTarget = null;
     if (this.castController) void this.castController.stop().catch(() => {});
     this.castController = null;
   }
@@ -129,13 +166,20 @@ export class CastSession extends Observable<CastSheetState> {
    * it; when it did not, casting has ended and the local player plays.
    */
   async onPrepared(): Promise<boolean> {
-    if (!this.host.isCasting() || !this.castController) return false;
+    const controller = this.castController;
+    if (!this.host.isCasting() || !controller) return false;
+    let uriTaken = false;
     try {
-      await this.castController.setTransportUri(this.host.playUrl(), this.host.playTitle());
-      if (this.castController) await this.castController.play();
+      await controller.setTransportUri(this.host.playUrl(), this.host.playTitle());
+      uriTaken = true;
+      // Casting ended or moved to another renderer meanwhile: that one got the episode itself.
+      if (this.castController !== controller) return !this.disposed && this.host.isCasting();
+      await controller.playAfterUri();
       return !this.disposed;
     } catch {
-      if (this.disposed) return false;
+      if (this.disposed || this.castController !== controller) return false;
+      // The renderer may play the new address all the same; it is not left playing unseen.
+      if (uriTaken) void controller.stop().catch(() => {});
       this.castFailed();
       return false;
     }
@@ -151,6 +195,7 @@ export class CastSession extends Observable<CastSheetState> {
   private castFailed(): void {
     this.host.setCasting(false);
     this.castController = null;
+    this.castTarget = null;
     this.host.setHeldPaused(false);
     this.host.playPlayer();
     this.host.toast(translate('toupingshibai'));

@@ -70,6 +70,8 @@ export interface DetailState {
   fitMode: number;
   isCasting: boolean;
   castDeviceName: string;
+  /** Casting waits for the renderer's first answers. */
+  castConnecting: boolean;
   /** The banner ad of this run has not closed or failed. */
   bannerShown: boolean;
   /** Bumped when the episode strip should scroll to the current episode. */
@@ -164,6 +166,7 @@ function initialState(): DetailState {
     fitMode: 0,
     isCasting: false,
     castDeviceName: '',
+    castConnecting: false,
     bannerShown: bannerAllowed,
     stripScrollRequest: 0,
     sourceSheetRequest: 0,
@@ -621,7 +624,7 @@ export class VideoDetailController extends Observable<DetailState> {
         detailCastSeam()?.onCastButton(this);
         break;
       case 'closedlna':
-        this.set({ isCasting: false });
+        this.set({ isCasting: false, castConnecting: false });
         this.heldPaused = false;
         void this.player.play().catch(() => {});
         detailCastSeam()?.onCastClosed?.(this);
@@ -654,7 +657,8 @@ export class VideoDetailController extends Observable<DetailState> {
       playTitle: () => this.state.playTitle,
       pausePlayer: () => void this.player.pause().catch(() => {}),
       playPlayer: () => void this.player.play().catch(() => {}),
-      setCasting: (isCasting: boolean, deviceName?: string) => this.setCasting(isCasting, deviceName),
+      setCasting: (isCasting: boolean, deviceName?: string, connecting?: boolean) =>
+        this.setCasting(isCasting, deviceName, connecting),
       isCasting: () => this.state.isCasting,
       setHeldPaused: (held: boolean) => {
         this.heldPaused = held;
@@ -664,8 +668,8 @@ export class VideoDetailController extends Observable<DetailState> {
   }
 
   /** The casting feature enters or leaves the casting state. */
-  setCasting(isCasting: boolean, deviceName = this.state.castDeviceName): void {
-    this.set({ isCasting, castDeviceName: deviceName });
+  setCasting(isCasting: boolean, deviceName = this.state.castDeviceName, connecting = false): void {
+    this.set({ isCasting, castDeviceName: deviceName, castConnecting: isCasting && connecting });
   }
 
   // ---- recommendations

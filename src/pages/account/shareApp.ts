@@ -1,21 +1,19 @@
 import { appName, homeUrl } from '../../app/config';
 import { translate } from '../../app/lang';
 import { showToast } from '../../app/toast';
-import { clipboard } from '../../platform/clipboard';
 import { gallery } from '../../platform/gallery';
-import { share } from '../../platform/share';
 import { tempdir } from '../../platform/tempdir';
 import { ensureStoragePermission } from '../../service/storage';
-import { captureNode } from '../../widgets/poster';
+import { captureNode, copyLink as copyToClipboard, shareOrCopy } from '../../widgets/poster';
 
 /** The text the app is shared with: its name, a space, its home address. */
 export function shareAppText(): string {
   return `${appName ?? ''} ${homeUrl ?? ''}`;
 }
 
-/** Shares the app through the platform share sheet; nothing is awaited or shown. */
+/** Shares the app through the platform share sheet; without one, its link is copied. */
 export function shareApp(): void {
-  void share.shareText(shareAppText()).catch(() => {});
+  void shareOrCopy(shareAppText(), homeUrl ?? '');
 }
 
 /** Saves the poster card, drawn one pixel per CSS pixel, as a PNG in the gallery. */
@@ -38,8 +36,5 @@ export async function saveToAlbum(card: HTMLElement | null): Promise<void> {
 
 /** Puts the home address on the clipboard. */
 export function copyLink(): void {
-  void clipboard.writeText(homeUrl ?? '').then(
-    () => showToast(translate('fuzhichenggong')),
-    () => {},
-  );
+  void copyToClipboard(homeUrl ?? '');
 }

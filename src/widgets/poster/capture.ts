@@ -13,6 +13,37 @@ function dataUrlBytes(dataUrl: string): Uint8Array {
   return out;
 }
 
+// How an SVG's shapes are painted. The drawing copies an SVG as it is written and the computed
+// style of its root only, so paint that a stylesheet gives the shapes (an icon's outline classes
+// in its shadow root: no fill, a wide stroke) would be lost.
+const SHAPE_PAINT = [
+  'fill',
+  'fill-opacity',
+  'stroke',
+  'stroke-width',
+  'stroke-linecap',
+  'stroke-linejoin',
+  'stroke-miterlimit',
+  'stroke-opacity',
+] as const;
+
+/** Writes each SVG shape's computed paint onto it for the drawing; answers the undo. */
+function pinShapePaint(node: HTMLElement): () => void {
+  const undo: (() => void)[] = [];
+  const visit = (root: Element | ShadowRoot) => {
+    for (const el of root.querySelectorAll('*')) {
+      if (el.shadowRoot) visit(el.shadowRoot);
+      if (!(el instanceof SVGElement) || el instanceof SVGSVGElement) continue;
+      const computed = getComputedStyle(el);
+      const before = el.getAttribute('style');
+      for (const p of SHAPE_PAINT) el.style.setProperty(p, computed.getPropertyValue(p));
+      undo.push(() => (before === null ? el.removeAttribute('style') : el.setAttribute('style', before)));
+    }
+  };
+  visit(node);
+  return () => undo.forEach((u) => u());
+}
+
 /**
  * Draws `node` at its own size (one image pixel per CSS pixel) and encodes it. `quality` 0–1
  * applies to JPEG. A PNG keeps what the view leaves uncovered (a rounded card's corners)
@@ -35,11 +66,14 @@ export async function captureNode(
     cacheBust: false,
     backgroundColor: format === 'png' ? undefined : background,
   };
+  const unpin = pinShapePaint(node);
   try {
     const url = format === 'png' ? await toPng(node, options) : await toJpeg(node, options);
     return dataUrlBytes(url);
   } catch {
     return new Uint8Array();
+  } finally {
+    unpin();
   }
 }
 

@@ -8,9 +8,14 @@ import { showToast } from '../../../app/toast';
 import { clipboard } from '../../../platform/clipboard';
 import { ensureStoragePermission } from '../../../service/storage';
 import { gallery } from '../../../platform/gallery';
-import { share } from '../../../platform/share';
 import { MaterialGlyph } from '../../../widgets/MaterialGlyph';
-import { captureNode, IconCaptionButton, usePictureData, useQrCode } from '../../../widgets/poster';
+import {
+  captureNode,
+  IconCaptionButton,
+  shareOrCopy,
+  usePictureData,
+  useQrCode,
+} from '../../../widgets/poster';
 import type { VideoDetailController } from '../controller/VideoDetailController';
 
 /** The link a video is shared by: the home address, "?vod_id=" and its id. */
@@ -96,7 +101,7 @@ function ShareBody({ c, onClose }: { c: VideoDetailController; onClose: () => vo
           color="#4CAF50"
           icon={<MaterialGlyph codePoint={0xe593} color={argbColor.white} />}
           caption={translate('fenxianghaoyou')}
-          onTap={() => void share.shareText(link).catch(() => {})}
+          onTap={() => void shareOrCopy(link, link)}
         />
         <IconCaptionButton
           label="save"

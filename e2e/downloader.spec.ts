@@ -110,8 +110,42 @@ test('a failed segment ends in the error event, and nothing of the error page is
   expect(all.some((f) => f.endsWith('/index.m3u8'))).toBe(false);
 });
 
+test('a failed segment stops every other fetch of the download; its last progress is what is stored', async ({
+  page,
+}) => {
+  await openProbe(page, 'media:fail=20,media:rate=20000');
+  const url = abs(page, '/dl/plain/index.m3u8?t=failstop');
+  const asked = new Set<string>();
+  const open = new Set<string>();
+  page.on('request', (r) => {
+    if (!/\/dl\/plain\/seg\d+\.ts/.test(r.url())) return;
+    asked.add(r.url());
+    open.add(r.url());
+  });
+  const ended = (r: { url(): string }) => open.delete(r.url());
+  page.on('requestfinished', ended);
+  page.on('requestfailed', ended);
+  const done = await downloadAll(page, url);
+  expect(done.status).toBe(3);
+  await expect.poll(() => open.size, { timeout: 10_000 }).toBe(0);
+  expect(asked.size).toBeLessThan(32);
+
+  const progress = (await events(page))
+    .filter((e) => e.url === url && e.status === 1)
+    .map((e) => e.progress!);
+  const journal = (await page.evaluate(() => (window as unknown as W).__downloader.listFiles())).find(
+    (f) => f.includes('/video/') && f.endsWith('/stored.txt'),
+  )!;
+  const lines = new TextDecoder().decode(new Uint8Array(await readStored(page, journal))).split('\n');
+  const stored = lines.filter((l) => /^seg\d+\.ts \d+ \d+$/.test(l)).length;
+  expect(stored).toBeGreaterThan(0);
+  expect(progress.at(-1)! * 32).toBeCloseTo(stored, 5);
+  // Progress never runs backwards, nor ahead of what is stored.
+  expect(progress).toEqual([...progress].sort((a, b) => a - b));
+});
+
 test('a download paused halfway and started again fetches only the missing segments', async ({ page }) => {
-  await openProbe(page, 'media:rate=60000');
+  await openProbe(page, 'media:rate=20000');
   const url = abs(page, '/dl/plain/index.m3u8?t=resume');
   const segRequests: string[] = [];
   page.on('request', (r) => {
@@ -119,7 +153,8 @@ test('a download paused halfway and started again fetches only the missing segme
   });
   await page.evaluate((u) => (window as unknown as W).__downloader.download(u, 'resume'), url);
   await expect
-    .poll(async () => (await events(page)).filter((e) => e.url === url && (e.progress ?? 0) >= 0.3).length, {
+    // Progress counts what is stored, so its first step means segments are kept.
+    .poll(async () => (await events(page)).filter((e) => e.url === url && (e.progress ?? 0) > 0).length, {
       timeout: 30_000,
     })
     .toBeGreaterThan(0);

@@ -20,9 +20,9 @@ import {
   type StoredRange,
 } from './playlist';
 import type { DownloaderRequest, DownloaderResponse } from './protocol';
+import { SpeedMeter } from './speed';
 
 const REPORT_MS = 250;
-const SPEED_WINDOW_MS = 1000;
 const PLAYLIST = 'index.m3u8';
 const JOURNAL = 'stored.txt';
 // Segments are written to storage in batches of about this size: a few large writes instead of
@@ -126,6 +126,7 @@ class Journal {
   private pendingBytes = 0;
   private committedAt = performance.now();
   private lines: string[] = [];
+  private pendingFiles: string[] = [];
 
   /** Takes a segment for the media file; it is written and listed at the next commit. */
   addSegment(name: string, bytes: Uint8Array): void {
@@ -135,10 +136,15 @@ class Journal {
     if (this.pendingBytes >= COMMIT_BYTES || performance.now() - this.committedAt >= COMMIT_MS) this.commit();
   }
 
-  /** Lists a file written on its own. */
+  /** Lists a file written on its own, at the next commit. */
   addFile(name: string): void {
     this.lines.push(name);
-    this.names.add(name);
+    this.pendingFiles.push(name);
+  }
+
+  /** How many of these files a resume would find stored. */
+  kept(files: readonly Resource[]): number {
+    return files.reduce((n, r) => n + (this.names.has(r.file) ? 1 : 0), 0);
   }
 
   /** Writes what was taken since the last commit, then lists it: few large writes instead of many. */
@@ -165,6 +171,7 @@ class Journal {
     const text = new TextEncoder().encode(this.lines.map((l) => `${l}\n`).join(''));
     this.lines = [];
     this.logSize += this.log.write(text, { at: this.logSize });
+    for (const name of this.pendingFiles.splice(0)) this.names.add(name);
   }
 
   close(): void {
@@ -186,6 +193,34 @@ async function fetchOk(url: string, signal: AbortSignal): Promise<Response> {
   return res;
 }
 
+/** A body read as it arrives, each chunk told to `arrived`, so the speed follows the wire. */
+async function fetchBytes(url: string, signal: AbortSignal, arrived: (bytes: number) => void) {
+  const res = await fetchOk(url, signal);
+  if (!res.body) {
+    const whole = new Uint8Array(await res.arrayBuffer());
+    arrived(whole.length);
+    return whole;
+  }
+  const reader = res.body.getReader();
+  const chunks: Uint8Array[] = [];
+  let total = 0;
+  for (;;) {
+    const { done, value } = await reader.read();
+    if (done) break;
+    chunks.push(value);
+    total += value.length;
+    arrived(value.length);
+  }
+  if (chunks.length === 1) return chunks[0];
+  const out = new Uint8Array(total);
+  let at = 0;
+  for (const c of chunks) {
+    out.set(c, at);
+    at += c.length;
+  }
+  return out;
+}
+
 function download(args: DownloadArgs): Promise<void> {
   const { url } = args;
   if (running.has(url)) return Promise.resolve();
@@ -205,6 +240,15 @@ async function downloadNow(args: DownloadArgs, abort: AbortController): Promise<
   const { signal } = abort;
   const has = (name: BackgroundCallbackName) => typeof args[name] === 'number';
   let journal: Journal | null = null;
+  // The first failure of any fetch: it stops the others, and the download fails with it.
+  let failure: { error: unknown } | null = null;
+  const fail = (error: unknown) => {
+    if (failure || signal.aborted) return;
+    failure = { error };
+    abort.abort();
+  };
+  const speed = new SpeedMeter(performance.now());
+  let report: (force: boolean) => void = () => {};
   try {
     let playlistUrl = url;
     let text = await (await fetchOk(url, signal)).text();
@@ -222,43 +266,47 @@ async function downloadNow(args: DownloadArgs, abort: AbortController): Promise<
     const stored = opened.names;
     const missing = plan.resources.filter((r) => !stored.has(r.file));
     const total = plan.resources.length;
-    let done = total - missing.length;
-    const recent: Array<{ at: number; bytes: number }> = [];
     let lastReport = 0;
-    const report = (force: boolean) => {
+    // Progress is what is stored, what a resume would find; speed is what arrived.
+    report = (force: boolean) => {
       const now = performance.now();
       if (!force && now - lastReport < REPORT_MS) return;
       lastReport = now;
-      while (recent.length && now - recent[0].at > SPEED_WINDOW_MS) recent.shift();
-      const bytes = recent.reduce((s, r) => s + r.bytes, 0);
-      const span = recent.length ? Math.max(now - recent[0].at, REPORT_MS) : SPEED_WINDOW_MS;
       if (has('progressCallbackKavio'))
         forward('progressCallbackKavio', {
           url,
-          progress: done / total,
-          speed: Math.round((bytes * 1000) / span),
+          progress: opened.kept(plan.resources) / total,
+          speed: failure ? 0 : speed.rate(now),
         });
     };
     report(true);
+    const arrived = (bytes: number) => {
+      speed.add(bytes, performance.now());
+      report(false);
+    };
     let next = 0;
     const worker = async () => {
-      while (next < missing.length) {
-        if (signal.aborted) return;
-        const r: Resource = missing[next++];
-        const bytes = new Uint8Array(await (await fetchOk(r.url, signal)).arrayBuffer());
-        if (signal.aborted) return;
-        if (r.segment) opened.addSegment(r.file, bytes);
-        else {
-          await writeFile(dir, r.file, bytes);
-          opened.addFile(r.file);
+      try {
+        while (next < missing.length) {
+          if (signal.aborted) return;
+          const r: Resource = missing[next++];
+          const bytes = await fetchBytes(r.url, signal, arrived);
+          if (signal.aborted) return;
+          if (r.segment) opened.addSegment(r.file, bytes);
+          else {
+            await writeFile(dir, r.file, bytes);
+            opened.addFile(r.file);
+          }
+          report(false);
         }
-        done++;
-        recent.push({ at: performance.now(), bytes: bytes.length });
-        report(false);
+      } catch (e) {
+        fail(e);
       }
     };
     const threads = Math.max(1, Math.min(settings.threadCount || 4, 16));
+    // Every fetch has ended before the files are closed, a failure's included.
     await Promise.all(Array.from({ length: threads }, worker));
+    if (failure) throw (failure as { error: unknown }).error;
     if (signal.aborted) return;
     opened.commit();
     await writeFile(dir, PLAYLIST, new TextEncoder().encode(plan.localPlaylist(opened.ranges)));
@@ -270,8 +318,14 @@ async function downloadNow(args: DownloadArgs, abort: AbortController): Promise<
       });
   } catch (e) {
     // A pause or a delete aborts quietly; anything else is the download's failure.
-    if (!signal.aborted && has('errorCallbackKavio'))
-      forward('errorCallbackKavio', { url, message: e instanceof Error ? e.message : String(e) });
+    fail(e);
+    if (failure) {
+      // What was fetched before the failure is kept; the row shows just that.
+      journal?.commit();
+      report(true);
+      if (has('errorCallbackKavio'))
+        forward('errorCallbackKavio', { url, message: e instanceof Error ? e.message : String(e) });
+    }
   } finally {
     // Closed before anything else may open the folder again (a resume, a delete).
     journal?.close();

@@ -97,3 +97,16 @@ test.describe('recovery from the other tabs', () => {
     await page.screenshot({ path: test.info().outputPath('hot-words-recovered.png') });
   });
 });
+
+test('a failed live channel list offers a retry that loads it', async ({ page }) => {
+  await setFaults(page, 'quiet,path:/live/channels.json:500');
+  await page.goto('/');
+  await page.locator('.home-tabs').getByRole('tab', { name: '直播' }).click();
+  const pane = page.locator('.home-panes [aria-hidden="false"]');
+  await expect(pane.getByText('点击重试')).toBeVisible({ timeout: 15_000 });
+  await expect(pane.getByText('暂无数据')).toHaveCount(0);
+  await page.screenshot({ path: test.info().outputPath('live-failed.png') });
+  await setFaults(page, 'quiet');
+  await pane.getByText('点击重试').click();
+  await expect(pane.locator('.live-channel-row').first()).toBeVisible({ timeout: 15_000 });
+});

@@ -73,6 +73,14 @@ export interface TabPanesProps {
 export function TabPanes({ count, selected, onSelect, renderPane, className }: TabPanesProps) {
   const box = useRef<HTMLDivElement>(null);
   const [built, setBuilt] = useState<ReadonlySet<number>>(() => new Set([selected]));
+  const selectedNow = useRef(selected);
+  useEffect(() => {
+    selectedNow.current = selected;
+  }, [selected]);
+  // The width the panes were last placed for: a scroll position read at another width (the
+  // screen turned, or the page came back from under a page of the other orientation) is the
+  // browser snapping the old offset to some other pane, not a swipe.
+  const placedWidth = useRef(0);
 
   const build = (indexes: number[]) =>
     setBuilt((prev) => (indexes.every((i) => prev.has(i)) ? prev : new Set([...prev, ...indexes])));
@@ -93,9 +101,25 @@ export function TabPanes({ count, selected, onSelect, renderPane, className }: T
     build([Math.floor(at), Math.ceil(at)].filter((i) => i >= 0 && i < count));
   };
 
+  // A new width puts the selected pane back in place at once.
+  useEffect(() => {
+    const el = box.current;
+    if (!el || typeof ResizeObserver === 'undefined') return;
+    placedWidth.current = el.clientWidth;
+    const observer = new ResizeObserver(() => {
+      const width = el.clientWidth;
+      if (width === 0 || width === placedWidth.current) return;
+      placedWidth.current = width;
+      el.scrollTo?.({ left: selectedNow.current * width, behavior: 'instant' });
+    });
+    observer.observe(el);
+    return () => observer.disconnect();
+  }, []);
+
   const onScrollEnd = () => {
     const el = box.current;
     if (!el || el.clientWidth === 0) return;
+    if (placedWidth.current !== 0 && el.clientWidth !== placedWidth.current) return;
     const index = Math.round(el.scrollLeft / el.clientWidth);
     build([index]);
     if (index !== selected && index >= 0 && index < count) onSelect(index);

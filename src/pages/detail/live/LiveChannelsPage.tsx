@@ -3,6 +3,8 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { liveChannelGroups, setLiveChannelGroups } from '../../../app/helpers';
 import { translate } from '../../../app/lang';
 import { argbColor } from '../../../app/theme';
+import { FailedView } from '../../../widgets/FailedView';
+import { LoadingView } from '../../../widgets/LoadingView';
 import { StatusView } from '../../../widgets/StatusView';
 import { MaterialGlyph } from '../../../widgets/MaterialGlyph';
 import { MenuTile } from '../../../widgets/MenuTile';
@@ -30,14 +32,21 @@ function ChannelRow({ channel }: { channel: LiveChannel }) {
 /** The live tab of the home page: one tab per channel group, one row per channel. */
 export function LiveChannelsPage() {
   const [groups, setGroups] = useState(liveChannelGroups);
+  // Of the last load: a failure shows the retry view unless channels are already shown.
+  const [status, setStatus] = useState<'loading' | 'failed' | 'done'>('loading');
   const [tab, setTab] = useState(0);
   const shown = useRef(true);
 
   const load = useCallback(() => {
     void loadLiveChannels().then((list) => {
-      if (!list || !shown.current) return;
+      if (!shown.current) return;
+      if (!list) {
+        setStatus('failed');
+        return;
+      }
       setLiveChannelGroups(list);
       setGroups(list);
+      setStatus('done');
     });
   }, []);
 
@@ -49,10 +58,19 @@ export function LiveChannelsPage() {
     };
   }, [load]);
 
+  const retry = () => {
+    setStatus('loading');
+    load();
+  };
+
+  if (groups.length === 0 && status === 'loading') {
+    return <LoadingView message={translate('zhengzaijiazai')} />;
+  }
+  if (groups.length === 0 && status === 'failed') return <FailedView onRetry={retry} />;
   if (groups.length === 0) {
     return (
       <StatusView
-        onTap={load}
+        onTap={retry}
         illustration={<VectorIcon name="NODATA" size={160} />}
         message={translate('zanwushuju')}
       />

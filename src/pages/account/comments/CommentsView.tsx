@@ -90,19 +90,21 @@ function CommentRow({ c }: { c: CommentRecord }) {
 }
 
 /** The comment list of one video with its input row; signed-out users are sent to sign in. */
-export function CommentsView({ videoId }: { videoId: string }) {
+/** `onTotal` hears the comment count of every list reply; pass a stable function. */
+export function CommentsView({ videoId, onTotal }: { videoId: string; onTotal?: (total: number) => void }) {
   const [c, setC] = useState<CommentsController | null>(null);
   useEffect(() => {
     const controller = new CommentsController(videoId, {
       toast: showToast,
       loading: (on) => void (on ? showLoading('') : hideLoading()),
+      onTotal,
     });
     // The controller's requests belong to this view: made here, dropped when it goes.
     // eslint-disable-next-line react-hooks/set-state-in-effect
     setC(controller);
     void controller.start();
     return () => controller.dispose();
-  }, [videoId]);
+  }, [videoId, onTotal]);
   const s = useSyncExternalStore(c?.subscribe ?? (() => () => {}), c?.getSnapshot ?? (() => null));
   const [text, setText] = useState('');
   const field = useRef<HTMLInputElement>(null);

@@ -24,8 +24,15 @@ beforeEach(async () => {
   setCommentsLoginOpener(null);
 });
 
-const view = (videoId: string) =>
-  new CommentsController(videoId, { toast: (t) => toasts.push(t), loading: (on) => loading.push(on) });
+let totals: number[];
+const view = (videoId: string) => {
+  totals = [];
+  return new CommentsController(videoId, {
+    toast: (t) => toasts.push(t),
+    loading: (on) => loading.push(on),
+    onTotal: (n) => totals.push(n),
+  });
+};
 
 async function signIn(): Promise<void> {
   await Api.post(
@@ -88,10 +95,22 @@ describe('paging', () => {
   });
 });
 
+describe('the count', () => {
+  it('reports the total once a failed list recovers', async () => {
+    demo.server.setFaults('api:comment:500');
+    const c = view('1002');
+    await c.start();
+    expect([c.getSnapshot().status, totals]).toEqual([CommentsStatus.failed, []]);
+    demo.server.setFaults('');
+    await c.retry();
+    expect([c.getSnapshot().status, totals]).toEqual([CommentsStatus.list, [10]]);
+  });
+});
+
 describe('posting', () => {
-  it('opens the login sheet for a signed-out user and sends nothing', async () => {
+  it('opens the login sheet for a signed-out user, keeps the text and sends nothing', async () => {
     const c = view('1003');
-    expect(await c.onSend('你好')).toBe(true);
+    expect(await c.onSend('你好')).toBe(false);
     expect(authSheets.getSnapshot().sheet?.kind).toBe('login');
     authSheets.close();
     let opened = 0;
@@ -111,6 +130,8 @@ describe('posting', () => {
     expect(await c.onSend(text)).toBe(true);
     expect(c.getSnapshot().comments[0].comment_content).toBe(text);
     expect(toasts.at(-1)).toBe('fabiaochenggong');
+    // The tab's count follows the post.
+    expect(totals.at(-1)).toBe(totals[0] + 1);
     expect(loading).toEqual([true, false]);
   });
 

@@ -28,6 +28,8 @@ export interface CommentsDeps {
   toast(text: string): void;
   /** Shows the loading indicator while a post goes out; the second call dismisses it. */
   loading(on: boolean): void;
+  /** The video's comment count as each list reply gives it (the page's tab shows it). */
+  onTotal?(total: number): void;
 }
 
 interface PageReply {
@@ -106,6 +108,7 @@ export class CommentsController extends Observable<CommentsState> {
       return;
     }
     onSuccess?.(true);
+    if (reply.total !== null) this.deps.onTotal?.(reply.total);
     const s = this.getSnapshot();
     let { page, totalPages, comments } = s;
     if (reply.list && reply.list.length > 0) {
@@ -155,13 +158,14 @@ export class CommentsController extends Observable<CommentsState> {
   }
 
   /**
-   * The send button. Gives true when the field may be cleared: after a post that went through,
-   * after the empty-text toast, and when signing in is needed; a failed post keeps its text.
+   * The send button. Gives true when the field may be cleared: after a post that went through and
+   * after the empty-text toast. A failed post keeps its text, and so does signing in first, so
+   * that it can be sent then.
    */
   async onSend(text: string): Promise<boolean> {
     if (!findOrRegister(UserStore, () => new UserStore()).user) {
       openLoginForComments();
-      return true;
+      return false;
     }
     if (text === '') {
       this.deps.toast(translate('neirongbukong'));

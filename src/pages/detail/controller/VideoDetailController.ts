@@ -379,6 +379,11 @@ export class VideoDetailController extends Observable<DetailState> {
     }
   }
 
+  /** The comment list's own count, after a post or a list that recovered. */
+  setCommentCount = (total: number): void => {
+    if (Number.isInteger(total) && total >= 0) this.set({ commentCount: total });
+  };
+
   /** Stops and destroys the player once, writes the last history entry; later replies change nothing. */
   dispose(): void {
     if (this.disposed) return;

@@ -345,13 +345,14 @@ test('covered by the downloads page, then sent to the background: it plays on on
   await expectPlaying(page);
 });
 
-test('the intro sheet shows a description with markup as plain text', async ({ page }) => {
+test('the intro sheet shows the text of a description with markup, without its tags', async ({ page }) => {
   await open(page);
   await openByName(page, '烈阳追击');
   await page.locator(`${DETAIL} .detail-more-button`).click();
   const content = page.getByTestId('intro-content');
-  await expect(content).toContainText('<p>');
-  await expect(content).toContainText('<script>alert("x")</script>');
+  await expect(content).toContainText('导演剪辑版 & 花絮');
+  await expect(content).not.toContainText('<');
+  await expect(content).not.toContainText('alert');
   await expect(content.locator('p, b, br, script')).toHaveCount(0);
   await expect(page.getByTestId('intro-sheet')).toContainText('导演');
   await page.screenshot({ path: test.info().outputPath('intro-sheet.png') });

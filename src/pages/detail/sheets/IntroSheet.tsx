@@ -1,7 +1,9 @@
 import { IonModal } from '@ionic/react';
 import { translate } from '../../../app/lang';
 import type { VodSummary } from '../../browse/records/vodSummary';
+import { descriptionText } from '../descriptionText';
 import { HeaderLine } from '../HeaderLine';
+import { useBackClosesSheet } from './backClosesSheet';
 
 /** The actors line: "," turned into two spaces; "zanwu" when the field is absent. */
 export function actorsText(actors: string | null | undefined): string {
@@ -19,6 +21,7 @@ export function IntroSheet({
   isOpen: boolean;
   onClose: () => void;
 }) {
+  useBackClosesSheet(isOpen, onClose);
   return (
     <IonModal
       isOpen={isOpen}
@@ -48,7 +51,7 @@ export function IntroSheet({
           <div>{translate('jianjie')}</div>
           <div style={{ height: 8 }} />
           <div className="detail-intro-content" data-testid="intro-content">
-            {vod?.vod_content ?? ''}
+            {descriptionText(vod?.vod_content)}
           </div>
         </div>
       </div>

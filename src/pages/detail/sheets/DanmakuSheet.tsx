@@ -5,6 +5,7 @@ import { translate } from '../../../app/lang';
 import { argb } from '../../../widgets/color';
 import { MaterialGlyph } from '../../../widgets/MaterialGlyph';
 import type { DetailState, VideoDetailController } from '../controller/VideoDetailController';
+import { useBackClosesSheet } from './backClosesSheet';
 
 const AMBER = 0xffffc107;
 export const DANMAKU_MAX_LENGTH = 100;
@@ -12,6 +13,7 @@ export const DANMAKU_MAX_LENGTH = 100;
 /** The send sheet: a one-line field, the 14 colours and "fasong". */
 export function DanmakuSheet({ c, s }: { c: VideoDetailController; s: DetailState }) {
   const [open, setOpen] = useState(false);
+  useBackClosesSheet(open, () => setOpen(false));
   useEffect(() => {
     // Each request (the send text beside the tabs, the player's button) opens the sheet.
     // eslint-disable-next-line react-hooks/set-state-in-effect

@@ -6,6 +6,7 @@ import { MaterialGlyph } from '../../../widgets/MaterialGlyph';
 import { pageLabels, pageOf, pageRows } from '../picker/episodePages';
 import type { VodDetail } from '../records/vodDetail';
 import { splitEpisode } from '../resolve';
+import { useBackClosesSheet } from './backClosesSheet';
 
 export interface EpisodePickerSheetProps {
   isOpen: boolean;
@@ -18,6 +19,7 @@ export interface EpisodePickerSheetProps {
 
 /** The paged episode picker; every opening starts ascending at the page of the current episode. */
 export function EpisodePickerSheet(props: EpisodePickerSheetProps) {
+  useBackClosesSheet(props.isOpen, props.onClose);
   return (
     <IonModal
       isOpen={props.isOpen}

@@ -3,6 +3,7 @@ import { useState } from 'react';
 import { translate } from '../../../app/lang';
 import { showToast } from '../../../app/toast';
 import { digitsOnly, readSkipSeconds } from '../controller/setup';
+import { useBackClosesSheet } from './backClosesSheet';
 
 export interface SkipSecondsDialogProps {
   /** Which value is edited (0 intro, 1 outro); null: closed. */
@@ -15,6 +16,7 @@ export interface SkipSecondsDialogProps {
 
 /** The seconds dialog: digits only, 0 to 300; a tap outside does not close it. */
 export function SkipSecondsDialog(props: SkipSecondsDialogProps) {
+  useBackClosesSheet(props.which !== null, props.onClose);
   return (
     <IonModal
       isOpen={props.which !== null}

@@ -3,10 +3,12 @@ import { useEffect, useState } from 'react';
 import { translate } from '../../../app/lang';
 import type { DetailState, VideoDetailController } from '../controller/VideoDetailController';
 import { episodeCountText } from '../SourceRow';
+import { useBackClosesSheet } from './backClosesSheet';
 
 /** The play source sheet: one row per source with its episode count; a tap keeps the episode number. */
 export function SourceSheet({ c, s }: { c: VideoDetailController; s: DetailState }) {
   const [open, setOpen] = useState(false);
+  useBackClosesSheet(open, () => setOpen(false));
   useEffect(() => {
     // Each request (source row, action row, the player's button) opens the sheet.
     // eslint-disable-next-line react-hooks/set-state-in-effect

@@ -1,4 +1,4 @@
-import { rmSync } from 'node:fs';
+import { rmSync, statSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { chromiumPath } from '../scripts/chromium-path.mjs';
@@ -139,13 +139,33 @@ test("the version check offers the server's forced update and the update goes th
   const dialog = page.locator('ion-modal.update-dialog-modal');
   await expect(dialog).toContainText('发现新版本');
   await expect(dialog.getByText('忽略')).toHaveCount(0);
+  const saved = page.waitForEvent('download');
   await dialog.getByText('升级').click();
   await expect(dialog.getByRole('progressbar')).toBeVisible();
-  await expect
-    .poll(() => page.evaluate(() => (window as Window & { __opened?: string[] }).__opened), {
-      timeout: 10_000,
-    })
-    .toEqual([expect.stringContaining('/app/download/app.apk')]);
+  // The bar follows the package's bytes: it passes through the middle before it is full.
+  await expect(dialog.getByRole('progressbar')).toHaveAttribute('aria-valuenow', /^(?:[1-9]\d?)$/);
+  await page.screenshot({ path: '/tmp/acct/update-progress.png' });
+  const file = await saved;
+  expect(file.suggestedFilename()).toBe('app.apk');
+  expect(statSync(await file.path()).size).toBe(256 * 1024);
   // Handed over to the browser; a forced update stays, its button back.
   await expect(dialog.getByText('升级')).toBeVisible();
+});
+
+test('a failing update package says so and gives the buttons back', async ({ page }) => {
+  await openSettings(page);
+  await setFaults(page, 'quiet,version=9.0.0,update:500');
+  await row(page, 'jianchagengxin').locator('.menu-tile').click();
+  const dialog = page.locator('ion-modal.update-dialog-modal');
+  await dialog.getByText('升级').click();
+  await expect(page.locator('ion-toast', { hasText: '升级失败' })).toBeVisible();
+  await expect(dialog.getByText('升级')).toBeVisible();
+  await expect(dialog.getByRole('progressbar')).toHaveCount(0);
+  await page.screenshot({ path: '/tmp/acct/update-failed.png' });
+  // Lifted, the same dialog's button downloads the package.
+  await setFaults(page, 'quiet,version=9.0.0');
+  const saved = page.waitForEvent('download');
+  await dialog.getByText('升级').click();
+  expect((await saved).suggestedFilename()).toBe('app.apk');
+  await expect(dialog).toBeHidden();
 });

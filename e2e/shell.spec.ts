@@ -135,43 +135,36 @@ test('a forced update offers no ignore or close, and neither the backdrop nor ba
   expect(await page.evaluate(() => (window as Window & { __exits?: number }).__exits)).toBe(0);
 });
 
-test("an update's progress reaches 100 %, the package address opens and the dialog closes", async ({
-  page,
-}) => {
+test("an update's progress reaches 100 %, the package is saved and the dialog closes", async ({ page }) => {
   await openApp(page, 'quiet,version=9.0.0');
   const dialog = page.locator('ion-modal.update-dialog-modal');
   await expect(dialog.getByText('忽略')).toBeVisible();
+  const saved = page.waitForEvent('download');
   await dialog.getByText('升级').click();
   const bar = dialog.getByRole('progressbar');
   await expect(bar).toBeVisible();
   await expect(dialog.getByText('升级')).toHaveCount(0);
   // An optional update keeps its close button while it downloads.
   await expect(dialog.getByLabel('close')).toBeVisible();
-  await expect
-    .poll(() => page.evaluate(() => (window as Window & { __opened?: string[] }).__opened), {
-      timeout: 10_000,
-    })
-    .toEqual([expect.stringContaining('/app/download/app.apk')]);
+  expect((await saved).suggestedFilename()).toBe('app.apk');
   await expect(dialog).toBeHidden();
 });
 
 test.describe('a forced update, once its download ends, offers its button again', () => {
-  for (const [name, blocked, toast] of [
-    ['when the browser took the package address', false, 0],
-    ['with a toast when the browser blocked the address', true, 1],
+  for (const [name, failing, toast] of [
+    ['when the browser took the package', false, 0],
+    ['with a toast when the package failed', true, 1],
   ] as const) {
     test(name, async ({ page }) => {
-      await page.addInitScript((b) => {
-        (window as Window & { __blockPopups?: boolean }).__blockPopups = b;
-      }, blocked);
-      await openApp(page, 'quiet,version=9.0.0,version:force');
+      await openApp(page, `quiet,version=9.0.0,version:force${failing ? ',update:500' : ''}`);
       const dialog = page.locator('ion-modal.update-dialog-modal');
       await dialog.getByText('升级').click();
-      await expect(dialog.getByRole('progressbar')).toBeVisible();
+      // A failing package answers at once: its bar may come and go before a look.
+      if (!failing) await expect(dialog.getByRole('progressbar')).toBeVisible();
       await expect(dialog.getByText('升级')).toBeVisible({ timeout: 10_000 });
       await expect(dialog.getByRole('progressbar')).toHaveCount(0);
       await expect(page.locator('ion-toast', { hasText: '升级失败' })).toHaveCount(toast);
-      await page.screenshot({ path: `/tmp/core-shots/forced-update-${blocked ? 'blocked' : 'taken'}.png` });
+      await page.screenshot({ path: `/tmp/core-shots/forced-update-${failing ? 'failed' : 'taken'}.png` });
     });
   }
 });

@@ -121,6 +121,46 @@ test('scanning the camera picture opens the local player on the scanned link', a
   expect(elsewhere).toEqual([]);
 });
 
+test('a code that is not a playable address says the app cannot open it', async ({ playwright }) => {
+  // A camera of its own, showing a Wi-Fi code.
+  const wifiVideo = join(tmpdir(), `qr-camera-wifi-${port}-${process.pid}.y4m`);
+  writeQrVideo(wifiVideo, 'WIFI:S:home;T:WPA;P:secret;;');
+  const browser = await playwright.chromium.launch({
+    executablePath: chromiumPath(),
+    args: [
+      '--disable-gpu',
+      '--no-first-run',
+      '--use-fake-ui-for-media-stream',
+      '--use-fake-device-for-media-stream',
+      `--use-file-for-fake-video-capture=${wifiVideo}`,
+    ],
+  });
+  try {
+    const context = await browser.newContext({
+      baseURL: `http://127.0.0.1:${port}`,
+      viewport: { width: 390, height: 844 },
+      isMobile: true,
+      hasTouch: true,
+      permissions: ['camera'],
+    });
+    const page = await context.newPage();
+    await page.addInitScript(() => {
+      (window as Window & { Ionic?: object }).Ionic = { config: { animated: false } };
+    });
+    await setFaults(page, 'quiet');
+    await openSettings(page);
+    await row(page, 'saoma').locator('.menu-tile').click();
+    await expect(page.locator('ion-toast', { hasText: '无法打开此二维码' })).toBeVisible({ timeout: 15_000 });
+    await expect(page.getByTestId('qr-scanner')).toHaveCount(0);
+    await expect(page.locator('[data-page="settings"]')).toBeVisible();
+    await expect(page.locator('[data-page="local-player"]')).toHaveCount(0);
+    await page.screenshot({ path: '/tmp/acct/scanned-not-playable.png' });
+  } finally {
+    await browser.close();
+    rmSync(wifiVideo, { force: true });
+  }
+});
+
 test('leaving the scanner without a code toasts the back-button text', async ({ page }) => {
   await openSettings(page);
   await row(page, 'saoma').locator('.menu-tile').click();

@@ -81,11 +81,16 @@ describe('the settings page', () => {
     expect(s.toasts).toEqual([text]);
   });
 
-  it('a text that is not an address is a format error', async () => {
+  it.each([
+    ['a text that is not an address', 'not a link'],
+    ['an address of another kind', 'WIFI:S:home;T:WPA;P:secret;;'],
+    ['a mail address', 'mailto:someone@example.com'],
+    ['a script address', 'javascript:alert(1)'],
+  ])('%s says the code cannot be opened and plays nothing', async (_, text) => {
     const s = settings();
-    s.scanner.text = 'not a link';
+    s.scanner.text = text;
     await s.c.scanCode();
-    expect(s.toasts).toEqual([SCAN_TEXTS.cancelled]);
+    expect(s.toasts).toEqual(['t:wufadakaicierweima']);
     expect(s.played).toEqual([]);
   });
 });

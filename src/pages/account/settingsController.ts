@@ -31,24 +31,34 @@ export const SCAN_TEXTS = {
   unknown: 'Unknown Error ',
 } as const;
 
+/** A scanned code that is not an address the local player can play. */
+export class NotPlayableCodeError extends Error {
+  constructor(readonly text: string) {
+    super(`not a playable address: ${text}`);
+    this.name = 'NotPlayableCodeError';
+  }
+}
+
 /** The toast of a failed scan. */
-export function scanErrorText(e: unknown): string {
+export function scanErrorText(e: unknown, translate: (key: string) => string): string {
+  if (e instanceof NotPlayableCodeError) return translate('wufadakaicierweima');
   if (e instanceof ScannerError) {
     if (e.code === 'PERMISSION_NOT_GRANTED') return SCAN_TEXTS.denied;
     if (e.code === 'CANCELLED') return SCAN_TEXTS.cancelled;
   }
-  if (e instanceof SyntaxError) return SCAN_TEXTS.cancelled;
   return SCAN_TEXTS.unknown + (e instanceof Error ? e.message : String(e));
 }
 
-/** The scanned text as an absolute address; a text that is not one is a format error. */
+/** The scanned text as a web address the player can open; anything else is refused. */
 export function scannedAddress(text: string): string {
+  let url: URL;
   try {
-    new URL(text);
-    return text;
+    url = new URL(text);
   } catch {
-    throw new SyntaxError(`not an address: ${text}`);
+    throw new NotPlayableCodeError(text);
   }
+  if (url.protocol !== 'http:' && url.protocol !== 'https:') throw new NotPlayableCodeError(text);
+  return text;
 }
 
 export class SettingsController extends RecordObservable<SettingsState> {
@@ -98,7 +108,7 @@ export class SettingsController extends RecordObservable<SettingsState> {
       if (text === '' || !this.open) return;
       this.env.playScanned(scannedAddress(text));
     } catch (e) {
-      if (this.open) this.env.toast(scanErrorText(e));
+      if (this.open) this.env.toast(scanErrorText(e, this.env.translate));
     }
   }
 

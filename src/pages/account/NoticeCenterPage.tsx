@@ -1,7 +1,10 @@
+import { useSyncExternalStore } from 'react';
 import { startupNotices } from '../../app/helpers';
+import { getStartupData, subscribeStartupData } from '../../app/shell/startupData';
 import { translate } from '../../app/lang';
 import { argbColor } from '../../app/theme';
 import { MaterialGlyph } from '../../widgets/MaterialGlyph';
+import { NoContentFrame } from '../../widgets/NoContentFrame';
 import { AccountPageFrame } from './AccountPageFrame';
 import { openNoticeDetail } from './noticeNav';
 import './NoticeCenterPage.css';
@@ -24,8 +27,13 @@ function NoticeCard({ index }: { index: number }) {
   );
 }
 
-/** The notices of the start-up reply, newest as the server orders them; empty without a reply. */
+/**
+ * The notices of the start-up reply, newest as the server orders them. Without a reply (opened by
+ * its address after a reload, or the call failed) it is the "no content" page with its back bar.
+ */
 export function NoticeCenterPage() {
+  const data = useSyncExternalStore(subscribeStartupData, getStartupData);
+  if (data === null) return <NoContentFrame page="notice-center" />;
   const notices = startupNotices();
   return (
     <AccountPageFrame title={translate('tongzhizhongxin')} testId="notice-center">

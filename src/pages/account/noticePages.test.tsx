@@ -1,4 +1,4 @@
-import { cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { MemoryRouter, Route, Routes } from 'react-router-dom';
 import { afterEach, describe, expect, it } from 'vitest';
 import { getRouteArgs, putRouteArgs, setNavigator } from '../../app/nav';
@@ -29,9 +29,14 @@ afterEach(() => {
 });
 
 describe('notice centre', () => {
-  it('is empty without a start-up reply', () => {
+  it('without a start-up reply is "no content" under a back bar, and lists the reply once it comes', () => {
     const { container } = render(<NoticeCenterPage />, { wrapper: MemoryRouter });
     expect(container.querySelectorAll('.notice-card')).toHaveLength(0);
+    const frame = container.querySelector('[data-page="notice-center"]');
+    expect(frame?.textContent).toContain('zanwuneirong');
+    expect(frame?.querySelector('ion-back-button')).not.toBeNull();
+    act(() => withNotices());
+    expect(container.querySelectorAll('.notice-card')).toHaveLength(2);
   });
 
   it('lists the notices in order as text, cuts content to two lines, and opens a notice by its index', () => {

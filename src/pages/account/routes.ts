@@ -1,4 +1,5 @@
 import { lazyPage, type AppRoute } from '../../app/appRoute';
+import { withRouteArgs } from '../../app/withRouteArgs';
 import { FEEDBACK_ROUTE } from './feedbackNav';
 import { NOTICE_CENTER_ROUTE, NOTICE_DETAIL_ROUTE } from './noticeNav';
 
@@ -6,7 +7,10 @@ export const accountRoutes: AppRoute[] = [
   { path: NOTICE_CENTER_ROUTE, component: lazyPage(() => import('./NoticeCenterPage'), 'NoticeCenterPage') },
   {
     path: `${NOTICE_DETAIL_ROUTE}/:argsId`,
-    component: lazyPage(() => import('./NoticeDetailPage'), 'NoticeDetailPage'),
+    component: withRouteArgs(
+      lazyPage(() => import('./NoticeDetailPage'), 'NoticeDetailPage'),
+      'notice-detail',
+    ),
   },
   { path: FEEDBACK_ROUTE, component: lazyPage(() => import('./FeedbackPage'), 'FeedbackPage') },
   { path: '/disclaimer', component: lazyPage(() => import('./DisclaimerPage'), 'DisclaimerPage') },

@@ -1,4 +1,5 @@
 import { lazyPage, type AppRoute } from '../../app/appRoute';
+import { withRouteArgs } from '../../app/withRouteArgs';
 import { FAVORITES_ROUTE, HISTORY_ROUTE } from './lists/listsNav';
 import { MORE_VIDEOS_ROUTE } from './more/moreVideosNav';
 import { SEARCH_ROUTE } from './search/searchNav';
@@ -13,12 +14,18 @@ export const notFoundRoute: AppRoute = {
 export const browseRoutes: AppRoute[] = [
   {
     path: `${MORE_VIDEOS_ROUTE}/:argsId`,
-    component: lazyPage(() => import('./more/MoreVideosPage'), 'MoreVideosPage'),
+    component: withRouteArgs(
+      lazyPage(() => import('./more/MoreVideosPage'), 'MoreVideosPage'),
+      'more-videos',
+    ),
   },
   { path: SEARCH_ROUTE, component: lazyPage(() => import('./search/SearchPage'), 'SearchPage') },
   {
     path: `${TOPIC_DETAIL_ROUTE}/:argsId`,
-    component: lazyPage(() => import('./topics/TopicDetailPage'), 'TopicDetailPage'),
+    component: withRouteArgs(
+      lazyPage(() => import('./topics/TopicDetailPage'), 'TopicDetailPage'),
+      'topic-detail',
+    ),
   },
   { path: HISTORY_ROUTE, component: lazyPage(() => import('./lists/HistoryPage'), 'HistoryPage') },
   { path: FAVORITES_ROUTE, component: lazyPage(() => import('./lists/FavoritesPage'), 'FavoritesPage') },

@@ -1,4 +1,5 @@
 import { lazyPage, type AppRoute } from '../../app/appRoute';
+import { withRouteArgs } from '../../app/withRouteArgs';
 import { LOCAL_PLAYER_ROUTE } from '../detail/local/localPlayerNav';
 import { setDownloadSheetOpener } from '../detail/seams';
 import { DOWNLOADED_EPISODES_ROUTE, DOWNLOADS_ROUTE } from './downloadsNav';
@@ -7,11 +8,17 @@ export const downloadRoutes: AppRoute[] = [
   { path: DOWNLOADS_ROUTE, component: lazyPage(() => import('./DownloadsPage'), 'DownloadsPage') },
   {
     path: `${DOWNLOADED_EPISODES_ROUTE}/:argsId`,
-    component: lazyPage(() => import('./DownloadedEpisodesPage'), 'DownloadedEpisodesPage'),
+    component: withRouteArgs(
+      lazyPage(() => import('./DownloadedEpisodesPage'), 'DownloadedEpisodesPage'),
+      'downloaded-episodes',
+    ),
   },
   {
     path: `${LOCAL_PLAYER_ROUTE}/:argsId`,
-    component: lazyPage(() => import('../detail/local/LocalPlayerPage'), 'LocalPlayerPage'),
+    component: withRouteArgs(
+      lazyPage(() => import('../detail/local/LocalPlayerPage'), 'LocalPlayerPage'),
+      'local-player',
+    ),
   },
   // For the browser tests and the benchmark: the downloader driven without the pages (not in the release build).
   ...(__TEST_PAGES__

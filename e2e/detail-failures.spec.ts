@@ -145,3 +145,36 @@ test('back closes the open sheet first: the browser back and the hardware one', 
   await expect(page.locator(DETAIL)).toHaveCount(0);
   await expect(page.locator(`${SEARCH} .search-result`).first()).toBeVisible();
 });
+
+test('comments: a failed list recovers with its count, a text typed signed out is sent after signing in', async ({
+  page,
+}) => {
+  await page.goto('/');
+  await setFaults(page, 'quiet,api:comment:500');
+  await openByName(page, '孤城危机');
+  const tabs = page.locator(`${DETAIL} [role="tab"]`);
+  await expect(tabs.nth(1)).toHaveText('评论(0)');
+  await tabs.nth(1).click();
+  const view = page.locator(`${DETAIL} [data-testid="comments-view"]`);
+  await expect(view.locator('.comments-failed')).toBeVisible();
+  await setFaults(page, 'quiet');
+  await view.locator('.comments-failed').click();
+  await expect(view.locator('.comment-row')).toHaveCount(10);
+  await expect(tabs.nth(1)).toHaveText('评论(10)');
+
+  const text = `等你登录 ${Date.now() % 10000}`;
+  await view.locator('.comments-input').fill(text);
+  await view.locator('.comments-send').click();
+  const sheet = page.locator('.auth-sheet');
+  await expect(sheet).toBeVisible();
+  await expect(view.locator('.comments-input')).toHaveValue(text);
+  await sheet.locator('.auth-sheet-user').fill('demo01');
+  await sheet.locator('.auth-sheet-password').fill('demo123456');
+  await sheet.locator('.sheet-submit-button').click();
+  await expect(sheet).toBeHidden();
+  await view.locator('.comments-send').click();
+  await expect(page.locator('ion-toast')).toContainText('发表成功');
+  await expect(view.locator('.comment-row').first()).toContainText(text);
+  await expect(tabs.nth(1)).toHaveText('评论(11)');
+  await shot(page, 'comment-after-sign-in');
+});

@@ -286,3 +286,41 @@ test('a 20-character password is changed whole and signs in afterwards', async (
   await expect(sheet(page)).toBeHidden();
   await expect(page.getByTestId('mine-header')).toContainText(name.slice(0, 8));
 });
+
+test('on iOS a focused password field has a toolbar whose 关闭 takes the focus away', async ({ page }) => {
+  await page.goto('/__test/as-ios?open=/profile/password');
+  const form = page.locator('[data-page="password"]');
+  const fields = form.locator('.account-text-field-input');
+  await expect(fields).toHaveCount(2);
+  const toolbar = form.getByTestId('keyboard-toolbar');
+  await expect(toolbar).toHaveCount(0);
+  const focused = () => page.evaluate(() => document.activeElement?.getAttribute('placeholder') ?? null);
+
+  for (const [i, hint] of [
+    [0, '确认旧密码'],
+    [1, '输入密码'],
+  ] as const) {
+    await fields.nth(i).tap();
+    await expect(toolbar).toBeVisible();
+    await expect(toolbar.getByRole('button', { name: '关闭' })).toBeVisible();
+    expect(await focused()).toBe(hint);
+    await shot(page, `ios-toolbar-${i}`);
+    await toolbar.getByRole('button', { name: '关闭' }).tap();
+    await expect(toolbar).toHaveCount(0);
+    expect(await focused()).toBeNull();
+  }
+
+  // Focus moving from one field to the other keeps a bar up for the new one.
+  await fields.nth(0).tap();
+  await fields.nth(1).tap();
+  await expect(toolbar).toBeVisible();
+  expect(await focused()).toBe('输入密码');
+});
+
+test('elsewhere than iOS the form has no keyboard toolbar', async ({ page }) => {
+  await page.goto('/profile/password');
+  const field = page.locator('[data-page="password"] .account-text-field-input').first();
+  await field.tap();
+  await expect(field).toBeFocused();
+  await expect(page.getByTestId('keyboard-toolbar')).toHaveCount(0);
+});

@@ -28,7 +28,7 @@ function NicknameForm() {
   const router = useIonRouter();
   useEffect(() => () => controller.dispose(), [controller]);
   return (
-    <FormPageBody>
+    <FormPageBody keyboardConfig={controller.keyboardConfig()}>
       <div style={{ height: 8 }} />
       <AccountTextField
         controller={controller.text}

@@ -24,7 +24,7 @@ function PasswordForm() {
   const { valid } = useSyncExternalStore(controller.subscribe, controller.getSnapshot);
   useEffect(() => () => controller.dispose(), [controller]);
   return (
-    <FormPageBody>
+    <FormPageBody keyboardConfig={controller.keyboardConfig()}>
       <div style={{ height: 8 }} />
       <AccountTextField
         controller={controller.oldText}

@@ -3,6 +3,7 @@
 // user waits for on the page, show the loading overlay and toast a failure without `msg` too.
 import { EventUserInfor } from '../../app/eventBus';
 import { AccountPaths, isCode200, serverMessageOf, type AccountEnv } from './accountEnv';
+import { buildKeyboardConfig, type KeyboardConfig } from './forms/keyboardConfig';
 import { FocusNode, FormListeners, TextController } from './forms/textController';
 import { RecordObservable } from './observable';
 
@@ -102,6 +103,10 @@ export class NicknameController extends RecordObservable<{ valid: boolean }> {
     if (valid !== this.state.valid) this.set({ valid });
   };
 
+  keyboardConfig(): KeyboardConfig {
+    return buildKeyboardConfig([this.focus], this.env.translate);
+  }
+
   /** An unchanged name sends nothing; the page closes in every case. */
   onConfirm(): Promise<void> | null {
     const name = this.text.text;
@@ -149,6 +154,11 @@ export class PasswordController extends RecordObservable<{ valid: boolean; busy:
       this.oldText.text.length >= MIN_PASSWORD_LENGTH && this.newText.text.length >= MIN_PASSWORD_LENGTH;
     if (valid !== this.state.valid) this.set({ valid });
   };
+
+  /** The old password's bar first, then the new one's. */
+  keyboardConfig(): KeyboardConfig {
+    return buildKeyboardConfig([this.oldFocus, this.newFocus], this.env.translate);
+  }
 
   /** A tap while a change is under way sends nothing. */
   async onConfirm(): Promise<void> {

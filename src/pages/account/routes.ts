@@ -19,4 +19,8 @@ export const accountRoutes: AppRoute[] = [
   { path: '/profile/nickname', component: lazyPage(() => import('./NicknamePage'), 'NicknamePage') },
   { path: '/profile/password', component: lazyPage(() => import('./PasswordPage'), 'PasswordPage') },
   { path: '/settings', component: lazyPage(() => import('./SettingsPage'), 'SettingsPage') },
+  // For the browser tests: the account pages as they are laid out on iOS (not in the release build).
+  ...(__TEST_PAGES__
+    ? [{ path: '/__test/as-ios', component: lazyPage(() => import('./test/AsIosTestPage'), 'AsIosTestPage') }]
+    : []),
 ];

@@ -24,7 +24,14 @@ export function NoticeDialog({
   onClosed: () => void;
 }) {
   return (
-    <IonModal isOpen={open} onDidDismiss={onClosed} className="notice-dialog">
+    <IonModal
+      isOpen={open}
+      onDidDismiss={onClosed}
+      // The dialog itself takes the focus when it opens: passed on to its link (as a second
+      // dialog over a first would), it would draw the link's focus ring before any key was pressed.
+      onDidPresent={(e) => (e.target as HTMLElement).focus({ preventScroll: true })}
+      className="notice-dialog"
+    >
       <div className="notice-dialog-body">
         <div className="notice-dialog-title">{title}</div>
         <div className="notice-dialog-main">

@@ -180,6 +180,26 @@ describe('casting from the detail page', () => {
     expect(session.castController).toBe(tv);
   });
 
+  it('a first cast that fails after the same renderer was tapped again neither stops it nor ends casting', async () => {
+    const { calls, session, answerWith } = setUp();
+    let failFirstPlay!: () => void;
+    let plays = 0;
+    answerWith((req) => {
+      if (!req.headers?.SOAPAction?.includes('#Play') || ++plays > 1) return ok;
+      return new Promise((r) => (failFirstPlay = () => r({ status: 500, headers: {}, body: 'fault' })));
+    });
+    const first = session.castToDevice(new CastDeviceController(device('10.0.0.5')));
+    await vi.waitFor(() => expect(plays).toBe(1));
+    const again = new CastDeviceController(device('10.0.0.5'));
+    await session.castToDevice(again);
+    failFirstPlay();
+    await first;
+    expect(calls.filter((c) => c.startsWith('Stop') || c.startsWith('toast') || c === 'not casting')).toEqual(
+      [],
+    );
+    expect([session.castController, calls.at(-1)]).toEqual([again, 'casting TV 10.0.0.5']);
+  });
+
   it('a tap on another renderer does not wait for the previous one to stop', async () => {
     const { calls, session, answerWith } = setUp();
     await session.castToDevice(new CastDeviceController(device('10.0.0.4')));

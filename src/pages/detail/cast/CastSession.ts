@@ -139,18 +139,24 @@ export class CastSession extends Observable<CastSheetState> {
       if (attempt === this.castAttempt) {
         this.castController = controller;
         host.setCasting(true, name, false);
-      } else if (!host.isCasting() || !this.castTarget || !sameRenderer(this.castTarget, controller)) {
+      } else if (!this.isCastTarget(controller)) {
         // Casting ended, or another renderer was chosen, while this one connected.
         void controller.stop().catch(() => {});
       }
     } catch {
       if (this.disposed) return;
-      if (uriTaken) void controller.stop().catch(() => {});
+      const current = attempt === this.castAttempt;
+      // A renderer that took the address is not left playing unseen, unless a newer tap casts to it.
+      if (uriTaken && (current || !this.isCastTarget(controller))) void controller.stop().catch(() => {});
       // A cast that a newer tap or "closedlna" replaced ends nothing of what followed it.
-      if (attempt === this.castAttempt) this.castFailed();
+      if (current) this.castFailed();
     }
     // The sheet is closed by its own handle; when the user closed it already, nothing happens.
     this.sheetClosed();
+  }
+
+  private isCastTarget(controller: CastDeviceController): boolean {
+    return this.host.isCasting() && !!this.castTarget && sameRenderer(this.castTarget, controller);
   }
 
   /** "closedlna", after the page left the casting state: the renderer is told to stop. */

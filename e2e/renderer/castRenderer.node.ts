@@ -1,7 +1,8 @@
+import { createSocket } from 'node:dgram';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { startDemoServer, type DemoServer } from '../../demo/server.mjs';
 import { inPrivateNamespace, startRenderer } from '../../scripts/renderer/renderer.mjs';
-import { CastDeviceController, SsdpDiscovery } from '../../src/dlna';
+import { CastDeviceController, SsdpDiscovery, fetchDescription } from '../../src/dlna';
 import { setDatagram } from '../../src/platform/datagram';
 import { NodeDatagram } from '../../src/platform/datagram/node';
 import { mediaInfo, positionSeconds, transportState, waitFor } from './rendererQueries';
@@ -103,5 +104,48 @@ describe('casting to a real renderer', () => {
     expect(sockets.openSockets()).toHaveLength(2);
     ssdp.stop();
     expect(sockets.openSockets()).toEqual([]);
+  });
+
+  it('with port 1900 held by another program, the search socket alone finds the renderer', async () => {
+    expect(unavailable, 'the renderer test cannot run here').toBe('');
+    const holder = createSocket({ type: 'udp4', reuseAddr: false });
+    await new Promise<void>((r) => holder.bind(1900, '0.0.0.0', r));
+    try {
+      const ssdp = new SsdpDiscovery({ log: () => {} });
+      const registry = await ssdp.start();
+      expect(sockets.openSockets()).toHaveLength(1);
+      const found = await new Promise<CastDeviceController>((resolve) =>
+        registry.subscribe((devices) => {
+          for (const c of devices.values()) if (c.device.friendlyName === NAME) resolve(c);
+        }),
+      );
+      expect(found.device.URLBase).toBe(`http://${renderer.address}:${renderer.port}/`);
+      ssdp.stop();
+      expect(sockets.openSockets()).toEqual([]);
+    } finally {
+      holder.close();
+    }
+  });
+
+  it('a renderer already playing takes the next address and plays it', async () => {
+    expect(unavailable, 'the renderer test cannot run here').toBe('');
+    const controller = new CastDeviceController(await fetchDescription(renderer.descriptionUrl));
+    const episode = (ep: number) => `http://127.0.0.1:${server.port}/media/pattern/index.m3u8?vod=1&ep=${ep}`;
+    await controller.setTransportUri(episode(0), TITLE);
+    await controller.playAfterUri();
+    await waitFor(
+      () => transportState(controller),
+      (s) => s === 'PLAYING',
+    );
+    await controller.setTransportUri(episode(1), TITLE);
+    await controller.playAfterUri();
+    expect(
+      await waitFor(
+        () => transportState(controller),
+        (s) => s === 'PLAYING',
+      ),
+    ).toBe('PLAYING');
+    expect((await mediaInfo(controller)).uri).toBe(episode(1));
+    await controller.stop();
   });
 });

@@ -23,7 +23,7 @@ test.afterEach(() => {
   expect(leakedUrls.splice(0)).toEqual([]);
 });
 
-const shot = (page: Page, name: string) => page.screenshot({ path: `/tmp/acct/${name}.png` });
+const shot = (page: Page, name: string) => page.screenshot({ path: test.info().outputPath(`${name}.png`) });
 const mineTab = (page: Page) => page.locator('ion-tab-button', { hasText: '我的' });
 const sheet = (page: Page) => page.locator('.auth-sheet');
 
@@ -181,7 +181,7 @@ test('history and favourites made while signed in appear on a fresh device after
   await expect(other.locator('.history-strip')).toContainText(first.vod_name);
   await other.getByTestId('mine-favorites').locator('button').click();
   await expect(other.locator('[data-page="favorites"]')).toContainText(second.vod_name);
-  await other.screenshot({ path: '/tmp/acct/fresh-favourites.png' });
+  await other.screenshot({ path: test.info().outputPath('fresh-favourites.png') });
   await fresh.close();
 });
 

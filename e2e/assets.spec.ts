@@ -21,6 +21,6 @@ test('the update dialog opened over a nested route shows its pictures', async ({
   for (const img of await pictures.all()) {
     await expect.poll(() => img.evaluate((e) => (e as HTMLImageElement).naturalWidth)).toBeGreaterThan(0);
   }
-  await page.screenshot({ path: '/tmp/core-shots/update-dialog-nested.png' });
+  await page.screenshot({ path: test.info().outputPath('update-dialog-nested.png') });
   expect(missing.filter((u) => u.includes('/assets/'))).toEqual([]);
 });

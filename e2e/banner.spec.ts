@@ -15,7 +15,7 @@ test.afterEach(() => {
 
 const mineTab = (page: Page) => page.locator('ion-tab-button', { hasText: '我的' });
 const homeTab = (page: Page) => page.locator('ion-tab-button', { hasText: '首页' });
-const shot = (page: Page, name: string) => page.screenshot({ path: `/tmp/banner/${name}.png` });
+const shot = (page: Page, name: string) => page.screenshot({ path: test.info().outputPath(`${name}.png`) });
 
 async function openFirstDetail(page: Page) {
   await page.locator('.section-grid .video-detail-entry').first().click();

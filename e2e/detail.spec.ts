@@ -38,7 +38,7 @@ test('a poster opens the detail page and the first episode plays', async ({ page
   await expectPlaying(page);
   await expect(page.locator(`${DETAIL} .detail-chip-current`)).toHaveCount(1);
   await page.screenshot({ path: test.info().outputPath('detail-playing.png') });
-  await page.screenshot({ path: '/tmp/shots/detail-playing.png' });
+  await page.screenshot({ path: test.info().outputPath('detail-playing.png') });
 });
 
 /** Signs a new user in, then reloads the app. */

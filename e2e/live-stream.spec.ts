@@ -35,7 +35,7 @@ test('a live channel plays a stream of unknown duration, and its time goes on', 
   // The player asked again for the playlist as the window moved on, and it never ended.
   expect(playlists.length).toBeGreaterThan(1);
   expect(playlists.every((p) => !p.includes('#EXT-X-ENDLIST'))).toBe(true);
-  await page.screenshot({ path: '/tmp/infra-live.png' });
+  await page.screenshot({ path: test.info().outputPath('infra-live.png') });
   await expect(player).toHaveAttribute('data-face', 'picture');
 });
 

@@ -23,5 +23,5 @@ test('notice previews end their second line with an ellipsis, inside the card', 
     expect(Number.isInteger(Math.round(box.lines * 100) / 100)).toBe(true);
     expect(box.clamp).toBe('2');
   }
-  await page.screenshot({ path: '/tmp/core-shots/notice-centre.png' });
+  await page.screenshot({ path: test.info().outputPath('notice-centre.png') });
 });

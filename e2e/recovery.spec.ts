@@ -17,7 +17,7 @@ for (const [name, faults] of [
     const retry = page.getByText('点击重试');
     await expect(retry).toBeVisible({ timeout: 20_000 });
     await page.screenshot({
-      path: `/tmp/core-shots/recovery-${faults.includes('dead') ? 'dead' : 'bad'}-before.png`,
+      path: test.info().outputPath(`recovery-${faults.includes('dead') ? 'dead' : 'bad'}-before.png`),
     });
 
     await setFaults(page, 'quiet');
@@ -35,7 +35,7 @@ for (const [name, faults] of [
       timeout: 15_000,
     });
     await page.screenshot({
-      path: `/tmp/core-shots/recovery-${faults.includes('dead') ? 'dead' : 'bad'}-after.png`,
+      path: test.info().outputPath(`recovery-${faults.includes('dead') ? 'dead' : 'bad'}-after.png`),
     });
   });
 }

@@ -66,7 +66,7 @@ test('clearing the cache empties the temporary folder and shows 0.00B', async ({
   });
   await openSettings(page);
   await expect(row(page, 'qingchuhuancun')).toContainText('3.50K');
-  await page.screenshot({ path: '/tmp/acct/settings.png' });
+  await page.screenshot({ path: test.info().outputPath('settings.png') });
   await row(page, 'qingchuhuancun').locator('.menu-tile').click();
   await expect(page.locator('ion-toast', { hasText: '清除缓存成功' })).toBeVisible();
   await expect(row(page, 'qingchuhuancun')).toContainText('0.00B');
@@ -101,7 +101,7 @@ test('scanning the camera picture opens the local player on the scanned link', a
   await openSettings(page);
   await row(page, 'saoma').locator('.menu-tile').click();
   await expect(page.getByTestId('qr-scanner')).toBeVisible();
-  await page.screenshot({ path: '/tmp/acct/scanner.png' });
+  await page.screenshot({ path: test.info().outputPath('scanner.png') });
   await expect(page.locator('[data-page="local-player"]')).toBeVisible({ timeout: 15_000 });
   await expect(page.getByTestId('qr-scanner')).toHaveCount(0);
   // The scanned stream plays.
@@ -117,7 +117,7 @@ test('scanning the camera picture opens the local player on the scanned link', a
       },
     )
     .toBeGreaterThan(0.5);
-  await page.screenshot({ path: '/tmp/acct/scanned.png' });
+  await page.screenshot({ path: test.info().outputPath('scanned.png') });
   expect(elsewhere).toEqual([]);
 });
 
@@ -154,7 +154,7 @@ test('a code that is not a playable address says the app cannot open it', async 
     await expect(page.getByTestId('qr-scanner')).toHaveCount(0);
     await expect(page.locator('[data-page="settings"]')).toBeVisible();
     await expect(page.locator('[data-page="local-player"]')).toHaveCount(0);
-    await page.screenshot({ path: '/tmp/acct/scanned-not-playable.png' });
+    await page.screenshot({ path: test.info().outputPath('scanned-not-playable.png') });
   } finally {
     await browser.close();
     rmSync(wifiVideo, { force: true });
@@ -184,7 +184,7 @@ test("the version check offers the server's forced update and the update goes th
   await expect(dialog.getByRole('progressbar')).toBeVisible();
   // The bar follows the package's bytes: it passes through the middle before it is full.
   await expect(dialog.getByRole('progressbar')).toHaveAttribute('aria-valuenow', /^(?:[1-9]\d?)$/);
-  await page.screenshot({ path: '/tmp/acct/update-progress.png' });
+  await page.screenshot({ path: test.info().outputPath('update-progress.png') });
   const file = await saved;
   expect(file.suggestedFilename()).toBe('app.apk');
   expect(statSync(await file.path()).size).toBe(256 * 1024);
@@ -201,7 +201,7 @@ test('a failing update package says so and gives the buttons back', async ({ pag
   await expect(page.locator('ion-toast', { hasText: '升级失败' })).toBeVisible();
   await expect(dialog.getByText('升级')).toBeVisible();
   await expect(dialog.getByRole('progressbar')).toHaveCount(0);
-  await page.screenshot({ path: '/tmp/acct/update-failed.png' });
+  await page.screenshot({ path: test.info().outputPath('update-failed.png') });
   // Lifted, the same dialog's button downloads the package.
   await setFaults(page, 'quiet,version=9.0.0');
   const saved = page.waitForEvent('download');

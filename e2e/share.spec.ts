@@ -35,14 +35,14 @@ test('the share tab saves a 300×400 PNG whose QR code is the home address', asy
   await expect(page.getByTestId('share-qr')).toBeVisible();
   await expect(card).toContainText('二维码下载');
   await expect(card).not.toContainText('{appname}');
-  await page.screenshot({ path: '/tmp/acct/share-tab.png' });
+  await page.screenshot({ path: test.info().outputPath('share-tab.png') });
 
   const download = page.waitForEvent('download');
   await page.getByTestId('share-save').locator('button').click();
   const file = await (await download).path();
   await expect(page.locator('ion-toast', { hasText: '保存成功' })).toBeVisible();
   const png = PNG.sync.read(readFileSync(file));
-  writeFileSync('/tmp/acct/share-saved.png', readFileSync(file));
+  writeFileSync(test.info().outputPath('share-saved.png'), readFileSync(file));
   expect([png.width, png.height]).toEqual([300, 400]);
   // The card's rounded corners stay transparent; its middle is opaque.
   const alphaAt = (x: number, y: number) => png.data[(y * png.width + x) * 4 + 3];
@@ -137,7 +137,7 @@ test("without Web Share, 分享APP and the video page's 分享好友 copy their 
   await page.getByTestId('share-share').locator('button').click();
   await expect(toast).toBeVisible();
   expect(await copied()).toEqual([homeUrl]);
-  await page.screenshot({ path: '/tmp/acct/share-copied.png' });
+  await page.screenshot({ path: test.info().outputPath('share-copied.png') });
 
   await page.locator('ion-tab-button', { hasText: '我的' }).click();
   await page.getByTestId('mine-share').locator('button').click();
@@ -153,5 +153,5 @@ test("without Web Share, 分享APP and the video page's 分享好友 copy their 
   await dialog.getByRole('button', { name: 'share' }).click();
   await expect.poll(copied).toEqual([homeUrl, homeUrl, expect.stringMatching(/\?vod_id=\d+$/)]);
   await expect(toast.last()).toBeVisible();
-  await page.screenshot({ path: '/tmp/acct/detail-share-copied.png' });
+  await page.screenshot({ path: test.info().outputPath('detail-share-copied.png') });
 });

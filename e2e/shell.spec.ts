@@ -164,7 +164,9 @@ test.describe('a forced update, once its download ends, offers its button again'
       await expect(dialog.getByText('升级')).toBeVisible({ timeout: 10_000 });
       await expect(dialog.getByRole('progressbar')).toHaveCount(0);
       await expect(page.locator('ion-toast', { hasText: '升级失败' })).toHaveCount(toast);
-      await page.screenshot({ path: `/tmp/core-shots/forced-update-${failing ? 'failed' : 'taken'}.png` });
+      await page.screenshot({
+        path: test.info().outputPath(`forced-update-${failing ? 'failed' : 'taken'}.png`),
+      });
     });
   }
 });
@@ -181,8 +183,8 @@ test('look of the update dialog', async ({ page }) => {
   await openApp(page, 'quiet,version=9.0.0');
   await expect(page.locator('ion-modal.update-dialog-modal')).toBeVisible();
   await page.waitForTimeout(500);
-  await page.screenshot({ path: '/tmp/shell-tabs/update.png' });
+  await page.screenshot({ path: test.info().outputPath('update.png') });
   await page.locator('ion-modal.update-dialog-modal').getByText('忽略').click();
   await page.waitForTimeout(1500);
-  await page.screenshot({ path: '/tmp/shell-tabs/home.png' });
+  await page.screenshot({ path: test.info().outputPath('home.png') });
 });

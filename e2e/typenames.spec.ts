@@ -23,5 +23,5 @@ test('favourites opened directly show type names', async ({ page }) => {
     await expect(page.getByText(name, { exact: false }).first()).toBeVisible();
   }
   await expect(page.getByText(/lianxuju|dianying|dongman|zongyi/)).toHaveCount(0);
-  await page.screenshot({ path: '/tmp/core-shots/favorites-direct.png' });
+  await page.screenshot({ path: test.info().outputPath('favorites-direct.png') });
 });

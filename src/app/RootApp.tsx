@@ -17,6 +17,7 @@ import { downloadRoutes } from '../pages/download/routes';
 import { AppShellPage } from './AppShellPage';
 import type { AppRoute } from './appRoute';
 import { dismissBootFrame } from './bootFrame';
+import { PageLoadBoundary } from './PageLoadBoundary';
 import { setLoadingPresenter } from './loading';
 import { isHomePath, setNavigator } from './nav';
 import { setToastPresenter } from './toast';
@@ -98,9 +99,11 @@ export function RootApp() {
               key={path}
               path={path}
               element={
-                <Suspense fallback={null}>
-                  <Page />
-                </Suspense>
+                <PageLoadBoundary>
+                  <Suspense fallback={null}>
+                    <Page />
+                  </Suspense>
+                </PageLoadBoundary>
               }
             />
           ))}

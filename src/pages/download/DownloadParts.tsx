@@ -5,6 +5,8 @@ import type { CSSProperties, ReactNode } from 'react';
 import { toAbsoluteUrl } from '../../app/helpers';
 import { translate } from '../../app/lang';
 import { argbColor } from '../../app/theme';
+import type { KavioDownloadTaskProvider } from '../../service/downloadtaskservice';
+import { FailedView } from '../../widgets/FailedView';
 import { VectorIcon } from '../../widgets/icons/VectorIcon';
 import { MaterialGlyph } from '../../widgets/MaterialGlyph';
 import { NetworkImage } from '../../widgets/NetworkImage';
@@ -20,6 +22,15 @@ export function DownloadEmptyView({ message }: { message: string }) {
       </div>
       <div className="message">{message}</div>
       <div className="after" />
+    </div>
+  );
+}
+
+/** The download service could not read its store: a tap starts it again. */
+export function DownloadStartFailed({ service }: { service: KavioDownloadTaskProvider }) {
+  return (
+    <div className="dl-start-failed" data-testid="download-start-failed">
+      <FailedView message="jiazaishibai" onRetry={() => void service.retry()} />
     </div>
   );
 }

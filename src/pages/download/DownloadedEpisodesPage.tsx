@@ -1,12 +1,12 @@
 import { IonContent, IonFooter } from '@ionic/react';
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { vodTypeName } from '../../app/helpers';
 import { translate } from '../../app/lang';
 import { useRouteArgs } from '../../app/routeArgs';
 import { openLocalPlayerPage } from '../detail/local/localPlayerNav';
 import { useDownloadService } from '../../service/useDownloadService';
 import { PageFrame } from '../../widgets/PageFrame';
-import { Check, DownloadEmptyView, EditBar, EditToggle, Thumb } from './DownloadParts';
+import { Check, DownloadEmptyView, DownloadStartFailed, EditBar, EditToggle, Thumb } from './DownloadParts';
 import {
   allMarked,
   isFinished,
@@ -17,6 +17,7 @@ import {
   watchedShare,
 } from './downloadRules';
 import type { DownloadedEpisodesArgs } from './downloadsNav';
+import { prefetchOfflinePlayPages } from './offlinePages';
 import { useDeleteConfirm } from './useDeleteConfirm';
 import { useVideoTasks } from './useVideoTasks';
 
@@ -24,7 +25,7 @@ import { useVideoTasks } from './useVideoTasks';
 export function DownloadedEpisodesPage() {
   const args = useRouteArgs<DownloadedEpisodesArgs>();
   const vodId = args?.vod_id ?? '';
-  const [service] = useDownloadService();
+  const [service, { failed }] = useDownloadService();
   const all = useVideoTasks(vodId);
   const episodes = (all ?? []).filter(isFinished).sort((a, b) => a.colindex - b.colindex);
   const keys = episodes.map(taskKey);
@@ -32,6 +33,10 @@ export function DownloadedEpisodesPage() {
   const [rawMarks, setMarks] = useState<Set<string>>(() => new Set());
   const deletion = useDeleteConfirm(service, () => setEditMode(false));
   const marks = keptMarks(rawMarks, keys);
+  const hasEpisodes = episodes.length > 0;
+  useEffect(() => {
+    if (hasEpisodes) prefetchOfflinePlayPages();
+  }, [hasEpisodes]);
 
   const play = (i: number) =>
     openLocalPlayerPage({ playFocus: { row_id: 0, col_id: i }, playlist: episodes });
@@ -57,7 +62,9 @@ export function DownloadedEpisodesPage() {
       }
     >
       <IonContent className="dl-page">
-        {all !== null && episodes.length === 0 ? (
+        {failed ? (
+          <DownloadStartFailed service={service} />
+        ) : all !== null && episodes.length === 0 ? (
           <DownloadEmptyView message={translate('meiyouxiazaishipin')} />
         ) : (
           <ul className="dl-list" style={{ padding: 10 }} data-testid="episode-list">

@@ -1,11 +1,19 @@
 import { IonContent, IonFooter } from '@ionic/react';
-import { useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { vodTypeName } from '../../app/helpers';
 import { translate } from '../../app/lang';
 import { DownloadTask, KavioDownloadStatus, type DownloadedVideoGroup } from '../../service/downloadTask';
 import { useDownloadService } from '../../service/useDownloadService';
 import { PageFrame } from '../../widgets/PageFrame';
-import { Check, DownloadEmptyView, EditBar, EditToggle, ProgressRing, Thumb } from './DownloadParts';
+import {
+  Check,
+  DownloadEmptyView,
+  DownloadStartFailed,
+  EditBar,
+  EditToggle,
+  ProgressRing,
+  Thumb,
+} from './DownloadParts';
 import {
   allMarked,
   isFinished,
@@ -18,18 +26,23 @@ import {
   videoKey,
 } from './downloadRules';
 import { openDownloadedEpisodesPage } from './downloadsNav';
+import { prefetchOfflinePlayPages } from './offlinePages';
 import { useDeleteConfirm } from './useDeleteConfirm';
 
 const SWIPE_PX = 60;
 
 /** Finished downloads by video, and unfinished tasks with their state, speed and progress. */
 export function DownloadsPage() {
-  const [service, { tasks, groups, loaded }] = useDownloadService();
+  const [service, { tasks, groups, loaded, failed }] = useDownloadService();
   const [tab, setTab] = useState(0);
   const [editMode, setEditMode] = useState(false);
   const [rawMarks, setMarks] = useState<Set<string>>(() => new Set());
   const deletion = useDeleteConfirm(service, () => setEditMode(false));
   const swipeFrom = useRef<{ x: number; y: number } | null>(null);
+  const hasDownloads = groups.length > 0;
+  useEffect(() => {
+    if (hasDownloads) prefetchOfflinePlayPages();
+  }, [hasDownloads]);
 
   const unfinished = tasks.filter((t) => !isFinished(t));
   const groupKeys = groups.map((g) => videoKey(g.vod_id));
@@ -91,7 +104,9 @@ export function DownloadsPage() {
             if (Math.abs(dx) > SWIPE_PX && Math.abs(dx) > 2 * Math.abs(dy)) setTab(dx < 0 ? 1 : 0);
           }}
         >
-          {!loaded ? null : tab === 0 ? (
+          {failed ? (
+            <DownloadStartFailed service={service} />
+          ) : !loaded ? null : tab === 0 ? (
             <FinishedList
               groups={groups}
               editMode={editMode}
@@ -187,7 +202,7 @@ function UnfinishedList({
       {tasks.map((t) => {
         const key = taskKey(t);
         const status = translate(statusKey(t.status));
-        const speed = speedText(t.speed);
+        const speed = speedText(t.status === KavioDownloadStatus.running ? t.speed : null);
         return (
           <li
             key={key}

@@ -27,6 +27,9 @@ describe('download page rules', () => {
     [3000, 3000, '100%'],
     [0, 0, '0%'],
     [500, 0, '0%'],
+    // An end position past the stored duration.
+    [3007, 3000, '100%'],
+    [6000, 3000, '100%'],
   ])('%i ms watched of %i ms is %s', (current_pos, duration, share) =>
     expect(watchedShare({ current_pos, duration })).toBe(share),
   );

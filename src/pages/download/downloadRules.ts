@@ -11,10 +11,14 @@ export function speedText(speed: number | null): string {
   return speed !== null && speed > 0 ? `${speed.toFixed(2)}m/s` : '';
 }
 
-/** The share watched of a finished episode: ceil(position / duration × 100) percent. */
+/**
+ * The share watched of a finished episode: ceil(position / duration × 100) percent, never above
+ * 100 (the player may report an end position past the duration it gave).
+ */
 export function watchedShare(task: Pick<DownloadTask, 'current_pos' | 'duration'>): string {
   if (!task.duration) return '0%';
-  return `${Math.ceil(((task.current_pos ?? 0) / task.duration) * 100)}%`;
+  const share = Math.ceil(((task.current_pos ?? 0) / task.duration) * 100);
+  return `${Math.min(100, Math.max(0, share))}%`;
 }
 
 const STATUS_KEYS: Record<KavioDownloadStatus, string> = {

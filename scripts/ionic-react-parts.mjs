@@ -9,8 +9,12 @@ import { createRequire } from 'node:module';
 
 const INDEX = /[\\/]@ionic[\\/]react[\\/]dist[\\/]index\.js$/;
 const PART = '?ionic-react-part=';
-// Helpers of the index that the moved wrappers call; the index exports them under these names.
-const HELPERS = ['createRoutingComponent', 'createInlineOverlayComponent'];
+// Helpers of the index that the moved wrappers and hooks call; the index exports them under these names.
+const HELPERS = ['createRoutingComponent', 'createInlineOverlayComponent', 'useOverlay'];
+// The overlay hook that defines a wrapper's element too: it moves with the wrapper, or the index
+// would still import the element, and the chunks of the index and of the pages that load the
+// element would import one another.
+const HOOKS = { IonModal: 'useIonModal', IonPopover: 'useIonPopover' };
 const hidden = (name) => `__ionicReactPart_${name}`;
 const BUILDERS = new Set(['createComponent', ...HELPERS]);
 
@@ -25,6 +29,37 @@ function declaration(code, name) {
   const lineEnd = code.indexOf('\n', m.index);
   const end = code.slice(m.index, lineEnd).endsWith(';') ? lineEnd : code.indexOf('\n});', m.index) + 4;
   return end > m.index ? code.slice(m.index, end) : null;
+}
+
+/** `function name(...) { ... }` at the start of a line, up to its closing line: its text, or null. */
+function hookDeclaration(code, name) {
+  const start = code.indexOf(`\nfunction ${name}(`);
+  const end = start < 0 ? -1 : code.indexOf('\n}\n', start);
+  return end < 0 ? null : code.slice(start + 1, end + 2);
+}
+
+/**
+ * The module of a moved wrapper's overlay hook, taken out of `index`: the new index and the
+ * module's text, or null when the hook is not as expected (it then stays in the index).
+ */
+function moveHook(index, hook) {
+  const decl = hookDeclaration(index, hook);
+  const m = decl && /useOverlay\('\w+', (\w+), (\w+\$[\w$]+),/.exec(decl);
+  if (!m) return null;
+  const [, controller, definer] = m;
+  const line = index.split('\n').find((l) => l.startsWith('import {') && l.includes(` as ${definer} }`));
+  if (!line || /\buse(?!Overlay\b|Callback\b)\w+\(/.test(decl.replace(`function ${hook}(`, ''))) return null;
+  let rest = index.replace(decl, '');
+  if (!mentions(rest.replace(line, ''), definer)) rest = rest.replace(`${line}\n`, '');
+  const text = [
+    "import { useCallback } from 'react';",
+    `import { ${controller} } from '@ionic/core/components';`,
+    line,
+    `import { ${hidden('useOverlay')} as useOverlay } from './index.js';`,
+    '',
+    `export ${decl}`,
+  ].join('\n');
+  return { index: rest, text };
 }
 
 /**
@@ -67,6 +102,11 @@ export function splitIonicReact(code, names) {
       `export ${decl}`,
       '',
     ].join('\n');
+    const hook = HOOKS[name] && moveHook(index, HOOKS[name]);
+    if (hook) {
+      index = hook.index;
+      parts[HOOKS[name]] = hook.text;
+    }
   }
   const moved = Object.keys(parts);
   if (moved.length > 0) {

@@ -110,3 +110,23 @@ test('a failed live channel list offers a retry that loads it', async ({ page })
   await pane.getByText('点击重试').click();
   await expect(pane.locator('.live-channel-row').first()).toBeVisible({ timeout: 15_000 });
 });
+
+test('a retry while the mirrors are still dead fails again; the next, once they answer, loads', async ({
+  page,
+}) => {
+  test.setTimeout(90_000);
+  await setFaults(page, allDead);
+  await page.goto('/');
+  const retry = page.getByText('点击重试').first();
+  await expect(retry).toBeVisible({ timeout: 20_000 });
+  await retry.click();
+  // The race runs again behind the loading view and gives up again.
+  await expect(page.locator('[data-page="home"]').getByText('正在加载')).toBeVisible();
+  await expect(retry).toBeVisible({ timeout: 20_000 });
+  await setFaults(page, 'quiet,mirror0:slow=1500,mirror1:dead,mirror2:dead,mirror3:dead');
+  await retry.click();
+  await expect(page.locator('.home-tabs').getByRole('tab', { name: '电影' })).toBeVisible({
+    timeout: 15_000,
+  });
+  await expect(page.locator('.notice-bar-title').first()).toHaveText(/\S/, { timeout: 15_000 });
+});

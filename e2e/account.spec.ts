@@ -324,3 +324,48 @@ test('elsewhere than iOS the form has no keyboard toolbar', async ({ page }) => 
   await expect(field).toBeFocused();
   await expect(page.getByTestId('keyboard-toolbar')).toHaveCount(0);
 });
+
+test('with a dead server the password change and the sign-out wait under the loading overlay, then end', async ({
+  page,
+}) => {
+  test.setTimeout(60_000);
+  const name = uniqueName();
+  await openMine(page);
+  await page.getByTestId('mine-header').click();
+  await sheet(page).locator('.auth-sheet-switch').click();
+  await submitSheet(page, name, 'secret77');
+  await expect(sheet(page)).toBeHidden();
+  await page.getByTestId('mine-header').click();
+  await page.locator('.profile-row', { hasText: '修改密码' }).click();
+  const fields = page.locator('[data-page="password"] .account-text-field-input');
+  await fields.nth(0).fill('secret77');
+  await fields.nth(1).fill('secret88');
+
+  await setFaults(page, 'quiet,api:user/modifypwd:dead,api:auth/logout:dead');
+  let changes = 0;
+  page.on('request', (r) => void (r.url().includes('user/modifypwd') && changes++));
+  const button = page.locator('[data-page="password"] .primary-button');
+  await button.click();
+  await expect(page.locator('ion-loading')).toBeVisible();
+  await button.click({ force: true }).catch(() => {});
+  await shot(page, 'password-dead-waiting');
+  await expect(page.locator('ion-toast', { hasText: '修改失败' })).toBeVisible({ timeout: 20_000 });
+  await expect(page.locator('ion-loading')).toHaveCount(0);
+  expect(changes).toBe(1);
+  await expect(fields.nth(0)).toHaveValue('secret77');
+  await expect(fields.nth(1)).toHaveValue('secret88');
+  await shot(page, 'password-dead-failed');
+
+  await page.goBack();
+  await page.locator('.profile-logout').click();
+  await expect(page.locator('ion-loading')).toBeVisible();
+  await shot(page, 'logout-dead-waiting');
+  await expect(page.getByTestId('mine-header')).toContainText('登录/注册', { timeout: 20_000 });
+  await expect(page.locator('ion-loading')).toHaveCount(0);
+
+  // The server back: signing in works again.
+  await setFaults(page, 'quiet');
+  await page.getByTestId('mine-header').click();
+  await submitSheet(page, name, 'secret77');
+  await expect(sheet(page)).toBeHidden();
+});

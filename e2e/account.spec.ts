@@ -369,3 +369,38 @@ test('with a dead server the password change and the sign-out wait under the loa
   await submitSheet(page, name, 'secret77');
   await expect(sheet(page)).toBeHidden();
 });
+
+test('the nickname and avatar pages open on the current values, not on what was left there', async ({
+  page,
+}) => {
+  const name = uniqueName();
+  await openMine(page);
+  await page.getByTestId('mine-header').click();
+  await sheet(page).locator('.auth-sheet-switch').click();
+  await submitSheet(page, name, 'secret77');
+  await expect(sheet(page)).toBeHidden();
+  await page.getByTestId('mine-header').click();
+  const shown = name.slice(0, 8) + (name.length > 8 ? '..' : '');
+
+  await page.locator('.profile-row', { hasText: '修改昵称' }).click();
+  const nick = page.locator('[data-page="nickname"] .account-text-field-input');
+  await expect(nick).toHaveValue(shown);
+  await nick.fill('没存的名字');
+  await page.goBack();
+  await page.locator('.profile-row', { hasText: '修改昵称' }).click();
+  await expect(nick).toHaveValue(shown);
+  await page.goBack();
+
+  // A save the server refuses leaves the avatar as it was; the picker opens on that one.
+  await setFaults(page, 'quiet,api:user:500');
+  await page.locator('.profile-row', { hasText: '头像' }).click();
+  const picker = page.locator('[data-page="avatar-picker"]');
+  const current = await picker.locator('.avatar-cell[aria-checked="true"]').getAttribute('data-index');
+  const other = current === '7' ? '6' : '7';
+  await picker.locator(`.avatar-cell[data-index="${other}"]`).click();
+  await picker.locator('.primary-button').click();
+  await expect(page.locator('[data-page="profile"]')).toBeVisible();
+  await page.locator('.profile-row', { hasText: '头像' }).click();
+  await expect(picker.locator('.avatar-cell[aria-checked="true"]')).toHaveAttribute('data-index', current!);
+  await shot(page, 'avatar-reopened');
+});

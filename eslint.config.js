@@ -59,9 +59,9 @@ export default tseslint.config(
     rules: restrict([
       ...appPatterns,
       {
-        // Records are data, and the detail entry is how anything opens the detail page.
-        regex: '/pages/(?!(?:[^/]+/)*records/|detail/VideoDetailEntry$)',
-        message: 'A widget takes what it shows as arguments; it opens a page only through its open function.',
+        // Records are data. A widget opens a video with the registered VideoOpener (app/videoOpener).
+        regex: '/pages/(?!(?:[^/]+/)*records/)',
+        message: 'A widget takes what it shows as arguments and opens a video with openVideo().',
       },
       { group: appComponents, message: 'A widget uses no app component.' },
     ]),

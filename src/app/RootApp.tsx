@@ -12,7 +12,7 @@ import { Route, useLocation } from 'react-router-dom';
 import { AuthSheetMount } from '../pages/account/AuthSheetMount';
 import { accountRoutes } from '../pages/account/routes';
 import { browseRoutes, notFoundRoute } from '../pages/browse/routes';
-import { detailRoutes } from '../pages/detail/routes';
+import { detailRoutes, registerDetailServices } from '../pages/detail/routes';
 import { downloadRoutes } from '../pages/download/routes';
 import { AppShellPage } from './AppShellPage';
 import type { AppRoute } from './appRoute';
@@ -82,6 +82,14 @@ const pageRoutes: AppRoute[] = [
   ...downloadRoutes,
   notFoundRoute,
 ];
+
+/**
+ * Registers the services the page features lend the views below the pages (a widget opens a video
+ * with the detail page's opener). Called once, after start-up and before the app is drawn.
+ */
+export function registerPageServices(): void {
+  registerDetailServices();
+}
 
 /** The root view: the Material-mode app, its router and the overlays every page can use. */
 export function RootApp() {

@@ -1,6 +1,6 @@
 import { startTransition } from 'react';
 import { createRoot } from 'react-dom/client';
-import { RootApp } from './RootApp';
+import { registerPageServices, RootApp } from './RootApp';
 
 /**
  * Draws the app into `root`. Drawn as a transition, the first screen is built in slices that
@@ -8,6 +8,7 @@ import { RootApp } from './RootApp';
  * the main tab page stands in its place.
  */
 export function drawApp(root: HTMLElement): void {
+  registerPageServices();
   const app = createRoot(root);
   startTransition(() => app.render(<RootApp />));
 }

@@ -1,7 +1,7 @@
-import { openDetail } from '../pages/detail/VideoDetailEntry';
+import { openVideo } from '../app/videoOpener';
 import './PlayNowButton.css';
 
-/** The blue "play now" button: opens the video's detail page at its first source and episode. */
+/** The blue "play now" button: opens the video at its first source and episode. */
 export function PlayNowButton({ vodId, label }: { vodId: string; label: string }) {
   return (
     <button
@@ -9,7 +9,7 @@ export function PlayNowButton({ vodId, label }: { vodId: string; label: string }
       className="play-now-button ion-activatable"
       onClick={(e) => {
         e.stopPropagation();
-        void openDetail({ vod_id: vodId, playFocus: { row_id: 0, col_id: 0 }, isPopRouter: false });
+        void openVideo({ vod_id: vodId, playFocus: { row_id: 0, col_id: 0 }, isPopRouter: false });
       }}
     >
       {label}

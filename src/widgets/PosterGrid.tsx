@@ -1,11 +1,12 @@
 import type { ReactNode } from 'react';
 import { toAbsoluteUrl } from '../app/helpers';
+import { openVideo, type OpenVideoArgs } from '../app/videoOpener';
 import type { VodSummary } from '../pages/browse/records/vodSummary';
-import { VideoDetailEntry, type OpenDetailProps } from '../pages/detail/VideoDetailEntry';
 import { PosterCard } from './PosterCard';
+import { VideoEntry } from './VideoEntry';
 import './PosterGrid.css';
 
-type PopRoute = Pick<OpenDetailProps, 'isPopRouter' | 'routerPopEnter'>;
+type PopRoute = Pick<OpenVideoArgs, 'isPopRouter' | 'routerPopEnter'>;
 
 /** The items in rows of three, the last row filled up with nulls. */
 export function rowsOfThree<T>(items: readonly T[]): (T | null)[][] {
@@ -17,11 +18,16 @@ export function rowsOfThree<T>(items: readonly T[]): (T | null)[][] {
 /** A grid cell's poster: 180 high over the cell's width with the name under it; a tap opens the video. */
 export function GridPoster({ vod, isPopRouter = false, routerPopEnter }: { vod: VodSummary } & PopRoute) {
   return (
-    <VideoDetailEntry
-      vod_id={vod.vod_id}
-      playFocus={{ row_id: 0, col_id: 0 }}
-      isPopRouter={isPopRouter}
-      routerPopEnter={routerPopEnter}
+    <VideoEntry
+      vodId={vod.vod_id}
+      onOpen={() =>
+        void openVideo({
+          vod_id: vod.vod_id,
+          playFocus: { row_id: 0, col_id: 0 },
+          isPopRouter,
+          routerPopEnter,
+        })
+      }
     >
       <PosterCard
         title={vod.vod_name ?? ''}
@@ -31,7 +37,7 @@ export function GridPoster({ vod, isPopRouter = false, routerPopEnter }: { vod: 
         height={180}
         width={0}
       />
-    </VideoDetailEntry>
+    </VideoEntry>
   );
 }
 

@@ -1,6 +1,8 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { cleanup, fireEvent, render, waitFor } from '@testing-library/react';
 import { setLangMap, translate } from '../app/lang';
+import { register, resetLocator } from '../app/locator';
+import { VideoOpener, type OpenVideoArgs } from '../app/videoOpener';
 import { VodSummary } from '../pages/browse/records/vodSummary';
 import { VectorIcon } from './icons/VectorIcon';
 import { PlayNowButton } from './PlayNowButton';
@@ -9,21 +11,21 @@ import { SectionGrid } from './SectionGrid';
 import { StatusView } from './StatusView';
 import { FailedView } from './FailedView';
 import { MenuTile } from './MenuTile';
+import { VideoEntry } from './VideoEntry';
 
 vi.mock('../app/config', async (orig) => ({
   ...(await orig<typeof import('../app/config')>()),
   serverIp: 'http://srv/',
 }));
-const opened = vi.hoisted(() => [] as unknown[]);
-vi.mock('../pages/detail/VideoDetailEntry', async (orig) => {
-  const real = await orig<typeof import('../pages/detail/VideoDetailEntry')>();
-  return { ...real, openDetail: async (p: unknown) => void opened.push(p) };
+let opened: OpenVideoArgs[];
+beforeEach(() => {
+  opened = [];
+  resetLocator();
+  register(VideoOpener, { open: async (args) => void opened.push(args) });
 });
-
 afterEach(() => {
   cleanup();
   setLangMap({});
-  opened.length = 0;
 });
 
 describe('StatusView', () => {
@@ -157,6 +159,17 @@ describe('SectionGrid', () => {
   });
 
   it.each([
+    ['on a list page', false, undefined],
+    ['on a detail page, which is left first', true, async () => {}],
+  ])('a tap on a poster %s opens its video at the first episode', (_, isPopRouter, routerPopEnter) => {
+    const c = grid('1', { isPopRouter, routerPopEnter });
+    fireEvent.click(c.querySelectorAll('.video-detail-entry')[1]);
+    expect(opened).toEqual([
+      { vod_id: '2', playFocus: { row_id: 0, col_id: 0 }, isPopRouter, routerPopEnter },
+    ]);
+  });
+
+  it.each([
     ['0', 'titlehot', false],
     ['1', 'titlevod', true],
     [undefined, 'titlevod', true],
@@ -188,9 +201,15 @@ describe('SectionGrid', () => {
 });
 
 describe('PlayNowButton', () => {
-  it('opens the detail page at the first source and episode', () => {
-    const { getByText } = render(<PlayNowButton vodId="9" label="likebofang" />);
+  it('opens its video at the first source and episode, once, inside a card that opens on a tap', () => {
+    const onCard = vi.fn();
+    const { getByText } = render(
+      <VideoEntry vodId="9" onOpen={onCard}>
+        <PlayNowButton vodId="9" label="likebofang" />
+      </VideoEntry>,
+    );
     fireEvent.click(getByText('likebofang'));
     expect(opened).toEqual([{ vod_id: '9', playFocus: { row_id: 0, col_id: 0 }, isPopRouter: false }]);
+    expect(onCard).not.toHaveBeenCalled();
   });
 });

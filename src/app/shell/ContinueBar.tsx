@@ -1,11 +1,12 @@
 import { useSyncExternalStore } from 'react';
 import { HistoryEntry } from '../../pages/browse/records/historyEntry';
 import type { JsonObject } from '../../pages/browse/records/read';
-import { VideoDetailEntry } from '../../pages/detail/VideoDetailEntry';
 import { MaterialGlyph } from '../../widgets/MaterialGlyph';
+import { VideoEntry } from '../../widgets/VideoEntry';
 import { translate } from '../lang';
 import type { HistoryStore } from '../stores';
 import { argbColor } from '../theme';
+import { openVideo } from '../videoOpener';
 import './ContinueBar.css';
 
 /**
@@ -26,17 +27,22 @@ export function ContinueBar({
   const vod = HistoryEntry.fromJson(entries[0] as JsonObject).vodInfo;
   return (
     <div className="continue-bar" data-testid="continue-bar" hidden={!visible}>
-      <VideoDetailEntry
-        vod_id={vod?.vod_id}
-        playFocus={{ row_id: 0, col_id: 0 }}
-        isPopRouter
-        routerPopEnter={onHide}
+      <VideoEntry
+        vodId={vod?.vod_id}
+        onOpen={() =>
+          void openVideo({
+            vod_id: vod?.vod_id,
+            playFocus: { row_id: 0, col_id: 0 },
+            isPopRouter: true,
+            routerPopEnter: onHide,
+          })
+        }
         className="continue-bar-entry"
       >
         <MaterialGlyph codePoint={0xe03a} color={argbColor.white} size={22} />
         <span className="continue-bar-label">{translate('jixu')}</span>
         <span className="continue-bar-title">{vod?.vod_name ?? ''}</span>
-      </VideoDetailEntry>
+      </VideoEntry>
       <button type="button" aria-label="close" className="continue-bar-close" onClick={onHide}>
         <MaterialGlyph codePoint={0xe16a} color={argbColor.white} size={22} />
       </button>

@@ -2,33 +2,18 @@ import type { CSSProperties, ReactNode } from 'react';
 import { Api, ApiHttpError, makeRequestToken } from '../../app/api';
 import { translate } from '../../app/lang';
 import { hideLoading, showLoading } from '../../app/loading';
+import type { OpenVideoArgs, VideoOpener } from '../../app/videoOpener';
+import { VideoEntry } from '../../widgets/VideoEntry';
 import { takeReplaceMark } from './detailRoute';
-import { openVideoDetail, replaceVideoDetail } from './detailNav';
+import { openVideoDetail, replaceVideoDetail, type VideoDetailArgs } from './detailNav';
 import { showToast } from '../../app/toast';
 import { RecordReadError } from '../browse/records/read';
 import { readVodDetailEnvelope, type VodDetail } from './records/vodDetail';
 
-/** Play source (`row_id`) and episode (`col_id`) the detail page opens on. */
-export type PlayFocus = { row_id: number; col_id: number };
+export type { PlayFocus, RouterPopEnter } from '../../app/videoOpener';
+export type { VideoDetailArgs } from './detailNav';
 
-/** Route arguments of the detail page. */
-export interface VideoDetailArgs {
-  detaill: VodDetail;
-  playFocus: PlayFocus;
-}
-
-/** The detail page's hand-over action: "stop" leaves it, "pause" holds its player, "play" resumes it. */
-export type RouterPopEnter = (args?: { state?: 'stop' | 'pause' | 'play' }) => Promise<void> | void;
-
-export interface OpenDetailProps {
-  vod_id: string | null | undefined;
-  playFocus?: PlayFocus;
-  /** The card sits on a detail page, which is left (through `routerPopEnter`) before the new one opens. */
-  isPopRouter?: boolean;
-  routerPopEnter?: RouterPopEnter | null;
-}
-
-export interface VideoDetailEntryProps extends OpenDetailProps {
+export interface VideoDetailEntryProps extends OpenVideoArgs {
   children?: ReactNode;
   className?: string;
   style?: CSSProperties;
@@ -39,16 +24,11 @@ export const DETAIL_PATH = 'api.php/v1.vod/detilldata';
 // One detail load at a time: taps while a load is under way are ignored.
 let opening = false;
 
-/** Whether a detail load is under way. */
-export function isOpeningDetail(): boolean {
-  return opening;
-}
-
 /**
  * Loads one video's detail under the loading overlay and opens its detail page. The overlay
  * is dismissed on every path; nothing opens when no playable detail was read.
  */
-export async function openDetail(props: OpenDetailProps): Promise<void> {
+export async function openDetail(props: OpenVideoArgs): Promise<void> {
   if (opening) return;
   opening = true;
   try {
@@ -63,7 +43,7 @@ async function openDetailOnce({
   playFocus,
   isPopRouter,
   routerPopEnter,
-}: OpenDetailProps): Promise<void> {
+}: OpenVideoArgs): Promise<void> {
   let detail: VodDetail | null = null;
   try {
     await showLoading(translate('jiazaizhong'));
@@ -97,16 +77,19 @@ async function openDetailOnce({
   else openVideoDetail(args);
 }
 
+/** How the app opens a video: by its detail page. */
+export const videoDetailOpener: VideoOpener = { open: openDetail };
+
 /** Wraps a card: a tap loads the video's detail and opens its page. */
 export function VideoDetailEntry({ children, className, style, ...props }: VideoDetailEntryProps) {
   return (
-    <div
-      className={className ? `video-detail-entry ${className}` : 'video-detail-entry'}
-      style={{ cursor: 'pointer', ...style }}
-      data-vod-id={props.vod_id ?? ''}
-      onClick={() => void openDetail(props)}
+    <VideoEntry
+      vodId={props.vod_id}
+      onOpen={() => void openDetail(props)}
+      className={className}
+      style={style}
     >
       {children}
-    </div>
+    </VideoEntry>
   );
 }

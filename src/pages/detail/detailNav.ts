@@ -1,7 +1,14 @@
 import { pushPage, replacePage } from '../../app/nav';
-import type { VideoDetailArgs } from './VideoDetailEntry';
+import type { PlayFocus } from '../../app/videoOpener';
+import type { VodDetail } from './records/vodDetail';
 
 export const VIDEO_DETAIL_ROUTE = '/detail';
+
+/** Route arguments of the detail page. */
+export interface VideoDetailArgs {
+  detaill: VodDetail;
+  playFocus: PlayFocus;
+}
 
 /** Opens the detail page of a loaded video at a play focus. */
 export function openVideoDetail(args: VideoDetailArgs): void {

@@ -1,8 +1,16 @@
 import { lazyPage, type AppRoute } from '../../app/appRoute';
+import { register } from '../../app/locator';
+import { VideoOpener } from '../../app/videoOpener';
 import { withRouteArgs } from '../../app/withRouteArgs';
 import { playerBenchRoutes } from '../../player/benchRoutes';
 import { VIDEO_DETAIL_ROUTE } from './detailNav';
 import { LIVE_PLAYER_ROUTE } from './live/livePlayerNav';
+import { videoDetailOpener } from './VideoDetailEntry';
+
+/** The detail feature opens every video tapped below the pages. */
+export function registerDetailServices(): void {
+  register(VideoOpener, videoDetailOpener);
+}
 
 export const detailRoutes: AppRoute[] = [
   {

@@ -4,9 +4,13 @@ import '../../app/theme';
 import { setupIonicReact } from '@ionic/react';
 import { createRoot } from 'react-dom/client';
 import { setLangMap } from '../../app/lang';
+import { register } from '../../app/locator';
+import { VideoOpener } from '../../app/videoOpener';
 import { WidgetGallery } from './WidgetGallery';
 
 setupIonicReact({ mode: 'md', animated: false });
+// The gallery has no pages: a tapped poster opens nothing.
+register(VideoOpener, { open: async () => {} });
 
 async function main(): Promise<void> {
   try {

@@ -109,26 +109,26 @@ async function openList(context, baseUrl, list) {
   return page;
 }
 
-/** Resolves once the page has gone `quietMs` without a long animation frame (at most `capMs`). */
-function settle(page, quietMs = 1000, capMs = 15_000) {
+/**
+ * Resolves once the page has drawn a second of frames, each on time (at most `capMs`): whatever
+ * start-up or the page does in the background, long frames or short, is over by then.
+ */
+function settle(page, capMs = 15_000) {
   return page.evaluate(
-    ({ quietMs, capMs }) =>
+    (capMs) =>
       new Promise((resolve) => {
-        let timer;
-        const done = () => {
-          observer.disconnect();
-          clearTimeout(cap);
-          resolve();
+        const started = performance.now();
+        let last = started;
+        let onTime = 0;
+        const tick = (t) => {
+          onTime = t - last < 20 ? onTime + 1 : 0;
+          last = t;
+          if (onTime >= 60 || t - started > capMs) resolve();
+          else requestAnimationFrame(tick);
         };
-        const observer = new PerformanceObserver(() => {
-          clearTimeout(timer);
-          timer = setTimeout(done, quietMs);
-        });
-        observer.observe({ type: 'long-animation-frame', buffered: false });
-        timer = setTimeout(done, quietMs);
-        const cap = setTimeout(done, capMs);
+        requestAnimationFrame(tick);
       }),
-    { quietMs, capMs },
+    capMs,
   );
 }
 
@@ -157,7 +157,7 @@ async function fling(page, cdp, scroller) {
 /**
  * Frame durations (ms) from animation frame to animation frame while `list` of 200 posters is
  * flung through under a 4x CPU slowdown: at once when its first picture shows (`settled` false),
- * or once the page has gone a second without a long frame.
+ * or once the page has settled.
  */
 async function scrollFrames(browser, url, list, { settled }) {
   const context = await browser.newContext(phone);

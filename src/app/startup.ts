@@ -1,5 +1,6 @@
 import { orientation } from '../platform/orientation';
 import { initAdvertising } from './ads/adHooks';
+import { AdRunState } from './ads/adRunState';
 import { showBootLoading } from './bootFrame';
 import { appConfig, configLoaded, loadRemoteConfig } from './config';
 import { loadPackageInfo, nextTask } from './helpers';
@@ -18,6 +19,8 @@ import { UserStore } from './userStore';
  * that the first page finds the language table, the configuration, the stores and the user.
  */
 export async function initApp(): Promise<void> {
+  // First, before anything can fail: the ads' run-wide state is read by pages even after a failed start.
+  register(AdRunState, new AdRunState());
   // Not awaited: a browser refuses the lock outside full screen, and nobody needs its answer.
   orientation.allowOrientations(['portraitUp', 'portraitDown']).catch(() => {});
   await loadLanguage();

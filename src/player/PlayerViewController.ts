@@ -7,7 +7,13 @@ import type { DanmakuController } from './danmaku/DanmakuController';
 import { KeyedTimers } from './keyedTimers';
 import { LevelDrag } from './levelDrag';
 import { PanelSlides } from './panelSlides';
-import type { OnControlEvent, OnEpisodeSelected, OnPlayerEvent } from './playerEvents';
+import type {
+  ControlEventArgs,
+  OnControlEvent,
+  OnEpisodeSelected,
+  OnPlayerEvent,
+  PlayerEventArgs,
+} from './playerEvents';
 import { StartMode } from './playerEvents';
 import type { PlaySourceList } from './playList';
 import type { PlayerViewConfig } from './PlayerViewConfig';
@@ -97,12 +103,12 @@ export class PlayerViewController extends Observable<PlayerViewState> {
     this.props.onEpisodeSelected?.(source, episode, mode);
   }
 
-  private control(name: string, value: unknown): void {
-    this.props.onControlEvent?.(name, value);
+  private control(...event: ControlEventArgs): void {
+    this.props.onControlEvent?.(...event);
   }
 
-  private playerEvent(name: string, value: unknown): void {
-    this.props.onPlayerEvent?.(name, value);
+  private playerEvent(...event: PlayerEventArgs): void {
+    this.props.onPlayerEvent?.(...event);
   }
 
   // ---- lifecycle

@@ -16,8 +16,13 @@ export interface PlayerEventValues {
   currentpos: { currentPos: number; duration: number };
   onprepared: null;
 }
-/** Called with one of the names of `PlayerEventValues` and its value. */
-export type OnPlayerEvent = (name: string, value: unknown) => void;
+
+/** The arguments of one event of `Values`: its name and the value that name carries. */
+export type EventArgs<Values> = { [K in keyof Values]: [name: K, value: Values[K]] }[keyof Values];
+
+export type PlayerEventArgs = EventArgs<PlayerEventValues>;
+/** Called with one of the names of `PlayerEventValues` and its value; the name narrows the value. */
+export type OnPlayerEvent = (...event: PlayerEventArgs) => void;
 
 export interface ControlEventValues {
   danmubtn: null;
@@ -29,8 +34,9 @@ export interface ControlEventValues {
   lockbtn: boolean;
   changesoure: null;
 }
-/** Called with one of the names of `ControlEventValues` and its value. */
-export type OnControlEvent = (name: string, value: unknown) => void;
+export type ControlEventArgs = EventArgs<ControlEventValues>;
+/** Called with one of the names of `ControlEventValues` and its value; the name narrows the value. */
+export type OnControlEvent = (...event: ControlEventArgs) => void;
 
 /** A counter shared by every playback page: each page's player gets the next id. */
 let lastPlayerId = 0;

@@ -1,6 +1,7 @@
 // Unit tests that talk to the stand-in server: start it once per file, send the app's requests
 // through Node's fetch with one cookie jar, and let a test hold back chosen requests.
 import { afterAll, beforeAll, beforeEach } from 'vitest';
+import { AdRunState } from '../app/ads/adRunState';
 import { ApiHttpClient } from '../app/api';
 import { register, resetLocator } from '../app/locator';
 import { FavoritesStore, HistoryStore, VideoSettingsStore } from '../app/stores';
@@ -105,6 +106,7 @@ export async function freshRun(server: DemoServer): Promise<RecordingTransport> 
   const transport = new RecordingTransport();
   setHttp(transport);
   resetLocator();
+  register(AdRunState, new AdRunState());
   await register(ApiHttpClient, new ApiHttpClient()).configure(server.url);
   await register(HistoryStore, new HistoryStore()).load();
   await register(FavoritesStore, new FavoritesStore()).load();

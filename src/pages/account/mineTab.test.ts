@@ -1,8 +1,13 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
-import { bannerFlag, headerOpacity, isWebLink, onMineAdEvent, resetBannerFlagForTests } from './mineTab';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { AdRunState } from '../../app/ads/adRunState';
+import { register, resetLocator } from '../../app/locator';
+import { bannerFlag, headerOpacity, isWebLink, onMineAdEvent } from './mineTab';
 
 describe('the mine tab', () => {
-  afterEach(() => resetBannerFlagForTests());
+  beforeEach(() => {
+    resetLocator();
+    register(AdRunState, new AdRunState());
+  });
 
   it.each([
     [0, 0],

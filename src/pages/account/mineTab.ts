@@ -1,5 +1,7 @@
 // The mine tab's logic without React: the top bar's opacity and the run-wide banner flag.
-import { adEventLine, isBannerGone } from '../../app/ads';
+import { adEventLine, isBannerGone } from '../../app/ads/adHooks';
+import { AdRunState } from '../../app/ads/adRunState';
+import { find } from '../../app/locator';
 import type { AdErrorEvent, AdEvent } from '../../platform/ads';
 
 /** The scroll offset at which the top bar is fully opaque. */
@@ -9,22 +11,16 @@ export function headerOpacity(scrollTop: number): number {
   return Math.min(1, Math.max(0, scrollTop / HEADER_FADE_PX));
 }
 
-let bannerShown = true;
-
 /** The banner stays until its ad fails or is closed, then is gone for the rest of the run. */
 export function bannerFlag(): boolean {
-  return bannerShown;
-}
-
-export function resetBannerFlagForTests(): void {
-  bannerShown = true;
+  return find(AdRunState).mineBannerShown;
 }
 
 /** One log line per ad event; answers whether the banner `bannerId` has just gone. */
 export function onMineAdEvent(event: AdEvent | AdErrorEvent, bannerId: string | undefined): boolean {
   console.info(adEventLine(event));
   const gone = isBannerGone(event, bannerId);
-  if (gone) bannerShown = false;
+  if (gone) find(AdRunState).mineBannerShown = false;
   return gone;
 }
 

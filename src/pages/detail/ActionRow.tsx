@@ -3,7 +3,7 @@ import { translate } from '../../app/lang';
 import { argbColor, color } from '../../app/theme';
 import { MaterialGlyph } from '../../widgets/MaterialGlyph';
 import type { DetailState, VideoDetailController } from './controller/VideoDetailController';
-import { downloadSheetOpener } from './seams';
+import { detailDownloadSheet } from './detailFeatures';
 import { ShareDialog } from './sheets/ShareDialog';
 
 function ActionButton({
@@ -37,12 +37,12 @@ function ActionButton({
 /** Urge an update, change source, favourite, share and (when downloads are there) download. */
 export function ActionRow({ c, s }: { c: VideoDetailController; s: DetailState }): ReactNode {
   const [shareOpen, setShareOpen] = useState(false);
-  const download = downloadSheetOpener();
+  const download = detailDownloadSheet();
   return (
     <div className="detail-action-row">
       <ActionButton
         name="urge"
-        onTap={() => void c.urgeUpdate()}
+        onTap={() => void c.actions.urgeUpdate()}
         icon={0xe6c5}
         caption={translate('cuigengxin')}
       />
@@ -54,7 +54,7 @@ export function ActionRow({ c, s }: { c: VideoDetailController; s: DetailState }
       />
       <ActionButton
         name="favourite"
-        onTap={() => c.toggleFavourite()}
+        onTap={() => c.actions.toggleFavourite()}
         icon={0xe25c}
         caption={translate(s.isFavourite ? 'yishoucang' : 'shoucang')}
         red={s.isFavourite}
@@ -68,7 +68,7 @@ export function ActionRow({ c, s }: { c: VideoDetailController; s: DetailState }
       {download && (
         <ActionButton
           name="download"
-          onTap={() => download({ detail: c.detail, row_id: s.focus.row_id, col_id: s.focus.col_id })}
+          onTap={() => download.open({ detail: c.detail, row_id: s.focus.row_id, col_id: s.focus.col_id })}
           icon={0xe26a}
           caption={translate('xiazai')}
         />

@@ -57,7 +57,7 @@ export function DetailTabs({ c, s }: { c: VideoDetailController; s: DetailState 
             aria-pressed={s.danmakuOn}
             onClick={(e) => {
               e.stopPropagation();
-              c.toggleDanmaku();
+              c.danmaku.toggle();
             }}
           >
             <VectorIcon
@@ -75,7 +75,7 @@ export function DetailTabs({ c, s }: { c: VideoDetailController; s: DetailState 
         <div className="detail-tab-view" hidden={tab !== 1} data-tab="comments">
           {seen[1] && (
             <Suspense fallback={null}>
-              <CommentsView videoId={c.vodId} onTotal={c.setCommentCount} />
+              <CommentsView videoId={c.vodId} onTotal={c.comments.set} />
             </Suspense>
           )}
         </div>

@@ -76,7 +76,7 @@ export function InfoTab({ c, s }: { c: VideoDetailController; s: DetailState }) 
           showHeader
           background={0xffffffff}
           isPopRouter
-          routerPopEnter={c.onRouterPopEnter}
+          routerPopEnter={c.lifecycle.onRouterPopEnter}
           onMore={(section) =>
             openMoreVideosPage({
               Id: '0',
@@ -84,7 +84,7 @@ export function InfoTab({ c, s }: { c: VideoDetailController; s: DetailState }) 
               vod_id: c.vodId,
               name: section.name,
               isPopRouter: true,
-              routerPopEnter: c.onRouterPopEnter,
+              routerPopEnter: c.lifecycle.onRouterPopEnter,
             })
           }
         />

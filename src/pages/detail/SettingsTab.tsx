@@ -42,7 +42,7 @@ export function SettingsTab({ c, s }: { c: VideoDetailController; s: DetailState
                 data-switch={name}
                 aria-label={translate(key)}
                 checked={s[name]}
-                onIonChange={(e) => c.setSwitch(name, e.detail.checked)}
+                onIonChange={(e) => c.switches.set(name, e.detail.checked)}
               />
             }
           />
@@ -54,7 +54,7 @@ export function SettingsTab({ c, s }: { c: VideoDetailController; s: DetailState
         initial={editing === 1 ? s.skipEndSeconds : s.skipStartSeconds}
         onClose={() => setEditing(null)}
         onSave={async (which, value) => {
-          await c.setSkipSeconds(which, value);
+          await c.skips.setSeconds(which, value);
         }}
       />
     </div>

@@ -11,11 +11,11 @@ import { VideoPlayerView } from '../../player/VideoPlayerView';
 import { onScreenChanges } from './appLifecycle';
 import { VideoDetailController, type DetailDeps } from './controller/VideoDetailController';
 import { installCasting } from './cast/castSeam';
+import { detailCasting } from './detailFeatures';
 import { DetailTabs } from './DetailTabs';
 import { leaveDetailPage } from './detailRoute';
 import { NoticeBar } from './NoticeBar';
 import { useScreenSize } from './playerPageShared';
-import { detailCastSeam } from './seams';
 import { NoContentFrame } from '../../widgets/NoContentFrame';
 import { DanmakuSheet } from './sheets/DanmakuSheet';
 import { SourceSheet } from './sheets/SourceSheet';
@@ -86,7 +86,7 @@ export function VideoDetailPage() {
     return () => controller.dispose();
   }, [args, cover]);
 
-  const CastSheet = detailCastSeam()?.Sheet;
+  const CastSheet = detailCasting()?.Sheet;
   // Opened without its video (a reload of the address): nothing to play, and a way back.
   if (!args) return <NoContentFrame page="detail" />;
   if (!c || !s) return <IonPage data-page="detail" style={{ background: '#fff' }} />;
@@ -110,14 +110,14 @@ export function VideoDetailPage() {
             sourceIndex={s.focus.row_id}
             episodeIndex={s.focus.col_id}
             onEpisodeSelected={(row, col, mode) => void c.switchEpisode(row, col, mode)}
-            onPlayerEvent={(name, value) => void c.onPlayerEvent(name, value)}
-            onControlEvent={(name, value) => c.onControlEvent(name, value)}
+            onPlayerEvent={(...event) => void c.onPlayerEvent(...event)}
+            onControlEvent={(...event) => c.onControlEvent(...event)}
             onPlayerStateChanged={(state) => c.onPlayerStateChanged(state)}
           />
           {!landscape && <NoticeBar />}
           {!landscape && <DetailTabs c={c} s={s} />}
         </div>
-        {CastSheet && <CastSheet page={c} />}
+        {CastSheet && <CastSheet page={c.cast} />}
         <SourceSheet c={c} s={s} />
         <DanmakuSheet c={c} s={s} />
       </IonContent>

@@ -1,7 +1,8 @@
 import { lazyPage, type AppRoute } from '../../app/appRoute';
 import { withRouteArgs } from '../../app/withRouteArgs';
 import { LOCAL_PLAYER_ROUTE } from '../detail/local/localPlayerNav';
-import { setDownloadSheetOpener } from '../detail/seams';
+import { register } from '../../app/locator';
+import { DetailDownloadSheet } from '../detail/detailFeatures';
 import { DOWNLOADED_EPISODES_ROUTE, DOWNLOADS_ROUTE } from './downloadsNav';
 
 export const downloadRoutes: AppRoute[] = [
@@ -32,6 +33,6 @@ export const downloadRoutes: AppRoute[] = [
 ];
 
 // The detail page's download button opens the episode sheet; its code loads at the first tap.
-setDownloadSheetOpener((args) => {
-  void import('./EpisodeDownloadSheet').then((m) => m.openEpisodeDownloadSheet(args));
+register(DetailDownloadSheet, {
+  open: (args) => void import('./EpisodeDownloadSheet').then((m) => m.openEpisodeDownloadSheet(args)),
 });

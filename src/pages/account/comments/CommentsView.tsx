@@ -10,6 +10,7 @@ import { appConfig } from '../../../app/config';
 import { translate } from '../../../app/lang';
 import { hideLoading, showLoading } from '../../../app/loading';
 import { showToast } from '../../../app/toast';
+import { openLoginSheet } from '../authSheets';
 import { KavioIconFontName } from '../../../widgets/icons/KavioIconFontName';
 import { VectorIcon } from '../../../widgets/icons/VectorIcon';
 import { LinkifiedText } from '../../../widgets/LinkifiedText';
@@ -98,6 +99,7 @@ export function CommentsView({ videoId, onTotal }: { videoId: string; onTotal?: 
       toast: showToast,
       loading: (on) => void (on ? showLoading('') : hideLoading()),
       onTotal,
+      openLogin: openLoginSheet,
     });
     // The controller's requests belong to this view: made here, dropped when it goes.
     // eslint-disable-next-line react-hooks/set-state-in-effect

@@ -9,8 +9,7 @@ import { UserStore } from '../../../app/userStore';
 import { startDemoPerFile } from '../../../test/testEnv';
 import { commentTimeText, compareComments, readComment } from './commentRecord';
 import { CommentsController, CommentsStatus } from './commentsController';
-import { authSheets } from '../authSheets';
-import { setCommentsLoginOpener } from './loginSeam';
+import { authSheets, openLoginSheet } from '../authSheets';
 
 const demo = startDemoPerFile();
 let toasts: string[];
@@ -21,16 +20,17 @@ beforeEach(async () => {
   toasts = [];
   loading = [];
   setToastPresenter((t) => toasts.push(t));
-  setCommentsLoginOpener(null);
 });
 
 let totals: number[];
-const view = (videoId: string) => {
+/** The controller as the comments view makes it; `openLogin` stands in for the sign-in sheet. */
+const view = (videoId: string, openLogin: () => void = openLoginSheet) => {
   totals = [];
   return new CommentsController(videoId, {
     toast: (t) => toasts.push(t),
     loading: (on) => loading.push(on),
     onTotal: (n) => totals.push(n),
+    openLogin,
   });
 };
 
@@ -114,8 +114,8 @@ describe('posting', () => {
     expect(authSheets.getSnapshot().sheet?.kind).toBe('login');
     authSheets.close();
     let opened = 0;
-    setCommentsLoginOpener(() => (opened += 1));
-    await c.onSend('你好');
+    const other = view('1003', () => (opened += 1));
+    await other.onSend('你好');
     expect(opened).toBe(1);
     expect(
       demo.transport.sent.filter((r) => r.method === 'POST' && r.url.endsWith('v1.comment')),

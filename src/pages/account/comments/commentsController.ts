@@ -8,7 +8,6 @@ import { UserStore } from '../../../app/userStore';
 import { replyMessage } from '../../browse/records/apiEnvelope';
 import { asJsonObject, kindOf, type JsonObject } from '../../browse/records/read';
 import { compareComments, readComment, type CommentRecord } from './commentRecord';
-import { openLoginForComments } from './loginSeam';
 
 export const COMMENT_PAGE_SIZE = 10;
 const PATH = 'api.php/v1.comment';
@@ -30,6 +29,8 @@ export interface CommentsDeps {
   loading(on: boolean): void;
   /** The video's comment count as each list reply gives it (the page's tab shows it). */
   onTotal?(total: number): void;
+  /** Opens the sign-in sheet (a signed-out user's send). */
+  openLogin(): void;
 }
 
 interface PageReply {
@@ -164,7 +165,7 @@ export class CommentsController extends Observable<CommentsState> {
    */
   async onSend(text: string): Promise<boolean> {
     if (!findOrRegister(UserStore, () => new UserStore()).user) {
-      openLoginForComments();
+      this.deps.openLogin();
       return false;
     }
     if (text === '') {

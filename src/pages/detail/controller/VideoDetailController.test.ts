@@ -1,10 +1,10 @@
 // @vitest-environment node
 // The detail page's logic with a fake player against the stand-in server: real details, real
 // parse calls, real danmaku and history.
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Api, makeRequestToken } from '../../../app/api';
 import { setAppConfigForTests } from '../../../app/config';
-import { find } from '../../../app/locator';
+import { find, register } from '../../../app/locator';
 import { HistoryStore, VideoSettingsStore } from '../../../app/stores';
 import type { AdErrorEvent, AdEvent } from '../../../platform/ads';
 import { FakeVideoPlayer } from '../../../platform/videoplayer/fake';
@@ -14,11 +14,10 @@ import type { DanmakuItem } from '../../../player/danmaku/types';
 import { startDemoPerFile } from '../../../test/testEnv';
 import { readVodDetailEnvelope, type VodDetail, type VodSource } from '../records/vodDetail';
 import type { PlayFocus } from '../VideoDetailEntry';
-import { setDetailCastSeam } from '../seams';
-import { resetDetailRunStateForTests, VideoDetailController, type DetailDeps } from './VideoDetailController';
+import { DetailCasting } from '../detailFeatures';
+import { VideoDetailController, type DetailDeps } from './VideoDetailController';
 
 const demo = startDemoPerFile();
-beforeEach(() => resetDetailRunStateForTests());
 
 async function loadDetail(id: string): Promise<VodDetail> {
   const answer = await Api.get('api.php/v1.vod/detilldata', { vod_id: id, token: makeRequestToken() });
@@ -216,12 +215,12 @@ describe('orientation', () => {
       return () => {};
     };
     deps.enterLandscape = landscape;
-    c.setSwitch('autoRotate', false);
+    c.switches.set('autoRotate', false);
     // The switch is a preference: the page reads it when it opens.
     c.init();
     turn('landscapeLeft');
     expect(landscape).not.toHaveBeenCalled();
-    c.setSwitch('autoRotate', true);
+    c.switches.set('autoRotate', true);
     turn('landscapeRight');
     expect(landscape).toHaveBeenCalledTimes(1);
     c.dispose();
@@ -293,9 +292,9 @@ describe('switching', () => {
     await vi.waitFor(() => expect(player.names()).toContain('prepare'));
     await c.onPlayerEvent('currentpos', { currentPos: 42000, duration: 90000 });
     await c.switchEpisode(1, 0, -1);
-    expect(c.startPosition).toBe(42000);
+    expect(c.playback.startPosition).toBe(42000);
     await c.switchEpisode(1, 1, 0);
-    expect(c.startPosition).toBe(0);
+    expect(c.playback.startPosition).toBe(0);
     c.dispose();
   });
 
@@ -336,7 +335,7 @@ describe('history and skips', () => {
     const { c, player, toasts } = makePage(detail);
     c.init();
     await vi.waitFor(() => expect(player.names()).toContain('prepare'));
-    if (!danmakuOn) c.toggleDanmaku();
+    if (!danmakuOn) c.danmaku.toggle();
     else c.onControlEvent('danmucontrol', fakeOverlay().overlay);
     const switchedAt: number[] = [];
     for (let ms = 0; ms <= 90000; ms += 250) {
@@ -428,7 +427,7 @@ describe('danmaku', () => {
       const list = (answer as { data: { list: { at_time: unknown; content: string }[] } }).data.list;
       return list.map((d) => `${String(d.at_time)}:${d.content}`).sort();
     };
-    const held = Array.from({ length: 60 }, (_, s) => c.danmakuAt(s).map((d) => `${s}:${d.text}`))
+    const held = Array.from({ length: 60 }, (_, s) => c.danmaku.at(s).map((d) => `${s}:${d.text}`))
       .flat()
       .sort();
     expect(held).toEqual(await texts(1));
@@ -445,8 +444,8 @@ describe('danmaku', () => {
     };
     const { c } = makePage(detail);
     c.init();
-    await vi.waitFor(() => expect(c.danmakuAt(3)).toHaveLength(3));
-    expect(c.danmakuAt(3).map((d) => [d.text, d.color])).toEqual([
+    await vi.waitFor(() => expect(c.danmaku.at(3)).toHaveLength(3));
+    expect(c.danmaku.at(3).map((d) => [d.text, d.color])).toEqual([
       ['green', 'rgba(76, 175, 80, 1)'],
       ['past', 'rgba(255, 255, 255, 1)'],
       ['below', 'rgba(255, 255, 255, 1)'],
@@ -458,12 +457,12 @@ describe('danmaku', () => {
     const detail = await loadDetail('1028');
     const { c } = makePage(detail);
     c.init();
-    await vi.waitFor(() => expect(c.danmakuAt(5).length + c.danmakuAt(6).length).toBeGreaterThan(0));
+    await vi.waitFor(() => expect(c.danmaku.at(5).length + c.danmaku.at(6).length).toBeGreaterThan(0));
     const { overlay, added } = fakeOverlay();
     c.onControlEvent('danmucontrol', overlay);
     for (const ms of [5000, 5250, 5500, 5999, 6000, 6400])
       await c.onPlayerEvent('currentpos', { currentPos: ms, duration: 90000 });
-    expect(added).toEqual([...c.danmakuAt(5), ...c.danmakuAt(6)]);
+    expect(added).toEqual([...c.danmaku.at(5), ...c.danmaku.at(6)]);
     c.dispose();
   });
 
@@ -473,13 +472,13 @@ describe('danmaku', () => {
     c.init();
     const { overlay, added } = fakeOverlay();
     c.onControlEvent('danmucontrol', overlay);
-    c.setDanmakuColour(5);
+    c.danmaku.setColour(5);
     for (const [ms, second] of [
       [12499, '12'],
       [12500, '13'],
     ] as const) {
       await c.onPlayerEvent('currentpos', { currentPos: ms, duration: 90000 });
-      expect(await c.sendDanmaku('好看')).toBe('sent');
+      expect(await c.danmaku.send('好看')).toBe('sent');
       expect(
         demo.transport
           .to('v1.danmu')
@@ -499,8 +498,8 @@ describe('danmaku', () => {
     const { c, toasts } = makePage(await loadDetail('1028'));
     c.init();
     const long = 'x'.repeat(101);
-    const first = c.sendDanmaku(long);
-    expect(await c.sendDanmaku(long)).toBe('busy');
+    const first = c.danmaku.send(long);
+    expect(await c.danmaku.send(long)).toBe('busy');
     expect(await first).toBe('rejected');
     expect(toasts).toContain('弹幕内容不能为空且不超过100字');
     c.dispose();
@@ -511,10 +510,10 @@ describe('action row', () => {
   it('sends one urge for three taps, and again after a failure', async () => {
     const { c, toasts } = makePage(await loadDetail('1001'));
     demo.server.setFaults('api:gbook/urge:500');
-    await c.urgeUpdate();
+    await c.actions.urgeUpdate();
     demo.server.setFaults('');
-    await Promise.all([c.urgeUpdate(), c.urgeUpdate(), c.urgeUpdate()]);
-    await c.urgeUpdate();
+    await Promise.all([c.actions.urgeUpdate(), c.actions.urgeUpdate(), c.actions.urgeUpdate()]);
+    await c.actions.urgeUpdate();
     expect(demo.transport.to('gbook/urge')).toHaveLength(2);
     expect(toasts.filter((t) => t === 'cuigengchenggong')).toHaveLength(3);
     c.dispose();
@@ -524,9 +523,9 @@ describe('action row', () => {
     const detail = await loadDetail('1001');
     const { c, toasts } = makePage(detail);
     c.init();
-    c.toggleFavourite();
+    c.actions.toggleFavourite();
     expect(c.getSnapshot().isFavourite).toBe(true);
-    c.toggleFavourite();
+    c.actions.toggleFavourite();
     expect(c.getSnapshot().isFavourite).toBe(false);
     expect(toasts).toEqual(['jiarushoucang', 'quxiaoshoucang']);
     c.dispose();
@@ -536,26 +535,24 @@ describe('action row', () => {
     const { c, player, deps, setLifecycle } = makePage(await loadDetail('1001'));
     c.init();
     c.onPlayerStateChanged(PlayerState.started);
-    await c.onRouterPopEnter({ state: 'pause' });
+    await c.lifecycle.onRouterPopEnter({ state: 'pause' });
     setLifecycle(false);
     setLifecycle(true);
     expect(player.names().at(-1)).toBe('pause');
-    await c.onRouterPopEnter({ state: 'play' });
+    await c.lifecycle.onRouterPopEnter({ state: 'play' });
     expect(player.names().at(-1)).toBe('play');
-    await c.onRouterPopEnter();
+    await c.lifecycle.onRouterPopEnter();
     expect(deps.leave).toHaveBeenCalledTimes(1);
     c.dispose();
   });
 });
 
 describe('the casting seam', () => {
-  afterEach(() => setDetailCastSeam(null));
-
   it('shows the cast button only with casting there, re-sends on prepare and holds the local player', async () => {
     const detail = await loadDetail('1003');
     expect(makePage(detail).c.getSnapshot().viewConfig.showCastButton).toBe(false);
     const calls: string[] = [];
-    setDetailCastSeam({
+    register(DetailCasting, {
       onCastButton: () => calls.push('button'),
       onPrepared: async (page) => {
         calls.push(`resend ${page.castHost().playUrl()}`);
@@ -568,7 +565,7 @@ describe('the casting seam', () => {
     c.init();
     await vi.waitFor(() => expect(player.names()).toContain('prepare'));
     c.onControlEvent('dlnabtn', null);
-    c.castHost().setCasting(true, '客厅电视');
+    c.cast.castHost().setCasting(true, '客厅电视');
     await c.onPlayerEvent('onprepared', null);
     expect(player.names().at(-1)).toBe('pause');
     expect(calls).toEqual(['button', `resend ${c.getSnapshot().playUrl}`]);
@@ -589,14 +586,13 @@ describe('casting at "onprepared"', () => {
   ])('%s', async (_name, accepted, pauses) => {
     const detail = await loadDetail('1003');
     const { c, player } = makePage(detail);
-    setDetailCastSeam({ onCastButton: () => {}, onPrepared: async () => accepted });
+    register(DetailCasting, { onCastButton: () => {}, onPrepared: async () => accepted });
     try {
-      c.setCasting(true, 'TV');
+      c.cast.setCasting(true, 'TV');
       player.calls = [];
       await c.onPlayerEvent('onprepared', null);
       expect([c.heldPaused, player.names().filter((n) => n === 'pause')]).toEqual([accepted, pauses]);
     } finally {
-      setDetailCastSeam(null);
       c.dispose();
     }
   });

@@ -1,5 +1,6 @@
 // The pure parts of opening a detail page: where to start, whether an ad shows, and the small
 // number rules the page's inputs use.
+import type { AdCounters } from '../../../app/ads/adRunState';
 import type { AdsConfig } from '../../../app/config';
 import type { StoreEntry } from '../../../app/stores';
 import type { PlayFocus } from '../VideoDetailEntry';
@@ -104,11 +105,7 @@ export function outroSkipApplies(
   return endMs > 0 && durationMs - endMs > introSkipMs(skipStartSeconds, durationMs);
 }
 
-/** Run-wide counts of detail-page opens and ads shown on them. */
-export interface AdCounters {
-  opens: number;
-  shown: number;
-}
+export type { AdCounters };
 
 export type OpenAd = { kind: 'fullScreen' | 'reward'; id: string } | null;
 

@@ -57,8 +57,8 @@ export function LivePlayerPage() {
           sourceIndex={session.focus.row_id}
           episodeIndex={session.focus.col_id}
           onEpisodeSelected={(source, index) => session.switchTo(source, index)}
-          onPlayerEvent={(name) => session.onPlayerEvent(name)}
-          onControlEvent={(name, value) => session.onControlEvent(name, value)}
+          onPlayerEvent={(...event) => session.onPlayerEvent(...event)}
+          onControlEvent={(...event) => session.onControlEvent(...event)}
         />
       </IonContent>
     </IonPage>

@@ -54,7 +54,7 @@ describe('LivePlayerSession', () => {
   it('stays on an address that prepares in time, and a late prepare does not bring the old one back', async () => {
     const { player, session } = start(['a', 'b', 'c']);
     vi.advanceTimersByTime(6000);
-    session.onPlayerEvent('onprepared');
+    session.onPlayerEvent('onprepared', null);
     vi.advanceTimersByTime(20_000);
     await flush();
     expect(urlsSet(player)).toEqual(['a', 'b']);

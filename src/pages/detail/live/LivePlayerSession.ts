@@ -1,6 +1,7 @@
 // The live player page's logic: play one address of a channel, and move on to the next one when
 // the current one is not prepared within 6 seconds.
 import type { NativeVideoPlayer } from '../../../platform/videoplayer';
+import type { ControlEventArgs, PlayerEventArgs } from '../../../player/playerEvents';
 import { Observable } from '../../../app/observable';
 import { PlaySourceList } from '../../../player/playList';
 import { PagePlayer } from '../pagePlayer';
@@ -78,12 +79,12 @@ export class LivePlayerSession extends Observable<string> {
     this.startTimer();
   }
 
-  onPlayerEvent(name: string): void {
+  onPlayerEvent(...[name]: PlayerEventArgs): void {
     if (name === 'onprepared') this.cancelTimer();
   }
 
-  onControlEvent(name: string, value: unknown): void {
-    if (name === 'fitMode' && typeof value === 'number') {
+  onControlEvent(...[name, value]: ControlEventArgs): void {
+    if (name === 'fitMode') {
       this.fitMode = value;
       this.changed();
     }

@@ -67,8 +67,8 @@ export function LocalPlayerPage() {
           sourceIndex={session.focus.row_id}
           episodeIndex={session.focus.col_id}
           onEpisodeSelected={(source, index) => session.switchTo(source, index)}
-          onPlayerEvent={(name, value) => session.onPlayerEvent(name, value)}
-          onControlEvent={(name, value) => session.onControlEvent(name, value)}
+          onPlayerEvent={(...event) => session.onPlayerEvent(...event)}
+          onControlEvent={(...event) => session.onControlEvent(...event)}
         />
       </IonContent>
     </IonPage>

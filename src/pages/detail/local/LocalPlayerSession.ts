@@ -1,6 +1,7 @@
 // The local player page's logic: play downloaded episodes from storage, resume the first one
 // where it was left, and write each episode's position back into its task.
 import type { NativeVideoPlayer } from '../../../platform/videoplayer';
+import type { ControlEventArgs, PlayerEventArgs } from '../../../player/playerEvents';
 import type { DownloadTask } from '../../../service/downloadTask';
 import { Observable } from '../../../app/observable';
 import { PlaySourceList } from '../../../player/playList';
@@ -71,14 +72,11 @@ export class LocalPlayerSession extends Observable<string> {
     if (address !== undefined) this.playing.play(address);
   }
 
-  onPlayerEvent(name: string, value: unknown): void {
+  onPlayerEvent(...[name, value]: PlayerEventArgs): void {
     if (name === 'currentpos') {
-      const v = (value ?? {}) as { currentPos?: unknown; duration?: unknown };
-      if (typeof v.currentPos === 'number') {
-        if (v.currentPos !== this.position) this.advancedAt = this.now();
-        this.position = v.currentPos;
-      }
-      if (typeof v.duration === 'number') this.duration = v.duration;
+      if (value.currentPos !== this.position) this.advancedAt = this.now();
+      this.position = value.currentPos;
+      this.duration = value.duration;
     } else if (name === 'onprepared') {
       if (this.startPosition > 0) {
         void this.player.seekTo(this.startPosition, 1).catch(() => {});
@@ -87,8 +85,8 @@ export class LocalPlayerSession extends Observable<string> {
     }
   }
 
-  onControlEvent(name: string, value: unknown): void {
-    if (name === 'fitMode' && typeof value === 'number') {
+  onControlEvent(...[name, value]: ControlEventArgs): void {
+    if (name === 'fitMode') {
       this.fitMode = value;
       this.changed();
     }

@@ -34,7 +34,7 @@ function SheetBody({ c, s, onClose }: { c: VideoDetailController; s: DetailState
     return () => clearTimeout(t);
   }, []);
   const send = async () => {
-    const r = await c.sendDanmaku(text);
+    const r = await c.danmaku.send(text);
     // A refused danmaku keeps its text (and the sheet) for another try.
     if (r === 'sent') {
       setText('');
@@ -65,7 +65,7 @@ function SheetBody({ c, s, onClose }: { c: VideoDetailController; s: DetailState
               data-colour={i}
               aria-pressed={i === s.danmakuColourIndex}
               style={{ background: argb(value) }}
-              onClick={() => c.setDanmakuColour(i)}
+              onClick={() => c.danmaku.setColour(i)}
             >
               {i === s.danmakuColourIndex && <MaterialGlyph codePoint={0xe46c} color={AMBER} size={20} />}
             </button>

@@ -23,6 +23,18 @@ const appComponents = readdirSync('src/app', { recursive: true })
   .filter((f) => f.endsWith('.tsx') && !f.includes('.test.'))
   .map((f) => `**/app/${f.replace(/\\/g, '/').replace(/\.tsx$/, '')}`);
 
+// The floors, lowest first: platform/ (the device), records/ (the server's records), then app/,
+// service/, widgets/, player/ and dlna/; pages/ above them, and root/ on top, which composes pages.
+const floorDirs = ['records', 'app', 'service', 'widgets', 'player', 'dlna'];
+const lowerFloors = floorDirs.map((d) => `src/${d}/**/*.{ts,tsx}`);
+const lowerFloorTests = floorDirs.flatMap((d) => [`src/${d}/**/*.test.{ts,tsx}`, `src/${d}/**/testEnv.ts`]);
+const floorPatterns = [
+  {
+    group: ['**/pages', '**/pages/**', '**/root', '**/root/**'],
+    message: 'Only the root composes pages; a lower floor is handed what it needs.',
+  },
+];
+
 const restrict = (patterns) => ({ 'no-restricted-imports': ['error', { patterns }] });
 
 export default tseslint.config(
@@ -54,15 +66,17 @@ export default tseslint.config(
     ]),
   },
   {
-    // Widgets are drawn from their arguments: no page, no app component.
+    // The floors below the pages know nothing of them, nor of the root that composes them.
+    files: lowerFloors,
+    rules: restrict([...appPatterns, ...floorPatterns]),
+  },
+  {
+    // Widgets are drawn from their arguments: no page, no app component. A widget opens a video
+    // with the registered VideoOpener (app/videoOpener).
     files: ['src/widgets/**/*.{ts,tsx}'],
     rules: restrict([
       ...appPatterns,
-      {
-        // Records are data. A widget opens a video with the registered VideoOpener (app/videoOpener).
-        regex: '/pages/(?!(?:[^/]+/)*records/)',
-        message: 'A widget takes what it shows as arguments and opens a video with openVideo().',
-      },
+      ...floorPatterns,
       { group: appComponents, message: 'A widget uses no app component.' },
     ]),
   },
@@ -72,11 +86,24 @@ export default tseslint.config(
     rules: restrict(testPatterns),
   },
   {
+    files: lowerFloorTests,
+    rules: restrict([...testPatterns, ...floorPatterns]),
+  },
+  {
     // The device layer knows nothing of the app.
     files: ['src/platform/**/*.{ts,tsx}'],
     rules: restrict([
       {
-        group: ['**/app/**', '**/pages/**', '**/widgets/**', '**/player/**', '**/service/**', '**/dlna/**'],
+        group: [
+          '**/app/**',
+          '**/pages/**',
+          '**/root/**',
+          '**/records/**',
+          '**/widgets/**',
+          '**/player/**',
+          '**/service/**',
+          '**/dlna/**',
+        ],
         message: 'platform/ imports nothing of the app.',
       },
     ]),

@@ -20,7 +20,7 @@ export default defineConfig(({ mode }) => {
   // The app's entry, and the modules it imports to draw the first screen once start-up is done.
   const startup = startupChunks({
     entry: /[\\/]src[\\/]main\.tsx$/,
-    firstScreen: /[\\/]src[\\/]app[\\/](uiLibraries|ionicLibraries|drawApp)\.tsx?$/,
+    firstScreen: /[\\/]src[\\/](app[\\/]uiLibraries|app[\\/]ionicLibraries|root[\\/]drawApp)\.tsx?$/,
   });
   return {
     plugins: [

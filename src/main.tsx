@@ -20,7 +20,7 @@ async function loadDrawing() {
   await nextTask();
   await import('./app/ionicLibraries');
   await nextTask();
-  return import('./app/drawApp');
+  return import('./root/drawApp');
 }
 
 /** Marks the end of start-up for the benchmark. */

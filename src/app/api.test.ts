@@ -6,7 +6,7 @@ import { setHttp } from '../platform/http';
 import { FakeHttpTransport } from '../platform/http/fake';
 import { Api, ApiHttpError, makeParseSignature, makeRequestToken, setIntegrityGuard } from './api';
 import { resetConfigForTests, setAppConfigForTests } from './config';
-import { isLosslessNumber } from './json';
+import { isLosslessNumber } from '../records/json';
 import { resetLocator } from './locator';
 
 // Expected values were made once with node:crypto under settings/build.json.

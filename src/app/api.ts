@@ -3,7 +3,7 @@ import type { HttpFailureKind } from '../platform/http';
 import { buildSettings } from './buildSettings';
 import { aesCtrEncrypt, base64Encode, encryptWith, utf8 } from './cipher';
 import { keysInForce } from './cipherKeys';
-import { parseServerJson } from './json';
+import { parseServerJson } from '../records/json';
 import { findOrRegister } from './locator';
 
 export type QueryParams = Record<string, string | number | boolean | null | undefined>;

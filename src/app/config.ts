@@ -3,7 +3,7 @@ import { Api, integrityGuardAllows } from './api';
 import { buildSettings } from './buildSettings';
 import { decryptPayload } from './cipher';
 import { keysInForce, putKeysInForce } from './cipherKeys';
-import { isLosslessNumber, parseServerJson } from './json';
+import { isLosslessNumber, parseServerJson } from '../records/json';
 
 /** A configuration document that cannot be read as an `AppConfig`. */
 export class ConfigReadError extends Error {

@@ -3,7 +3,7 @@ import { setBrowser } from '../platform/browser';
 import { FakeBrowser } from '../platform/browser/fake';
 import { setPackageinfo } from '../platform/packageinfo';
 import { FakePackageInfo } from '../platform/packageinfo/fake';
-import { resetVodTypeList, setVodTypeList, VodType, VodTypeList } from '../pages/browse/records/vodTypes';
+import { resetVodTypeList, setVodTypeList, VodType, VodTypeList } from '../records/vodTypes';
 import { resetConfigForTests } from './config';
 import { acceptConfigReply } from './config';
 import { aesCtrEncrypt, base64Encode, utf8 } from './cipher';

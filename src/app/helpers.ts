@@ -1,8 +1,8 @@
 import { browser } from '../platform/browser';
 import { packageinfo } from '../platform/packageinfo';
 import type { PackageInfo } from '../platform/packageinfo';
-import type { LiveChannelGroup } from '../pages/browse/records/pageRecords';
-import { vodTypeList } from '../pages/browse/records/vodTypes';
+import type { LiveChannelGroup } from '../records/pageRecords';
+import { vodTypeList } from '../records/vodTypes';
 import { serverIp } from './config';
 import { startupData, type NoticeMessage } from './shell/startupData';
 

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { FakePreferences } from '../platform/preferences/fake';
 import { setPreferences } from '../platform/preferences';
-import { VodSummary } from '../pages/browse/records/vodSummary';
+import { VodSummary } from '../records/vodSummary';
 import { Prefs } from './prefs';
 import { FavoritesStore, HistoryStore, VideoSettingsStore } from './stores';
 

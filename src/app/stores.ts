@@ -1,9 +1,9 @@
 // The three on-device lists: each keeps its whole list as one JSON text under one preference key,
 // newest first, one entry per id, at most 100 entries, rewritten after every change.
-import { HistoryEntry, HistoryPlayInfo } from '../pages/browse/records/historyEntry';
-import { formatReal, type JsonObject } from '../pages/browse/records/read';
-import { VodSummary } from '../pages/browse/records/vodSummary';
-import { VideoSkipSetting } from '../pages/detail/records/videoSkipSetting';
+import { HistoryEntry, HistoryPlayInfo } from '../records/historyEntry';
+import { formatReal, type JsonObject } from '../records/read';
+import { VodSummary } from '../records/vodSummary';
+import { VideoSkipSetting } from '../records/videoSkipSetting';
 import { Observable } from './observable';
 import { Prefs } from './prefs';
 

@@ -8,7 +8,7 @@ import {
   strictText,
   valueAt,
   type JsonObject,
-} from '../pages/browse/records/read';
+} from '../records/read';
 
 const popedomKeys = Array.from({ length: 18 }, (_, i) => String(i + 1));
 

@@ -10,9 +10,9 @@ import {
 } from '../platform/http';
 import { FakePreferences } from '../platform/preferences/fake';
 import { setPreferences } from '../platform/preferences';
-import { parseServerJson } from './json';
-import { RecordReadError } from '../pages/browse/records/read';
-import { VodSummary } from '../pages/browse/records/vodSummary';
+import { parseServerJson } from '../records/json';
+import { RecordReadError } from '../records/read';
+import { VodSummary } from '../records/vodSummary';
 import { Api, ApiHttpClient, makeRequestToken, setIntegrityGuard } from './api';
 import { EventUserInfor, EventUserLogin, EventUserLogout, eventBus, resetEventBus } from './eventBus';
 import { find, register, resetLocator } from './locator';

@@ -1,16 +1,16 @@
 // The signed-in user and the one path by which pages change history and favourites: the local store
 // changes first, then, for a signed-in user, the server hears of it (unawaited by pages, failures silent).
-import { ApiEnvelope, hasCode200 } from '../pages/browse/records/apiEnvelope';
-import { HistoryEntry } from '../pages/browse/records/historyEntry';
-import { PagedList } from '../pages/browse/records/pagedList';
+import { ApiEnvelope, hasCode200 } from '../records/apiEnvelope';
+import { HistoryEntry } from '../records/historyEntry';
+import { PagedList } from '../records/pagedList';
 import {
   asJsonObject,
   parseIntegerText,
   parseRealText,
   textFormOf,
   valueAt,
-} from '../pages/browse/records/read';
-import { VodSummary } from '../pages/browse/records/vodSummary';
+} from '../records/read';
+import { VodSummary } from '../records/vodSummary';
 import { Api, ApiHttpError, makeRequestToken } from './api';
 import { EventUserInfor, EventUserLogin, EventUserLogout, eventBus } from './eventBus';
 import { findOrRegister } from './locator';

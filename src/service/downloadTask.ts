@@ -1,5 +1,5 @@
 // The record of one episode download: one row of "table_download_video".
-import { VOD_TEXT_KEYS } from '../pages/browse/records/vodSummary';
+import { VOD_TEXT_KEYS } from '../records/vodSummary';
 import type { SqlRow, SqlValue } from '../platform/sqlite';
 
 /** State of a download, stored as its index. There is no paused state: a paused task waits. */

@@ -12,7 +12,7 @@ import {
   type IosDownloaderEvent,
 } from '../platform/hlsdownloader';
 import { network, type ConnectionStatus } from '../platform/network';
-import { VOD_TEXT_KEYS, type VodSummary } from '../pages/browse/records/vodSummary';
+import { VOD_TEXT_KEYS, type VodSummary } from '../records/vodSummary';
 import {
   DownloadedVideoGroup,
   DownloadTask,

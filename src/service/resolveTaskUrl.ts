@@ -1,9 +1,9 @@
 // A parse-service episode's real address, asked for as the detail page asks: the part after the
 // first "url=" is the episode address, signed with `sc` and sent with a fresh `token`.
 import { http } from '../platform/http';
-import { textOrNull } from '../pages/browse/records/read';
-import { ParseReply } from '../pages/detail/records/parseReply';
-import { PARSE_TIME_LIMIT_MS, parseRequestUrl, readParseBody } from '../pages/detail/resolve';
+import { textOrNull } from '../records/read';
+import { ParseReply } from '../records/parseReply';
+import { PARSE_TIME_LIMIT_MS, parseRequestUrl, readParseBody } from '../app/resolve';
 
 /** The ".m3u8" address behind a task's parse address, or "" on any failure. */
 export type TaskUrlResolver = (taskUrl: string) => Promise<string>;

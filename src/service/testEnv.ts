@@ -3,7 +3,7 @@
 import { setLangMap } from '../app/lang';
 import { Prefs } from '../app/prefs';
 import { setToastPresenter } from '../app/toast';
-import { VodSummary } from '../pages/browse/records/vodSummary';
+import { VodSummary } from '../records/vodSummary';
 import { FakeHlsDownloader, fakeHlsdownloader } from '../platform/hlsdownloader/fake';
 import { setHlsdownloader } from '../platform/hlsdownloader';
 import { FakeNetwork } from '../platform/network/fake';

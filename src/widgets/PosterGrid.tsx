@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { toAbsoluteUrl } from '../app/helpers';
 import { openVideo, type OpenVideoArgs } from '../app/videoOpener';
-import type { VodSummary } from '../pages/browse/records/vodSummary';
+import type { VodSummary } from '../records/vodSummary';
 import { PosterCard } from './PosterCard';
 import { VideoEntry } from './VideoEntry';
 import './PosterGrid.css';

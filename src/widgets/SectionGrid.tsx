@@ -1,7 +1,7 @@
 import { translate } from '../app/lang';
 import { argbColor } from '../app/theme';
 import type { RouterPopEnter } from '../app/videoOpener';
-import type { VodSummary } from '../pages/browse/records/vodSummary';
+import type { VodSummary } from '../records/vodSummary';
 import { argb } from './color';
 import { KavioIconFontName } from './icons/KavioIconFontName';
 import { VectorIcon } from './icons/VectorIcon';

@@ -3,7 +3,7 @@ import { cleanup, fireEvent, render, waitFor } from '@testing-library/react';
 import { setLangMap, translate } from '../app/lang';
 import { register, resetLocator } from '../app/locator';
 import { VideoOpener, type OpenVideoArgs } from '../app/videoOpener';
-import { VodSummary } from '../pages/browse/records/vodSummary';
+import { VodSummary } from '../records/vodSummary';
 import { VectorIcon } from './icons/VectorIcon';
 import { PlayNowButton } from './PlayNowButton';
 import { PosterCard } from './PosterCard';

@@ -3,7 +3,7 @@
 // the back-press rule. The view (AppShellTabs) only draws from the snapshot.
 import type { AppUpdatePlugin, UpgradeProgressEvent } from '../../platform/appupdate';
 import type { AppConfig } from '../config';
-import { ApiEnvelope } from '../../pages/browse/records/apiEnvelope';
+import { ApiEnvelope } from '../../records/apiEnvelope';
 import { AppVersionInfo } from './appVersionInfo';
 import { BackPressRule } from './backPress';
 import { setStartupData, StartupData } from './startupData';

@@ -1,6 +1,6 @@
 import { useSyncExternalStore } from 'react';
-import { HistoryEntry } from '../../pages/browse/records/historyEntry';
-import type { JsonObject } from '../../pages/browse/records/read';
+import { HistoryEntry } from '../../records/historyEntry';
+import type { JsonObject } from '../../records/read';
 import { MaterialGlyph } from '../../widgets/MaterialGlyph';
 import { VideoEntry } from '../../widgets/VideoEntry';
 import { translate } from '../lang';

@@ -8,7 +8,7 @@ import { initAnalytics } from '../analytics';
 import { Api, makeRequestToken } from '../api';
 import * as config from '../config';
 import { openExternalUrl, packageInfo } from '../helpers';
-import { parseServerJson } from '../json';
+import { parseServerJson } from '../../records/json';
 import { translate } from '../lang';
 import { find, findOrRegister } from '../locator';
 import { HistoryStore } from '../stores';

@@ -9,7 +9,7 @@ import {
   strictText,
   valueAt,
   type JsonObject,
-} from '../../pages/browse/records/read';
+} from '../../records/read';
 
 export class NoticeMessage {
   constructor(

@@ -6,7 +6,7 @@ import { translate } from '../../app/lang';
 import { hideLoading, showLoading } from '../../app/loading';
 import { showToast } from '../../app/toast';
 import { UserStore } from '../../app/userStore';
-import { hasCode200 } from '../browse/records/apiEnvelope';
+import { hasCode200 } from '../../records/apiEnvelope';
 import { cookies } from '../../platform/cookies';
 
 export interface AccountEnv {

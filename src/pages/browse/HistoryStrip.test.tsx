@@ -3,7 +3,7 @@ import { act, fireEvent, render } from '@testing-library/react';
 import { Api } from '../../app/api';
 import { resetEventBus } from '../../app/eventBus';
 import { find, register, resetLocator } from '../../app/locator';
-import { parseServerJson } from '../../app/json';
+import { parseServerJson } from '../../records/json';
 import { getRouteArgs, setNavigator } from '../../app/nav';
 import { Prefs } from '../../app/prefs';
 import { UserStore } from '../../app/userStore';
@@ -11,7 +11,7 @@ import { setPreferences } from '../../platform/preferences';
 import { FakePreferences } from '../../platform/preferences/fake';
 import type { VideoDetailArgs } from '../detail/VideoDetailEntry';
 import { HistoryStrip } from './HistoryStrip';
-import { VodSummary } from './records/vodSummary';
+import { VodSummary } from '../../records/vodSummary';
 
 let pushed: string[];
 beforeEach(async () => {

@@ -3,7 +3,7 @@ import { translate } from '../../app/lang';
 import { PlayNowButton } from '../../widgets/PlayNowButton';
 import { PosterCard } from '../../widgets/PosterCard';
 import { VideoDetailEntry } from '../detail/VideoDetailEntry';
-import type { VodSummary } from './records/vodSummary';
+import type { VodSummary } from '../../records/vodSummary';
 import './VodInfo.css';
 
 /**

@@ -9,7 +9,7 @@ import { openMoreVideosPage } from '../browse/more/moreVideosNav';
 import { ActionRow } from './ActionRow';
 import type { DetailState, VideoDetailController } from './controller/VideoDetailController';
 import { HeaderLine } from './HeaderLine';
-import { splitEpisode } from './resolve';
+import { splitEpisode } from '../../app/resolve';
 import { IntroSheet } from './sheets/IntroSheet';
 import { SourceRow } from './SourceRow';
 

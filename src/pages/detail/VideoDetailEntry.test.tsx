@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { fireEvent, render } from '@testing-library/react';
 import { Api, ApiHttpError } from '../../app/api';
-import { parseServerJson } from '../../app/json';
+import { parseServerJson } from '../../records/json';
 import { getRouteArgs, setNavigator } from '../../app/nav';
 import { setToastPresenter } from '../../app/toast';
 import { openDetail, VideoDetailEntry, type VideoDetailArgs } from './VideoDetailEntry';

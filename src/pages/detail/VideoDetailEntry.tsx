@@ -7,8 +7,8 @@ import { VideoEntry } from '../../widgets/VideoEntry';
 import { takeReplaceMark } from './detailRoute';
 import { openVideoDetail, replaceVideoDetail, type VideoDetailArgs } from './detailNav';
 import { showToast } from '../../app/toast';
-import { RecordReadError } from '../browse/records/read';
-import { readVodDetailEnvelope, type VodDetail } from './records/vodDetail';
+import { RecordReadError } from '../../records/read';
+import { readVodDetailEnvelope, type VodDetail } from '../../records/vodDetail';
 
 export type { PlayFocus, RouterPopEnter } from '../../app/videoOpener';
 export type { VideoDetailArgs } from './detailNav';

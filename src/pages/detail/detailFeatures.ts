@@ -3,7 +3,7 @@
 import type { ComponentType } from 'react';
 import { find, isRegistered } from '../../app/locator';
 import type { CastHost } from './cast/CastSession';
-import type { VodDetail } from './records/vodDetail';
+import type { VodDetail } from '../../records/vodDetail';
 
 /** A detail page as casting sees it. */
 export interface CastablePage {

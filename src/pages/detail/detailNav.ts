@@ -1,6 +1,6 @@
 import { pushPage, replacePage } from '../../app/nav';
 import type { PlayFocus } from '../../app/videoOpener';
-import type { VodDetail } from './records/vodDetail';
+import type { VodDetail } from '../../records/vodDetail';
 
 export const VIDEO_DETAIL_ROUTE = '/detail';
 

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { setLangMap } from '../../app/lang';
-import { VodSummary } from '../browse/records/vodSummary';
+import { VodSummary } from '../../records/vodSummary';
 import { commentsTabLabel } from './DetailTabs';
 import { headerTexts } from './HeaderLine';
 import { actorsText } from './sheets/IntroSheet';

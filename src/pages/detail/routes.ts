@@ -2,7 +2,6 @@ import { lazyPage, type AppRoute } from '../../app/appRoute';
 import { register } from '../../app/locator';
 import { VideoOpener } from '../../app/videoOpener';
 import { withRouteArgs } from '../../app/withRouteArgs';
-import { playerBenchRoutes } from '../../player/benchRoutes';
 import { VIDEO_DETAIL_ROUTE } from './detailNav';
 import { LIVE_PLAYER_ROUTE } from './live/livePlayerNav';
 import { videoDetailOpener } from './VideoDetailEntry';
@@ -27,6 +26,4 @@ export const detailRoutes: AppRoute[] = [
       'live-player',
     ),
   },
-  // Benchmark and test pages (each loads on demand), left out of the release build.
-  ...(__TEST_PAGES__ ? playerBenchRoutes : []),
 ];

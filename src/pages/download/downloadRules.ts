@@ -2,7 +2,7 @@
 // takes, and marks kept by a row's key rather than its position.
 import { DownloadTask, KavioDownloadStatus } from '../../service/downloadTask';
 
-export { splitEpisode } from '../detail/resolve';
+export { splitEpisode } from '../../app/resolve';
 
 export const DOWNLOAD_ALL_LIMIT = 20;
 

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { translate } from '../../app/lang';
 import { argbColor } from '../../app/theme';
-import { VodSummary } from '../../pages/browse/records/vodSummary';
+import { VodSummary } from '../../records/vodSummary';
 import { KavioIconFontName } from '../icons/KavioIconFontName';
 import { VectorIcon } from '../icons/VectorIcon';
 import { ImageErrorTile } from '../ImageErrorTile';

@@ -1,5 +1,5 @@
 // One comment as the server sends it, and the comment reply's page of them.
-import { kindOf, valueAt, type JsonObject } from '../../browse/records/read';
+import { kindOf, valueAt, type JsonObject } from '../../../records/read';
 
 const keys = [
   'comment_id',

@@ -5,8 +5,8 @@ import { translate } from '../../../app/lang';
 import { findOrRegister } from '../../../app/locator';
 import { Observable } from '../../../app/observable';
 import { UserStore } from '../../../app/userStore';
-import { replyMessage } from '../../browse/records/apiEnvelope';
-import { asJsonObject, kindOf, type JsonObject } from '../../browse/records/read';
+import { replyMessage } from '../../../records/apiEnvelope';
+import { asJsonObject, kindOf, type JsonObject } from '../../../records/read';
 import { compareComments, readComment, type CommentRecord } from './commentRecord';
 
 export const COMMENT_PAGE_SIZE = 10;

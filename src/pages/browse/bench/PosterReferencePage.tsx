@@ -4,9 +4,9 @@ import { Api, makeRequestToken } from '../../../app/api';
 import { toAbsoluteUrl } from '../../../app/helpers';
 import { ChannelTabController } from '../home/channelTabController';
 import { TYPES_PATH } from '../home/homeTypesController';
-import { ApiEnvelope } from '../records/apiEnvelope';
-import type { VodSummary } from '../records/vodSummary';
-import { VodTypeList } from '../records/vodTypes';
+import { ApiEnvelope } from '../../../records/apiEnvelope';
+import type { VodSummary } from '../../../records/vodSummary';
+import { VodTypeList } from '../../../records/vodTypes';
 import './PosterReferencePage.css';
 
 /** The posters of the first home channel, section after section. */

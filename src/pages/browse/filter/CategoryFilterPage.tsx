@@ -3,8 +3,8 @@ import { PagedListView } from '../../../app/pagedList';
 import { PosterRows } from '../../../widgets/PosterGrid';
 import { NoDataPanel } from '../../../widgets/StatusView';
 import { CategoryFilterController, filterRows, type FilterKey, type FilterValues } from './filterController';
-import type { FilterOption, FilterOptions } from '../records/pageRecords';
-import type { VodSummary } from '../records/vodSummary';
+import type { FilterOption, FilterOptions } from '../../../records/pageRecords';
+import type { VodSummary } from '../../../records/vodSummary';
 import './CategoryFilterPage.css';
 
 /** The channel tab's second page: six rows of option chips over the matching videos. */

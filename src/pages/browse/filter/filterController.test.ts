@@ -1,10 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Api, ApiHttpError } from '../../../app/api';
-import { parseServerJson } from '../../../app/json';
+import { parseServerJson } from '../../../records/json';
 import { setLoadingPresenter } from '../../../app/loading';
 import { ListStatus } from '../../../app/pagedList';
 import { setToastPresenter } from '../../../app/toast';
-import { FilterOption } from '../records/pageRecords';
+import { FilterOption } from '../../../records/pageRecords';
 import { CategoryFilterController } from './filterController';
 
 /** A filter answer: numbers as texts, `page` as the server says. */

@@ -6,11 +6,11 @@ import { translate } from '../../../app/lang';
 import { hideLoading, showLoading } from '../../../app/loading';
 import { PagedListController, type Outcome } from '../../../app/pagedList';
 import { showToast } from '../../../app/toast';
-import { ApiEnvelope } from '../records/apiEnvelope';
-import { PagedList } from '../records/pagedList';
-import { FilterOptions, type FilterOption } from '../records/pageRecords';
-import { RecordReadError } from '../records/read';
-import { VodSummary } from '../records/vodSummary';
+import { ApiEnvelope } from '../../../records/apiEnvelope';
+import { PagedList } from '../../../records/pagedList';
+import { FilterOptions, type FilterOption } from '../../../records/pageRecords';
+import { RecordReadError } from '../../../records/read';
+import { VodSummary } from '../../../records/vodSummary';
 
 export const FILTER_PATH = 'api.php/v1.vod';
 export const FILTER_OPTIONS_PATH = 'api.php/v1.vod/typesdatas';

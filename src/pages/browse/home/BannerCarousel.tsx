@@ -6,7 +6,7 @@ import 'swiper/css';
 import 'swiper/css/pagination';
 import './BannerCarousel.css';
 import { watchVisibility } from '../../../widgets/visibility';
-import type { VodSummary } from '../records/vodSummary';
+import type { VodSummary } from '../../../records/vodSummary';
 import { BannerPage } from './BannerPage';
 
 /**

@@ -1,7 +1,7 @@
 import { toAbsoluteUrl } from '../../../app/helpers';
 import { RoundedNetworkImage } from '../../../widgets/RoundedNetworkImage';
 import { VideoDetailEntry } from '../../detail/VideoDetailEntry';
-import type { VodSummary } from '../records/vodSummary';
+import type { VodSummary } from '../../../records/vodSummary';
 
 /**
  * One banner page: the video's slide picture, a tap opening its detail page. `first`: the first

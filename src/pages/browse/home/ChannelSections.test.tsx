@@ -1,9 +1,9 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { cleanup, fireEvent, render } from '@testing-library/react';
-import { parseServerJson } from '../../../app/json';
+import { parseServerJson } from '../../../records/json';
 import { getRouteArgs, setNavigator } from '../../../app/nav';
-import { ChannelData } from '../records/pageRecords';
-import type { JsonObject } from '../records/read';
+import { ChannelData } from '../../../records/pageRecords';
+import type { JsonObject } from '../../../records/read';
 import { ChannelBanner, ChannelSections } from './ChannelTab';
 
 afterEach(() => {

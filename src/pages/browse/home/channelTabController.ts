@@ -1,7 +1,7 @@
 import { Api, makeRequestToken } from '../../../app/api';
 import { Observable } from '../../../app/observable';
-import { ApiEnvelope } from '../records/apiEnvelope';
-import { ChannelData } from '../records/pageRecords';
+import { ApiEnvelope } from '../../../records/apiEnvelope';
+import { ChannelData } from '../../../records/pageRecords';
 
 export const CHANNEL_PATH = 'api.php/v1.vod/curnavitemlist';
 

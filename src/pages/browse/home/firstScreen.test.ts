@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Api, ApiHttpError } from '../../../app/api';
-import { parseServerJson } from '../../../app/json';
+import { parseServerJson } from '../../../records/json';
 import { resetLocator } from '../../../app/locator';
-import { resetVodTypeList } from '../records/vodTypes';
+import { resetVodTypeList } from '../../../records/vodTypes';
 import { ChannelTabController } from './channelTabController';
 import { prefetchHomeScreen } from './firstScreen';
 import { homeTypesController } from './homeTypesController';

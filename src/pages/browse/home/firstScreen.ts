@@ -1,7 +1,7 @@
 import { showBootPicture } from '../../../app/bootFrame';
 import { toAbsoluteUrl } from '../../../app/helpers';
-import { ApiEnvelope } from '../records/apiEnvelope';
-import { ChannelData } from '../records/pageRecords';
+import { ApiEnvelope } from '../../../records/apiEnvelope';
+import { ChannelData } from '../../../records/pageRecords';
 import { prefetchChannel } from './channelTabController';
 import { homeTypesController } from './homeTypesController';
 

@@ -2,8 +2,8 @@ import { Api, makeRequestToken } from '../../../app/api';
 import { Observable } from '../../../app/observable';
 import { translate } from '../../../app/lang';
 import { findOrRegister } from '../../../app/locator';
-import { ApiEnvelope } from '../records/apiEnvelope';
-import { setVodTypeList, VodType, VodTypeList } from '../records/vodTypes';
+import { ApiEnvelope } from '../../../records/apiEnvelope';
+import { setVodTypeList, VodType, VodTypeList } from '../../../records/vodTypes';
 
 export const TYPES_PATH = 'api.php/v1.vod/types';
 /** Id of the live TV type appended after the server's types. */

@@ -1,7 +1,7 @@
 import { vodTypeName } from '../../../app/helpers';
 import { translate } from '../../../app/lang';
 import { VideoDetailEntry } from '../../detail/VideoDetailEntry';
-import type { VodSummary } from '../records/vodSummary';
+import type { VodSummary } from '../../../records/vodSummary';
 import { ListPoster } from './ListPoster';
 
 /** One favourites row: only the poster opens the video; beside it the name, type, year, language and area. */

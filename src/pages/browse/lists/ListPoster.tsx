@@ -1,5 +1,5 @@
 import { PosterCard } from '../../../widgets/PosterCard';
-import type { VodSummary } from '../records/vodSummary';
+import type { VodSummary } from '../../../records/vodSummary';
 
 /** The 100 × 126 poster of a history or favourites row, its image address as stored. */
 export function ListPoster({ vod }: { vod: VodSummary }) {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { HistoryPlayInfo } from '../records/historyEntry';
+import { HistoryPlayInfo } from '../../../records/historyEntry';
 import { historyPlayFocus, readFavorites, readHistoryItems, watchedText } from './listEntries';
 
 const info = (fields: Partial<Record<'percent' | 'source' | 'playSourceIndex' | 'urlIndex', string>>) =>

@@ -1,9 +1,9 @@
 // Reading the stored history and favourites for display, and the texts and play focus of a row.
 import type { StoreEntry } from '../../../app/stores';
 import type { PlayFocus } from '../../detail/VideoDetailEntry';
-import { HistoryEntry, type HistoryPlayInfo } from '../records/historyEntry';
-import type { JsonObject } from '../records/read';
-import { VodSummary } from '../records/vodSummary';
+import { HistoryEntry, type HistoryPlayInfo } from '../../../records/historyEntry';
+import type { JsonObject } from '../../../records/read';
+import { VodSummary } from '../../../records/vodSummary';
 
 /** A stored history entry with its video, as the views show it. */
 export interface HistoryItem {

@@ -4,7 +4,7 @@ import { useRouteArgs } from '../../../app/routeArgs';
 import { PageFrame } from '../../../widgets/PageFrame';
 import { GridPoster } from '../../../widgets/PosterGrid';
 import { NoDataPanel } from '../../../widgets/StatusView';
-import type { VodSummary } from '../records/vodSummary';
+import type { VodSummary } from '../../../records/vodSummary';
 import type { MoreVideosArgs } from './moreVideosNav';
 import { moreVideosSource } from './moreVideosSource';
 import './MoreVideosPage.css';

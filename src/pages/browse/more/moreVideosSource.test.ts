@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Api } from '../../../app/api';
-import { parseServerJson } from '../../../app/json';
+import { parseServerJson } from '../../../records/json';
 import { PagedListController } from '../../../app/pagedList/pagedListController';
 import type { MoreVideosArgs } from './moreVideosNav';
 import { moreVideosSource } from './moreVideosSource';

@@ -1,8 +1,8 @@
 import { Api, makeRequestToken } from '../../../app/api';
 import type { PagedListSource } from '../../../app/pagedList';
-import { ApiEnvelope } from '../records/apiEnvelope';
-import { PagedList } from '../records/pagedList';
-import { VodSummary } from '../records/vodSummary';
+import { ApiEnvelope } from '../../../records/apiEnvelope';
+import { PagedList } from '../../../records/pagedList';
+import { VodSummary } from '../../../records/vodSummary';
 import type { MoreVideosArgs } from './moreVideosNav';
 
 export const MORE_PATH = 'api.php/v1.vod/morevideo';

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { render } from '@testing-library/react';
 import { Api } from '../../../app/api';
-import { parseServerJson } from '../../../app/json';
+import { parseServerJson } from '../../../records/json';
 import { RankingList } from './RankingList';
 import type { RankingPeriod } from './rankingSource';
 

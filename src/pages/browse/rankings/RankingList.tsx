@@ -1,7 +1,7 @@
 import { useEffect, useRef } from 'react';
 import { PagedListView, usePagedList } from '../../../app/pagedList';
 import { RankMedal } from '../../../widgets/RankMedal';
-import type { VodSummary } from '../records/vodSummary';
+import type { VodSummary } from '../../../records/vodSummary';
 import { VodInfo } from '../VodInfo';
 import { rankingSource, type RankingPeriod } from './rankingSource';
 import './RankingList.css';

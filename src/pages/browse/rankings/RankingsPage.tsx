@@ -17,7 +17,7 @@ import { MaterialGlyph } from '../../../widgets/MaterialGlyph';
 import { homeTypesController } from '../home/homeTypesController';
 import { RankingList } from './RankingList';
 import { periodLabels, periods, rankingTypes, type RankingPeriod } from './rankingSource';
-import { vodTypeList } from '../records/vodTypes';
+import { vodTypeList } from '../../../records/vodTypes';
 import { TabPanes, TabRow } from '../TabPager';
 import './RankingsPage.css';
 

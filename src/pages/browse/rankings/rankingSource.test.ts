@@ -1,8 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Api } from '../../../app/api';
-import { parseServerJson } from '../../../app/json';
+import { parseServerJson } from '../../../records/json';
 import { PagedListController } from '../../../app/pagedList/pagedListController';
-import { VodType, VodTypeList } from '../records/vodTypes';
+import { VodType, VodTypeList } from '../../../records/vodTypes';
 import { rankingSource, rankingTypes, type RankingPeriod } from './rankingSource';
 
 afterEach(() => vi.restoreAllMocks());

@@ -1,9 +1,9 @@
 import { Api, makeRequestToken } from '../../../app/api';
 import type { PagedListSource } from '../../../app/pagedList';
-import { ApiEnvelope } from '../records/apiEnvelope';
-import { PagedList } from '../records/pagedList';
-import type { VodType, VodTypeList } from '../records/vodTypes';
-import { VodSummary } from '../records/vodSummary';
+import { ApiEnvelope } from '../../../records/apiEnvelope';
+import { PagedList } from '../../../records/pagedList';
+import type { VodType, VodTypeList } from '../../../records/vodTypes';
+import { VodSummary } from '../../../records/vodSummary';
 
 export const RANKING_PATH = 'api.php/v1.vod';
 export const RANKING_PAGE_SIZE = 10;

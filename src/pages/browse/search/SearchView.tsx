@@ -8,7 +8,7 @@ import { VectorIcon } from '../../../widgets/icons/VectorIcon';
 import { MaterialGlyph } from '../../../widgets/MaterialGlyph';
 import { RoundIconButton } from '../../../widgets/RoundIconButton';
 import { StatusView } from '../../../widgets/StatusView';
-import type { VodSummary } from '../records/vodSummary';
+import type { VodSummary } from '../../../records/vodSummary';
 import { VodInfo } from '../VodInfo';
 import { SearchController } from './searchController';
 import { SearchInitialView } from './SearchInitialView';

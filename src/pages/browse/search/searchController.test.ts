@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Api, ApiHttpError } from '../../../app/api';
-import { parseServerJson } from '../../../app/json';
+import { parseServerJson } from '../../../records/json';
 import { ListStatus } from '../../../app/pagedList';
 import { Prefs } from '../../../app/prefs';
 import { setToastPresenter } from '../../../app/toast';

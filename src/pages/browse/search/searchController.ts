@@ -3,7 +3,7 @@
 import { ListStatus, PagedListController } from '../../../app/pagedList';
 import { Observable } from '../../../app/observable';
 import { HttpTransportError } from '../../../platform/http';
-import type { VodSummary } from '../records/vodSummary';
+import type { VodSummary } from '../../../records/vodSummary';
 import { loadSearchHistory, saveSearchHistory, withSearch } from './searchHistory';
 import { searchSource } from './searchSource';
 import { requestSuggestions } from './suggestions';

@@ -1,8 +1,8 @@
 import { Api, makeRequestToken } from '../../../app/api';
 import { ListStatus, type PagedListSource } from '../../../app/pagedList';
-import { ApiEnvelope } from '../records/apiEnvelope';
-import { PagedList } from '../records/pagedList';
-import { VodSummary } from '../records/vodSummary';
+import { ApiEnvelope } from '../../../records/apiEnvelope';
+import { PagedList } from '../../../records/pagedList';
+import { VodSummary } from '../../../records/vodSummary';
 
 export const SEARCH_PATH = 'api.php/v1.vod';
 export const SEARCH_PAGE_SIZE = 10;

@@ -2,7 +2,7 @@ import { toAbsoluteUrl } from '../../../app/helpers';
 import { PagedListView, usePagedList } from '../../../app/pagedList';
 import { RoundedNetworkImage } from '../../../widgets/RoundedNetworkImage';
 import { NoDataPanel } from '../../../widgets/StatusView';
-import type { TopicItem } from '../records/pageRecords';
+import type { TopicItem } from '../../../records/pageRecords';
 import { openTopicDetailPage } from './topicNav';
 import { topicListSource } from './topicSources';
 import './TopicListPage.css';

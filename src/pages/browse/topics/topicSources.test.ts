@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Api, ApiHttpError } from '../../../app/api';
-import { parseServerJson } from '../../../app/json';
+import { parseServerJson } from '../../../records/json';
 import { PagedListController } from '../../../app/pagedList';
 import { appBarOpacity, TopicDetailController, topicListSource } from './topicSources';
 

@@ -1,10 +1,10 @@
 import { Api, ApiHttpError, makeRequestToken } from '../../../app/api';
 import { Observable } from '../../../app/observable';
 import type { PagedListSource } from '../../../app/pagedList';
-import { ApiEnvelope } from '../records/apiEnvelope';
-import { PagedList } from '../records/pagedList';
-import { TopicDetail, TopicItem } from '../records/pageRecords';
-import { RecordReadError } from '../records/read';
+import { ApiEnvelope } from '../../../records/apiEnvelope';
+import { PagedList } from '../../../records/pagedList';
+import { TopicDetail, TopicItem } from '../../../records/pageRecords';
+import { RecordReadError } from '../../../records/read';
 
 export const TOPIC_LIST_PATH = 'api.php/v1.vod/topiclist';
 export const TOPIC_DETAIL_PATH = 'api.php/v1.vod/topicdetail';

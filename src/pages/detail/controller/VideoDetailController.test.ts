@@ -12,7 +12,7 @@ import { PlayerState } from '../../../platform/videoplayer';
 import type { DanmakuController } from '../../../player/danmaku/DanmakuController';
 import type { DanmakuItem } from '../../../player/danmaku/types';
 import { startDemoPerFile } from '../../../test/testEnv';
-import { readVodDetailEnvelope, type VodDetail, type VodSource } from '../records/vodDetail';
+import { readVodDetailEnvelope, type VodDetail, type VodSource } from '../../../records/vodDetail';
 import type { PlayFocus } from '../VideoDetailEntry';
 import { DetailCasting } from '../detailFeatures';
 import { VideoDetailController, type DetailDeps } from './VideoDetailController';

@@ -9,7 +9,7 @@ import type { NativeVideoPlayer } from '../../../platform/videoplayer';
 import type { ControlEventArgs, PlayerEventArgs, PlayerEventValues } from '../../../player/playerEvents';
 import { detailPlayerConfig } from '../../../player/PlayerViewConfig';
 import type { PlaySourceList } from '../../../player/playList';
-import type { VodDetail, VodSource } from '../records/vodDetail';
+import type { VodDetail, VodSource } from '../../../records/vodDetail';
 import type { PlayFocus } from '../VideoDetailEntry';
 import { DetailAdGate } from './adGate';
 import { DetailCastLink } from './castLink';

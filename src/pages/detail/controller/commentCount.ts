@@ -1,6 +1,6 @@
 // The comments tab's count: asked for when the page opens, then the comment list's own.
 import { Api, ApiHttpError, makeRequestToken } from '../../../app/api';
-import { hasCode200 } from '../../browse/records/apiEnvelope';
+import { hasCode200 } from '../../../records/apiEnvelope';
 import type { DetailContext } from './detailContext';
 
 const COMMENT_PATH = 'api.php/v1.comment';

@@ -6,8 +6,8 @@ import { Prefs } from '../../../app/prefs';
 import type { DanmakuController } from '../../../player/danmaku/DanmakuController';
 import { DanmakuItemType, type DanmakuItem } from '../../../player/danmaku/types';
 import { argb } from '../../../widgets/color';
-import { hasCode200, replyMessage } from '../../browse/records/apiEnvelope';
-import { readDanmuEnvelope } from '../records/danmuEnvelope';
+import { hasCode200, replyMessage } from '../../../records/apiEnvelope';
+import { readDanmuEnvelope } from '../../../records/danmuEnvelope';
 import { prefKeys, type DetailContext } from './detailContext';
 import { danmakuSecond } from './setup';
 

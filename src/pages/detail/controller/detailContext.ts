@@ -5,7 +5,7 @@ import { PLAYER_BOTTOM_PROGRESS_KEY } from '../../../app/prefKeys';
 import type { AdErrorEvent, AdEvent } from '../../../platform/ads';
 import type { NativeVideoPlayer } from '../../../platform/videoplayer';
 import type { PlayerViewConfig } from '../../../player/PlayerViewConfig';
-import type { VodDetail, VodSource } from '../records/vodDetail';
+import type { VodDetail, VodSource } from '../../../records/vodDetail';
 import type { PlayFocus } from '../VideoDetailEntry';
 import type { OpenAd } from './setup';
 

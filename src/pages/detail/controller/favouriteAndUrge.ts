@@ -3,7 +3,7 @@ import { Api, ApiHttpError, makeRequestToken } from '../../../app/api';
 import { translate } from '../../../app/lang';
 import { FavoritesStore } from '../../../app/stores';
 import { UserStore } from '../../../app/userStore';
-import { hasCode200, replyMessage } from '../../browse/records/apiEnvelope';
+import { hasCode200, replyMessage } from '../../../records/apiEnvelope';
 import { storeOf, type DetailContext } from './detailContext';
 
 const URGE_PATH = 'api.php/v1.gbook/urge';

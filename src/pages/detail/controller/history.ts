@@ -1,7 +1,7 @@
 // The history entry of the episode played: written 200 ms after each prepare and when the page
 // closes, never below a resume point the player has not reached yet.
 import { UserStore } from '../../../app/userStore';
-import { splitEpisode } from '../resolve';
+import { splitEpisode } from '../../../app/resolve';
 import { storeOf, type DetailContext } from './detailContext';
 
 export const HISTORY_DELAY_MS = 200;

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { VodSource } from '../records/vodDetail';
+import { VodSource } from '../../../records/vodDetail';
 import { danmakuSecond, detailStart, digitsOnly, openAd, readSkipSeconds, type AdCounters } from './setup';
 
 const source = (episodes: number) =>

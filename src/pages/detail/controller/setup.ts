@@ -4,7 +4,7 @@ import type { AdCounters } from '../../../app/ads/adRunState';
 import type { AdsConfig } from '../../../app/config';
 import type { StoreEntry } from '../../../app/stores';
 import type { PlayFocus } from '../VideoDetailEntry';
-import type { VodSource } from '../records/vodDetail';
+import type { VodSource } from '../../../records/vodDetail';
 
 export interface DetailStart {
   focus: PlayFocus;

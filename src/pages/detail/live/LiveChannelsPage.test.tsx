@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { setLiveChannelGroups } from '../../../app/helpers';
 import { setLangMap } from '../../../app/lang';
-import type { LiveChannelGroup } from '../../browse/records/pageRecords';
+import type { LiveChannelGroup } from '../../../records/pageRecords';
 import { LiveChannelsPage } from './LiveChannelsPage';
 import { loadLiveChannels } from './loadLiveChannels';
 

@@ -9,7 +9,7 @@ import { StatusView } from '../../../widgets/StatusView';
 import { MaterialGlyph } from '../../../widgets/MaterialGlyph';
 import { MenuTile } from '../../../widgets/MenuTile';
 import { VectorIcon } from '../../../widgets/icons/VectorIcon';
-import type { LiveChannel } from '../../browse/records/pageRecords';
+import type { LiveChannel } from '../../../records/pageRecords';
 import { openLivePlayerPage } from './livePlayerNav';
 import { loadLiveChannels } from './loadLiveChannels';
 import './LiveChannelsPage.css';

@@ -1,7 +1,7 @@
 import { liveUrl } from '../../../app/config';
-import { parseServerJson } from '../../../app/json';
+import { parseServerJson } from '../../../records/json';
 import { http } from '../../../platform/http';
-import { readLiveChannelGroups, type LiveChannelGroup } from '../../browse/records/pageRecords';
+import { readLiveChannelGroups, type LiveChannelGroup } from '../../../records/pageRecords';
 
 const timeLimitMs = 8000;
 

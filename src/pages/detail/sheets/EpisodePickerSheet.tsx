@@ -4,8 +4,8 @@ import { translate } from '../../../app/lang';
 import { argbColor } from '../../../app/theme';
 import { MaterialGlyph } from '../../../widgets/MaterialGlyph';
 import { pageLabels, pageOf, pageRows } from '../picker/episodePages';
-import type { VodDetail } from '../records/vodDetail';
-import { splitEpisode } from '../resolve';
+import type { VodDetail } from '../../../records/vodDetail';
+import { splitEpisode } from '../../../app/resolve';
 import { useBackClosesSheet } from './backClosesSheet';
 
 export interface EpisodePickerSheetProps {

@@ -1,6 +1,6 @@
 import { IonModal } from '@ionic/react';
 import { translate } from '../../../app/lang';
-import type { VodSummary } from '../../browse/records/vodSummary';
+import type { VodSummary } from '../../../records/vodSummary';
 import { descriptionText } from '../descriptionText';
 import { HeaderLine } from '../HeaderLine';
 import { useBackClosesSheet } from './backClosesSheet';

@@ -7,7 +7,7 @@ import { downloaderConfig } from '../../../service/hlsDownloaderBridge';
 import { openLocalPlayerPage } from '../../detail/local/localPlayerNav';
 import { Api, makeRequestToken } from '../../../app/api';
 import { DETAIL_PATH } from '../../detail/VideoDetailEntry';
-import { readVodDetailEnvelope } from '../../detail/records/vodDetail';
+import { readVodDetailEnvelope } from '../../../records/vodDetail';
 
 /** What the browser tests and the benchmark drive directly: the downloader, stored files, SQLite. */
 export interface DownloaderProbe {

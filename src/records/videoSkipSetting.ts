@@ -1,4 +1,4 @@
-import { strictText, type JsonObject } from '../../browse/records/read';
+import { strictText, type JsonObject } from './read';
 
 export interface VideoSkipSettingJson {
   id: string | null;

@@ -1,11 +1,11 @@
 import { act, render } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { register, registerLazy, resetLocator } from './locator';
+import { register, registerLazy, resetLocator } from '../app/locator';
 import { RootApp } from './RootApp';
-import { AppShellController } from './shell/AppShellController';
-import { createShellEnv } from './shell/shellEnv';
-import { UpdateDialogLayerStore } from './shell/UpdateDialogController';
-import { showToast } from './toast';
+import { AppShellController } from '../app/shell/AppShellController';
+import { createShellEnv } from '../app/shell/shellEnv';
+import { UpdateDialogLayerStore } from '../app/shell/UpdateDialogController';
+import { showToast } from '../app/toast';
 
 beforeEach(() => {
   resetLocator();

@@ -9,21 +9,21 @@ import {
   useSyncExternalStore,
 } from 'react';
 import { useLocation } from 'react-router-dom';
-import { app } from '../../platform/app';
-import { VectorIcon } from '../../widgets/icons/VectorIcon';
-import { dismissBootFrame } from '../bootFrame';
-import { translate } from '../lang';
-import { find } from '../locator';
-import { isHomePath } from '../nav';
-import { AppShellController } from './AppShellController';
-import { ContinueBar } from './ContinueBar';
-import { shellHistoryStore } from './shellEnv';
+import { app } from '../platform/app';
+import { VectorIcon } from '../widgets/icons/VectorIcon';
+import { dismissBootFrame } from '../app/bootFrame';
+import { translate } from '../app/lang';
+import { find } from '../app/locator';
+import { isHomePath } from '../app/nav';
+import { AppShellController } from '../app/shell/AppShellController';
+import { ContinueBar } from '../app/shell/ContinueBar';
+import { shellHistoryStore } from '../app/shell/shellEnv';
 import { tabPages } from './tabPanes';
-import { UpdateDialogLayerStore } from './UpdateDialogController';
+import { UpdateDialogLayerStore } from '../app/shell/UpdateDialogController';
 import './AppShellTabs.css';
 
 // The dialogs' code (and the modal's) loads the first time one is to be shown.
-const NoticeDialog = lazy(async () => ({ default: (await import('./NoticeDialog')).NoticeDialog }));
+const NoticeDialog = lazy(async () => ({ default: (await import('../app/shell/NoticeDialog')).NoticeDialog }));
 const UpdateDialogLayer = lazy(async () => ({
   default: (await import('./UpdateDialogLayer')).UpdateDialogLayer,
 }));

@@ -1,5 +1,5 @@
-import { ApiEnvelope } from '../../browse/records/apiEnvelope';
-import { DanmuList } from '../../browse/records/pageRecords';
+import { ApiEnvelope } from './apiEnvelope';
+import { DanmuList } from './pageRecords';
 
 /** The reply of "api.php/v1.danmu", read strictly. */
 export function readDanmuEnvelope(answer: unknown): ApiEnvelope<DanmuList> {

@@ -4,8 +4,8 @@ import { useParams } from 'react-router-dom';
 import type { NativePlayerCallbacks, NativeVideoPlayer } from '../../platform/videoplayer';
 import { PlayerState } from '../../platform/videoplayer';
 import { livePlayList } from '../../pages/detail/live/LivePlayerSession';
-import { detailPlayerConfig } from '../PlayerViewConfig';
-import { VideoPlayerView } from '../VideoPlayerView';
+import { detailPlayerConfig } from '../../player/PlayerViewConfig';
+import { VideoPlayerView } from '../../player/VideoPlayerView';
 
 /** A player with no media that reports itself prepared and playing as soon as it is listened to. */
 class StillPlayer implements NativeVideoPlayer {

@@ -1,4 +1,4 @@
-import { strictText, textAlways, type JsonObject } from '../../browse/records/read';
+import { strictText, textAlways, type JsonObject } from './read';
 
 /** The reply of a play-address parse service; its texts read "null" when missing. */
 export class ParseReply {

@@ -1,14 +1,14 @@
 // Turns one episode entry into an address the player can open: directly, or through the
 // source's parse service (a plain GET signed with `token` and `sc`, answered as JSON text or
 // as enciphered base64 of it). No React here: the download service resolves the same way.
-import { makeParseSignature, makeRequestToken } from '../../../app/api';
-import { decryptPayload } from '../../../app/cipher';
-import { keysInForce } from '../../../app/cipherKeys';
-import { parseServerJson } from '../../../app/json';
-import { http, HttpTransportError } from '../../../platform/http';
-import { asJsonObject, textOrNull, type JsonObject } from '../../browse/records/read';
-import { ParseReply } from '../records/parseReply';
-import type { PlayerInfo } from '../records/vodDetail';
+import { makeParseSignature, makeRequestToken } from '../api';
+import { decryptPayload } from '../cipher';
+import { keysInForce } from '../cipherKeys';
+import { parseServerJson } from '../../records/json';
+import { http, HttpTransportError } from '../../platform/http';
+import { asJsonObject, textOrNull, type JsonObject } from '../../records/read';
+import { ParseReply } from '../../records/parseReply';
+import type { PlayerInfo } from '../../records/vodDetail';
 import { splitEpisode } from './splitEpisode';
 
 export const PARSE_TIME_LIMIT_MS = 15_000;

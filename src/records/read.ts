@@ -2,7 +2,7 @@
 // `parseServerJson`, so their numbers are `LosslessNumber`s whose text tells `200` from `200.0`;
 // stored forms come back through plain JSON, so plain numbers are accepted as well.
 import { stringify } from 'lossless-json';
-import { isLosslessNumber } from '../../../app/json';
+import { isLosslessNumber } from './json';
 
 export type JsonObject = Record<string, unknown>;
 

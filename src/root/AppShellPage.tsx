@@ -1,6 +1,6 @@
 import { IonPage } from '@ionic/react';
 import { startTransition, useEffect, useState } from 'react';
-import { AppShellTabs } from './shell/AppShellTabs';
+import { AppShellTabs } from './AppShellTabs';
 
 /**
  * The root page: the five tabs of the main tab page. The router adds the page in an update React

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { parseServerJson } from '../../../app/json';
-import { RecordReadError, type JsonObject } from '../../browse/records/read';
+import { parseServerJson } from './json';
+import { RecordReadError, type JsonObject } from './read';
 import { ParseReply } from './parseReply';
 import { readVodDetailEnvelope } from './vodDetail';
 

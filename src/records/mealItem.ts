@@ -1,4 +1,4 @@
-import { textOrNull, type JsonObject } from '../../browse/records/read';
+import { textOrNull, type JsonObject } from './read';
 
 const keys = ['_id', 'name', 'path', 'link', 'shape', 'note', 'type'] as const;
 

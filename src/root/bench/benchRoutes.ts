@@ -1,18 +1,18 @@
-import { lazyPage, type AppRoute } from '../app/appRoute';
+import { lazyPage, type AppRoute } from '../../app/appRoute';
 
 // Pages of the browser tests and benchmarks, made of pieces the app ships anyway; each loads on demand.
 export const playerBenchRoutes: AppRoute[] = [
   {
     path: '/__bench/danmaku',
-    component: lazyPage(() => import('./bench/DanmakuBenchPage'), 'DanmakuBenchPage'),
+    component: lazyPage(() => import('./DanmakuBenchPage'), 'DanmakuBenchPage'),
   },
   {
     path: '/__test/live',
-    component: lazyPage(() => import('./bench/LiveChannelsTestPage'), 'LiveChannelsTestPage'),
+    component: lazyPage(() => import('./LiveChannelsTestPage'), 'LiveChannelsTestPage'),
   },
   {
     // Nested on purpose: asset addresses must hold under a route of two levels.
     path: '/__test/player-faces/:face',
-    component: lazyPage(() => import('./bench/PlayerFacesTestPage'), 'PlayerFacesTestPage'),
+    component: lazyPage(() => import('./PlayerFacesTestPage'), 'PlayerFacesTestPage'),
   },
 ];

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { parseServerJson } from '../../../app/json';
+import { parseServerJson } from './json';
 import { ApiEnvelope } from './apiEnvelope';
 import {
   ChannelData,

@@ -1,10 +1,10 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { useEffect, useRef, useState } from 'react';
 import { videoplayer } from '../../platform/videoplayer';
-import type { DanmakuController } from '../danmaku/DanmakuController';
-import { DanmakuView } from '../danmaku/DanmakuView';
-import { DanmakuItemType } from '../danmaku/types';
-import { nextPlayerId } from '../playerEvents';
+import type { DanmakuController } from '../../player/danmaku/DanmakuController';
+import { DanmakuView } from '../../player/danmaku/DanmakuView';
+import { DanmakuItemType } from '../../player/danmaku/types';
+import { nextPlayerId } from '../../player/playerEvents';
 
 const colors = ['#f44336', '#2196f3', '#ffeb3b', '#4caf50', '#ffffff', '#ff9800'];
 const phrases = ['前方高能', '哈哈哈', '好看', '太精彩了', '打卡', '666', '画面清楚', '来了'];

@@ -1,6 +1,6 @@
 // Records of the answers that a single page reads: a channel tab's data, topics, the filter
 // options, the live channel list and the danmaku of an episode. All read-only.
-import { MealItem } from '../../detail/records/mealItem';
+import { MealItem } from './mealItem';
 import {
   asJsonObject,
   kindOf,

@@ -1,10 +1,10 @@
 // @vitest-environment node
 // Resolving against the stand-in server's parse service.
 import { describe, expect, it } from 'vitest';
-import { makeParseSignature } from '../../../app/api';
-import { setHttp } from '../../../platform/http';
-import { startDemoPerFile } from '../../../test/testEnv';
-import { PlayerInfo } from '../records/vodDetail';
+import { makeParseSignature } from '../api';
+import { setHttp } from '../../platform/http';
+import { startDemoPerFile } from '../../test/testEnv';
+import { PlayerInfo } from '../../records/vodDetail';
 import { playerOptionsOf, resolvePlayUrl, splitEpisode } from '.';
 
 const demo = startDemoPerFile();

@@ -1,8 +1,8 @@
 import type { ComponentType } from 'react';
-import { lazyPage } from '../appRoute';
-import { HomePage } from '../../pages/browse/home/HomePage';
+import { lazyPage } from '../app/appRoute';
+import { HomePage } from '../pages/browse/home/HomePage';
 // The home tab is drawn at start-up; the other tabs load their code when first shown.
-import { ChannelsTab, RankingsTab } from '../../pages/browse/mainTabs';
+import { ChannelsTab, RankingsTab } from '../pages/browse/mainTabs';
 
 // The share and mine tabs arrive on their own; until a page exists its pane stays empty.
 // import.meta.glob resolves at build time and gives nothing for a file that is not there.

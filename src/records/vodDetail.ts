@@ -1,6 +1,6 @@
 // The reply of "api.php/v1.vod/detilldata": the video, its play sources and its recommendations.
-import { ApiEnvelope } from '../../browse/records/apiEnvelope';
-import { textList } from '../../browse/records/pageRecords';
+import { ApiEnvelope } from './apiEnvelope';
+import { textList } from './pageRecords';
 import {
   kindOf,
   nestedRecord,
@@ -11,8 +11,8 @@ import {
   textAlways,
   valueAt,
   type JsonObject,
-} from '../../browse/records/read';
-import { VodSummary } from '../../browse/records/vodSummary';
+} from './read';
+import { VodSummary } from './vodSummary';
 import { MealItem } from './mealItem';
 
 /** bool?: a JSON truth value or nothing. */

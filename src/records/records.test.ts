@@ -1,12 +1,12 @@
 import { describe, expect, it } from 'vitest';
-import { parseServerJson } from '../../../app/json';
+import { parseServerJson } from './json';
 import { ApiEnvelope, hasCode200 } from './apiEnvelope';
 import { HistoryEntry, HistoryPlayInfo } from './historyEntry';
 import { PagedList, type PagingNumbers } from './pagedList';
 import { RecordReadError, formatReal, type JsonObject } from './read';
 import { VodSummary } from './vodSummary';
 import { VodType, VodTypeList } from './vodTypes';
-import { VideoSkipSetting } from '../../detail/records/videoSkipSetting';
+import { VideoSkipSetting } from './videoSkipSetting';
 
 const vodList = (numbers: PagingNumbers) => PagedList.reader(numbers as 'integers', VodSummary.fromJson);
 const strict = (text: string) => ApiEnvelope.fromJson(parseServerJson(text), (o) => o);

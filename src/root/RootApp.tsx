@@ -14,13 +14,14 @@ import { accountRoutes } from '../pages/account/routes';
 import { browseRoutes, notFoundRoute } from '../pages/browse/routes';
 import { detailRoutes, registerDetailServices } from '../pages/detail/routes';
 import { downloadRoutes } from '../pages/download/routes';
+import { playerBenchRoutes } from './bench/benchRoutes';
 import { AppShellPage } from './AppShellPage';
-import type { AppRoute } from './appRoute';
-import { dismissBootFrame } from './bootFrame';
-import { PageLoadBoundary } from './PageLoadBoundary';
-import { setLoadingPresenter } from './loading';
-import { isHomePath, setNavigator } from './nav';
-import { setToastPresenter } from './toast';
+import type { AppRoute } from '../app/appRoute';
+import { dismissBootFrame } from '../app/bootFrame';
+import { PageLoadBoundary } from '../app/PageLoadBoundary';
+import { setLoadingPresenter } from '../app/loading';
+import { isHomePath, setNavigator } from '../app/nav';
+import { setToastPresenter } from '../app/toast';
 
 setupIonicReact({ mode: 'md' });
 
@@ -80,6 +81,8 @@ const pageRoutes: AppRoute[] = [
   ...detailRoutes,
   ...accountRoutes,
   ...downloadRoutes,
+  // The player's benchmark and test pages (each loads on demand), left out of the release build.
+  ...(__TEST_PAGES__ ? playerBenchRoutes : []),
   notFoundRoute,
 ];
 

@@ -1,8 +1,8 @@
 import { IonModal } from '@ionic/react';
 import { useEffect, useSyncExternalStore } from 'react';
-import { app } from '../../platform/app';
-import { UpdateDialog } from '../../pages/account/UpdateDialog';
-import type { UpdateDialogLayerStore } from './UpdateDialogController';
+import { app } from '../platform/app';
+import { UpdateDialog } from '../pages/account/UpdateDialog';
+import type { UpdateDialogLayerStore } from '../app/shell/UpdateDialogController';
 import './UpdateDialogLayer.css';
 
 const overlayTags = 'ion-alert, ion-action-sheet, ion-loading, ion-modal, ion-popover, ion-picker';

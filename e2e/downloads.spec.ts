@@ -66,6 +66,10 @@ test('three episodes download one at a time, resume after a reload and play offl
   await expect(page.locator('.dl-subtitle .speed').first()).toHaveText(/^\d+\.\d\dm\/s$/, {
     timeout: 15_000,
   });
+  // Four answers at 6000 B/s each: 0.023 MB/s arrive, and that is what the row says.
+  const speed = Number((await page.locator('.dl-subtitle .speed').first().textContent())?.replace('m/s', ''));
+  expect(speed).toBeGreaterThan(0);
+  expect(speed).toBeLessThanOrEqual(0.03);
   await shot(page, '2-first-running');
 
   // The first finishes; the second starts; the app is killed in the middle of it.

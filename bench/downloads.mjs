@@ -14,37 +14,41 @@ const PORT = Number(process.env.BENCH_PORT) || 8446;
 const RUNS = Number(process.env.BENCH_RUNS) || 7;
 // 320 segments (the test episode ten times over): long enough that a download's start is not the figure.
 const EPISODE = '/dl/long/index.m3u8';
+// The port the downloader's events travel on (DOWNLOADER_SEND_PORT in src/platform/hlsdownloader).
+const SEND_PORT = 'downloader_send_port';
 
 const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
 
 /** One episode through the downloader, then the same segments by fetch; milliseconds and bytes. */
 async function once(page, run) {
   return page.evaluate(
-    async ({ episode, run }) => {
+    async ({ episode, run, sendPort }) => {
       const probe = window.__downloader;
       const url = new URL(`${episode}?bench=${run}-${Date.now()}`, location.href).href;
       const base = new URL(episode, location.href).href;
+
+      // The end is taken from the downloader's own port as its event arrives, not from a poll.
+      const port = new BroadcastChannel(sendPort);
+      const ended = new Promise((resolve, reject) => {
+        port.onmessage = ({ data }) => {
+          if (data.url !== url || (data.status !== 2 && data.status !== 3)) return;
+          if (data.status === 2) resolve(performance.now());
+          else reject(new Error(`download failed: ${data.message}`));
+        };
+      });
+      const started = performance.now();
+      await probe.download(url, 'bench');
+      const downloadMs = (await ended) - started;
+      port.close();
+      await probe.remove(url);
+
+      // Plain fetch pays for the playlist too, as the downloader does.
+      const t0 = performance.now();
       const playlist = await (await fetch(base, { cache: 'no-store' })).text();
       const segments = playlist
         .split('\n')
         .filter((l) => l && !l.startsWith('#'))
         .map((l) => new URL(l, base).href);
-
-      const started = performance.now();
-      const ended = new Promise((resolve, reject) => {
-        const timer = setInterval(() => {
-          const e = probe.events.find((m) => m.url === url && (m.status === 2 || m.status === 3));
-          if (!e) return;
-          clearInterval(timer);
-          if (e.status === 2) resolve(performance.now());
-          else reject(new Error(`download failed: ${e.message}`));
-        }, 5);
-      });
-      await probe.download(url, 'bench');
-      const downloadMs = (await ended) - started;
-      await probe.remove(url);
-
-      const t0 = performance.now();
       let bytes = 0;
       let next = 0;
       const worker = async () => {
@@ -58,7 +62,7 @@ async function once(page, run) {
       const fetchMs = performance.now() - t0;
       return { downloadMs, fetchMs, bytes };
     },
-    { episode: EPISODE, run },
+    { episode: EPISODE, run, sendPort: SEND_PORT },
   );
 }
 

@@ -10,6 +10,7 @@ interface Registration {
   active: boolean;
 }
 
+/** The app's one bus, registered by start-up. */
 export class EventBus {
   private readonly lists = new Map<string, Registration[]>();
 
@@ -39,12 +40,4 @@ export class EventBus {
       if (list[i].active) list[i].listener(null);
     }
   }
-}
-
-/** The app's one bus. */
-export let eventBus = new EventBus();
-
-/** Tests start from an empty bus. */
-export function resetEventBus(): void {
-  eventBus = new EventBus();
 }

@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { setBrowser } from '../platform/browser';
 import { FakeBrowser } from '../platform/browser/fake';
 import { setPackageinfo } from '../platform/packageinfo';
@@ -11,27 +11,25 @@ import { buildSettings } from './buildSettings';
 import {
   closeDialog,
   danmakuColors,
+  AppPackage,
   loadPackageInfo,
   openExternalUrl,
-  packageInfo,
-  resetHelpersForTests,
   startupNotices,
   toAbsoluteUrl,
   vodTypeName,
 } from './helpers';
-import {
-  NoticeMessage,
-  NoticeMessageList,
-  resetStartupData,
-  setStartupData,
-  StartupData,
-} from './shell/startupData';
+import { find, resetLocator } from './locator';
+import { registerRunState } from './runState';
+import { NoticeMessage, NoticeMessageList, StartupData, StartupDataStore } from './shell/startupData';
+
+beforeEach(() => {
+  resetLocator();
+  registerRunState();
+});
 
 afterEach(() => {
   resetConfigForTests();
   resetVodTypeList();
-  resetStartupData();
-  resetHelpersForTests();
 });
 
 function configureServer(serverIp: string) {
@@ -90,7 +88,7 @@ describe('startupNotices', () => {
     expect(a).toEqual([]);
     expect(startupNotices()).not.toBe(a);
     const notice = new NoticeMessage(1, 't', 'd', 'c');
-    setStartupData(new StartupData(new NoticeMessageList(10, [notice]), null, []));
+    find(StartupDataStore).set(new StartupData(new NoticeMessageList(10, [notice]), null, []));
     expect(startupNotices()).toEqual([notice]);
   });
 });
@@ -102,7 +100,7 @@ describe('loadPackageInfo', () => {
   ])('after %s it gives true and version %j', async (_name, plugin, version) => {
     setPackageinfo(plugin);
     expect(await loadPackageInfo()).toBe(true);
-    expect(packageInfo.version).toBe(version);
+    expect(find(AppPackage).info.version).toBe(version);
   });
 });
 

@@ -4,7 +4,8 @@ import type { PackageInfo } from '../platform/packageinfo';
 import type { LiveChannelGroup } from '../records/pageRecords';
 import { vodTypeList } from '../records/vodTypes';
 import { serverIp } from './config';
-import { startupData, type NoticeMessage } from './shell/startupData';
+import { find } from './locator';
+import { StartupDataStore, type NoticeMessage } from './shell/startupData';
 
 /** Relative server paths are shown from the server address; "http…" addresses stay as they are. */
 export function toAbsoluteUrl(address: string): string {
@@ -41,7 +42,7 @@ export const danmakuColors: readonly number[] = Object.freeze([
 
 /** The start-up notices; a new empty list before the start-up reply (or when it has none). */
 export function startupNotices(): NoticeMessage[] {
-  return [...(startupData?.message_list?.list ?? [])];
+  return [...(find(StartupDataStore).getSnapshot()?.message_list?.list ?? [])];
 }
 
 const overlaySelector = 'ion-modal, ion-popover, ion-alert, ion-action-sheet, ion-loading, ion-picker';
@@ -57,24 +58,22 @@ export function closeDialog(element: Element | null | undefined): void {
 }
 
 /** Live channel groups; filled and read by the live channel page. */
-export let liveChannelGroups: LiveChannelGroup[] = [];
-
-export function setLiveChannelGroups(groups: LiveChannelGroup[]): void {
-  liveChannelGroups = groups;
+export class LiveChannelList {
+  groups: LiveChannelGroup[] = [];
 }
 
-/** The app's package information; empty texts until `loadPackageInfo` ran. */
-export let packageInfo: Readonly<PackageInfo> = Object.freeze({
-  version: '',
-  buildNumber: '',
-  packageName: '',
-});
+const noPackageInfo: Readonly<PackageInfo> = Object.freeze({ version: '', buildNumber: '', packageName: '' });
 
-/** Fills `packageInfo`; any failure leaves the empty texts. Always true. */
+/** The app's package information; empty texts until `loadPackageInfo` ran. */
+export class AppPackage {
+  info: Readonly<PackageInfo> = noPackageInfo;
+}
+
+/** Fills the registered `AppPackage`; any failure leaves the empty texts. Always true. */
 export async function loadPackageInfo(): Promise<boolean> {
   try {
     const info = await packageinfo.getInfo();
-    packageInfo = Object.freeze({
+    find(AppPackage).info = Object.freeze({
       version: String(info.version ?? ''),
       buildNumber: String(info.buildNumber ?? ''),
       packageName: String(info.packageName ?? ''),
@@ -83,11 +82,6 @@ export async function loadPackageInfo(): Promise<boolean> {
     // optional: start-up goes on with empty texts
   }
   return true;
-}
-
-export function resetHelpersForTests(): void {
-  liveChannelGroups = [];
-  packageInfo = Object.freeze({ version: '', buildNumber: '', packageName: '' });
 }
 
 /** Resolves in a later task: long start-up work split there lets the page answer in between. */

@@ -11,8 +11,7 @@ import { FakePackageInfo } from '../platform/packageinfo/fake';
 import { buildSettings } from './buildSettings';
 import { aesCtrEncrypt, base64Encode, utf8 } from './cipher';
 import * as config from './config';
-import { resetEventBus } from './eventBus';
-import { packageInfo, resetHelpersForTests } from './helpers';
+import { AppPackage } from './helpers';
 import { langMap, setLangMap } from './lang';
 import { find, resetLocator } from './locator';
 import { ensureConfig, initApp } from './startup';
@@ -46,8 +45,6 @@ function mirrors(doc: object | null) {
 beforeEach(() => {
   config.resetConfigForTests();
   resetLocator();
-  resetEventBus();
-  resetHelpersForTests();
   setLangMap({});
   ads = new FakeAds();
   setAds(ads);
@@ -78,7 +75,7 @@ describe('initApp', () => {
     );
     expect(lists).toEqual([[], [], []]);
     expect(find(UserStore).user).toBeNull();
-    expect([langMap, packageInfo.version]).toEqual([{ shouye: '首页' }, '9.9.9']);
+    expect([langMap, find(AppPackage).info.version]).toEqual([{ shouye: '首页' }, '9.9.9']);
   });
 
   it.each([

@@ -11,6 +11,7 @@ import { AppShellController } from './shell/AppShellController';
 import { createShellEnv } from './shell/shellEnv';
 import { UpdateDialogLayerStore } from './shell/UpdateDialogController';
 import { Prefs } from './prefs';
+import { registerRunState } from './runState';
 import { FavoritesStore, HistoryStore, VideoSettingsStore } from './stores';
 import { UserStore } from './userStore';
 
@@ -21,6 +22,7 @@ import { UserStore } from './userStore';
 export async function initApp(): Promise<void> {
   // First, before anything can fail: the ads' run-wide state is read by pages even after a failed start.
   register(AdRunState, new AdRunState());
+  registerRunState();
   // Not awaited: a browser refuses the lock outside full screen, and nobody needs its answer.
   orientation.allowOrientations(['portraitUp', 'portraitDown']).catch(() => {});
   await loadLanguage();

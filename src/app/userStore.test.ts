@@ -14,7 +14,8 @@ import { parseServerJson } from '../records/json';
 import { RecordReadError } from '../records/read';
 import { VodSummary } from '../records/vodSummary';
 import { Api, ApiHttpClient, makeRequestToken, setIntegrityGuard } from './api';
-import { EventUserInfor, EventUserLogin, EventUserLogout, eventBus, resetEventBus } from './eventBus';
+import { EventBus, EventUserInfor, EventUserLogin, EventUserLogout } from './eventBus';
+import { registerRunState } from './runState';
 import { find, register, resetLocator } from './locator';
 import { Prefs } from './prefs';
 import { FavoritesStore, HistoryStore } from './stores';
@@ -87,7 +88,7 @@ async function newRun(): Promise<UserStore> {
   const client = find(ApiHttpClient);
   resetLocator();
   register(ApiHttpClient, client);
-  resetEventBus();
+  registerRunState();
   await register(HistoryStore, new HistoryStore()).load();
   await register(FavoritesStore, new FavoritesStore()).load();
   const store = register(UserStore, new UserStore());
@@ -169,7 +170,7 @@ describe('UserStore sign-in and sync', () => {
       await Api.post(api('user/ulog'), { mid: '1', id, type: '2', token: makeRequestToken() });
     }
     const events: string[] = [];
-    eventBus.on(EventUserLogin, () => events.push(`page sees ${historyIds().length} entries`));
+    find(EventBus).on(EventUserLogin, () => events.push(`page sees ${historyIds().length} entries`));
 
     await store.setUser(await detail());
     await transport.idle();
@@ -202,7 +203,7 @@ describe('UserStore sign-in and sync', () => {
 
     setIntegrityGuard(() => false);
     const before = transport.sent.length;
-    eventBus.emit(EventUserLogin);
+    find(EventBus).emit(EventUserLogin);
     await transport.idle();
     expect(transport.sent.length).toBe(before);
   });
@@ -229,7 +230,7 @@ describe('UserStore sign-in and sync', () => {
     const sentBefore = transport.sent.length;
     const events: string[] = [];
     const next = await newRun();
-    eventBus.on(EventUserLogin, () => events.push('login'));
+    find(EventBus).on(EventUserLogin, () => events.push('login'));
     next.load();
     expect(next.user?.toJson()).toEqual(store.user?.toJson());
     expect(next.displayName).toBe('演示用户');
@@ -243,7 +244,7 @@ describe('UserStore sign-in and sync', () => {
     await signIn(store);
     await store.addFavorite(vod('1'));
     const heard: string[] = [];
-    eventBus.on(EventUserLogout, () => heard.push(String(store.user)));
+    find(EventBus).on(EventUserLogout, () => heard.push(String(store.user)));
     await store.logout();
     expect(heard).toEqual(['null']);
     expect(platform.data.has('user')).toBe(false);
@@ -274,14 +275,14 @@ describe('UserStore names', () => {
       user_portrait: '3',
       token: makeRequestToken(),
     });
-    eventBus.emit(EventUserInfor);
+    find(EventBus).emit(EventUserInfor);
     await transport.idle();
     expect([store.displayName, store.avatarIndex]).toEqual(['八个字的昵称呀呀', 3]);
   });
 
   it('toasts the server msg when the refresh fails, and keeps the user', async () => {
     const store = await newRun();
-    eventBus.emit(EventUserInfor);
+    find(EventBus).emit(EventUserInfor);
     await transport.idle();
     expect(toasts).toEqual(['请先登录']);
     expect(store.user).toBeNull();

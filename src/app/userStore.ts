@@ -3,17 +3,11 @@
 import { ApiEnvelope, hasCode200 } from '../records/apiEnvelope';
 import { HistoryEntry } from '../records/historyEntry';
 import { PagedList } from '../records/pagedList';
-import {
-  asJsonObject,
-  parseIntegerText,
-  parseRealText,
-  textFormOf,
-  valueAt,
-} from '../records/read';
+import { asJsonObject, parseIntegerText, parseRealText, textFormOf, valueAt } from '../records/read';
 import { VodSummary } from '../records/vodSummary';
 import { Api, ApiHttpError, makeRequestToken } from './api';
-import { EventUserInfor, EventUserLogin, EventUserLogout, eventBus } from './eventBus';
-import { findOrRegister } from './locator';
+import { EventBus, EventUserInfor, EventUserLogin, EventUserLogout } from './eventBus';
+import { find, findOrRegister } from './locator';
 import { Observable } from './observable';
 import { Prefs } from './prefs';
 import { FavoritesStore, HistoryStore } from './stores';
@@ -93,7 +87,7 @@ export class UserStore extends Observable<UserInfo | null> {
     if (!envelope.data) return;
     this.setCurrent(envelope.data);
     const saved = this.saveUser();
-    eventBus.emit(EventUserLogin);
+    find(EventBus).emit(EventUserLogin);
     await saved;
   }
 
@@ -107,7 +101,7 @@ export class UserStore extends Observable<UserInfo | null> {
   async logout(): Promise<void> {
     this.setCurrent(null);
     const removed = Prefs.remove(USER_KEY);
-    eventBus.emit(EventUserLogout);
+    find(EventBus).emit(EventUserLogout);
     await removed;
   }
 
@@ -198,8 +192,9 @@ export class UserStore extends Observable<UserInfo | null> {
   /** Registered first, so these run after every page's listener of the same event. */
   private listenEvents(): void {
     // Any failure other than the client's ends the step silently.
-    eventBus.on(EventUserInfor, () => this.refreshUser().catch(() => {}));
-    eventBus.on(EventUserLogin, () => this.syncFromServer().catch(() => {}));
+    const bus = find(EventBus);
+    bus.on(EventUserInfor, () => this.refreshUser().catch(() => {}));
+    bus.on(EventUserLogin, () => this.syncFromServer().catch(() => {}));
   }
 
   /** Fetches the user again; on code 200 it becomes the signed-in user. */

@@ -4,6 +4,7 @@ import { afterAll, beforeAll, beforeEach } from 'vitest';
 import { AdRunState } from '../app/ads/adRunState';
 import { ApiHttpClient } from '../app/api';
 import { register, resetLocator } from '../app/locator';
+import { registerRunState } from '../app/runState';
 import { FavoritesStore, HistoryStore, VideoSettingsStore } from '../app/stores';
 import { Prefs } from '../app/prefs';
 import {
@@ -107,6 +108,7 @@ export async function freshRun(server: DemoServer): Promise<RecordingTransport> 
   setHttp(transport);
   resetLocator();
   register(AdRunState, new AdRunState());
+  registerRunState();
   await register(ApiHttpClient, new ApiHttpClient()).configure(server.url);
   await register(HistoryStore, new HistoryStore()).load();
   await register(FavoritesStore, new FavoritesStore()).load();

@@ -1,6 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppShellController } from './AppShellController';
-import { resetStartupData, startupData } from './startupData';
+import { find, resetLocator } from '../locator';
+import { registerRunState } from '../runState';
+import { StartupDataStore } from './startupData';
 import { fakeShellEnv, type FakeShellEnv } from './testEnv';
 
 let env: FakeShellEnv;
@@ -8,7 +10,8 @@ let shell: AppShellController;
 
 beforeEach(() => {
   vi.useFakeTimers();
-  resetStartupData();
+  resetLocator();
+  registerRunState();
   env = fakeShellEnv();
   shell = new AppShellController(env);
 });
@@ -16,6 +19,8 @@ beforeEach(() => {
 afterEach(() => {
   vi.useRealTimers();
 });
+
+const startupData = () => find(StartupDataStore).getSnapshot();
 
 const notices = () =>
   shell
@@ -58,7 +63,7 @@ describe('start-up reply', () => {
     env.apiAnswer = async () => reply({ registerd: item('1') });
     shell.init();
     await vi.advanceTimersByTimeAsync(0);
-    expect(startupData?.search_hot).toEqual(['w']);
+    expect(startupData()?.search_hot).toEqual(['w']);
     await vi.advanceTimersByTimeAsync(999);
     expect(notices()).toEqual([]);
     await vi.advanceTimersByTimeAsync(1);
@@ -74,7 +79,7 @@ describe('start-up reply', () => {
     env.apiAnswer = async () => reply(noticeList);
     shell.init();
     await vi.advanceTimersByTimeAsync(3000);
-    expect(startupData).not.toBeNull();
+    expect(startupData()).not.toBeNull();
     expect(notices()).toEqual([]);
   });
 
@@ -87,7 +92,7 @@ describe('start-up reply', () => {
     env.apiAnswer = async () => answer;
     shell.init();
     await vi.advanceTimersByTimeAsync(3000);
-    expect(startupData).toBeNull();
+    expect(startupData()).toBeNull();
     expect(notices()).toEqual([]);
   });
 
@@ -97,7 +102,7 @@ describe('start-up reply', () => {
     };
     shell.init();
     await vi.advanceTimersByTimeAsync(3000);
-    expect(startupData).toBeNull();
+    expect(startupData()).toBeNull();
     expect(notices()).toEqual([]);
   });
 
@@ -110,12 +115,12 @@ describe('start-up reply', () => {
       env.apiAnswer = failing;
       shell.init();
       await vi.advanceTimersByTimeAsync(0);
-      expect(startupData).toBeNull();
+      expect(startupData()).toBeNull();
       env.apiAnswer = async () => reply(undefined);
       env.acceptConfig({ server_ip: 'http://s.example' });
       await vi.advanceTimersByTimeAsync(0);
       expect(env.apiCalls).toEqual(['api.php/v1.main/startup', 'api.php/v1.main/startup']);
-      expect(startupData?.search_hot).toEqual(['w']);
+      expect(startupData()?.search_hot).toEqual(['w']);
       env.acceptConfig({ server_ip: 'http://s.example' });
       await vi.advanceTimersByTimeAsync(0);
       expect(env.apiCalls).toHaveLength(2);
@@ -129,7 +134,7 @@ describe('start-up reply', () => {
       answer(reply(undefined));
       await vi.advanceTimersByTimeAsync(0);
       expect(env.apiCalls).toHaveLength(1);
-      expect(startupData).not.toBeNull();
+      expect(startupData()).not.toBeNull();
     });
 
     it('a page opened with a configuration does not listen', async () => {

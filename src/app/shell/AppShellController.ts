@@ -6,7 +6,8 @@ import type { AppConfig } from '../config';
 import { ApiEnvelope } from '../../records/apiEnvelope';
 import { AppVersionInfo } from './appVersionInfo';
 import { BackPressRule } from './backPress';
-import { setStartupData, StartupData } from './startupData';
+import { StartupData, StartupDataStore } from './startupData';
+import { find } from '../locator';
 import { tipsNotice } from './tips';
 import { UpdateDialogController, type UpdateDialogLayerStore } from './UpdateDialogController';
 import { isNewerVersion } from './versions';
@@ -133,7 +134,7 @@ export class AppShellController extends Observable<AppShellSnapshot> {
     const envelope = ApiEnvelope.fromJson(answer, StartupData.fromJson);
     if (envelope.code !== 200) return;
     this.startupAnswered = true;
-    setStartupData(envelope.data);
+    find(StartupDataStore).set(envelope.data);
     const registered = envelope.data?.notice_list?.registerd;
     if (registered?.isShown && registered.title !== null && registered.content !== null) {
       this.showNoticeLater(registered.title, registered.content);

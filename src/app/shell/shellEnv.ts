@@ -7,7 +7,7 @@ import { keepawake } from '../../platform/keepawake';
 import { initAnalytics } from '../analytics';
 import { Api, makeRequestToken } from '../api';
 import * as config from '../config';
-import { openExternalUrl, packageInfo } from '../helpers';
+import { AppPackage, openExternalUrl } from '../helpers';
 import { parseServerJson } from '../../records/json';
 import { translate } from '../lang';
 import { find, findOrRegister } from '../locator';
@@ -26,7 +26,7 @@ export function createShellEnv(): ShellEnv {
     config: () => config.appConfig,
     onConfigAccepted: (listener) => config.onConfigAccepted(listener),
     homeUrl: () => config.homeUrl,
-    versionName: () => packageInfo.version,
+    versionName: () => find(AppPackage).info.version,
     platform: () => app.platform(),
     translate,
     toast: showToast,

@@ -10,6 +10,7 @@ import {
   valueAt,
   type JsonObject,
 } from '../../records/read';
+import { Observable } from '../observable';
 
 export class NoticeMessage {
   constructor(
@@ -124,26 +125,12 @@ function readWords(json: JsonObject, key: string): string[] {
 }
 
 /** The start-up data of this run; null until the first successful reply, never cleared. */
-export let startupData: StartupData | null = null;
+export class StartupDataStore extends Observable<StartupData | null> {
+  constructor() {
+    super(null);
+  }
 
-const listeners = new Set<() => void>();
-
-export function setStartupData(data: StartupData | null): void {
-  startupData = data;
-  for (const listener of [...listeners]) listener();
-}
-
-/** For views drawn before the reply came (`useSyncExternalStore`); answers the unsubscribe. */
-export function subscribeStartupData(listener: () => void): () => void {
-  listeners.add(listener);
-  return () => void listeners.delete(listener);
-}
-
-export function getStartupData(): StartupData | null {
-  return startupData;
-}
-
-/** Tests start without a reply. */
-export function resetStartupData(): void {
-  startupData = null;
+  set(data: StartupData | null): void {
+    this.setSnapshot(data);
+  }
 }

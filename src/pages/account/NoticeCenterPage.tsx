@@ -1,6 +1,7 @@
 import { useSyncExternalStore } from 'react';
 import { startupNotices } from '../../app/helpers';
-import { getStartupData, subscribeStartupData } from '../../app/shell/startupData';
+import { find } from '../../app/locator';
+import { StartupDataStore } from '../../app/shell/startupData';
 import { translate } from '../../app/lang';
 import { argbColor } from '../../app/theme';
 import { MaterialGlyph } from '../../widgets/MaterialGlyph';
@@ -32,7 +33,8 @@ function NoticeCard({ index }: { index: number }) {
  * its address after a reload, or the call failed) it is the "no content" page with its back bar.
  */
 export function NoticeCenterPage() {
-  const data = useSyncExternalStore(subscribeStartupData, getStartupData);
+  const startup = find(StartupDataStore);
+  const data = useSyncExternalStore(startup.subscribe, startup.getSnapshot);
   if (data === null) return <NoContentFrame page="notice-center" />;
   const notices = startupNotices();
   return (

@@ -1,7 +1,7 @@
 import { IonContent, IonToggle } from '@ionic/react';
 import { useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { homeUrl } from '../../app/config';
-import { openExternalUrl, packageInfo } from '../../app/helpers';
+import { AppPackage, openExternalUrl } from '../../app/helpers';
 import { translate } from '../../app/lang';
 import { find } from '../../app/locator';
 import { Prefs } from '../../app/prefs';
@@ -115,7 +115,7 @@ function SettingsCard() {
     {
       key: 'jianchagengxin',
       code: 0xe4a3,
-      trailing: trailingText(packageInfo.version),
+      trailing: trailingText(find(AppPackage).info.version),
       tap: () => void controller.checkUpdate(),
       height: 50,
     },

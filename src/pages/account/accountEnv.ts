@@ -1,7 +1,7 @@
 // What the account pages need of the rest of the app, in one object that tests replace.
 import { find } from '../../app/locator';
 import { Api, ApiHttpError, makeRequestToken, type QueryParams } from '../../app/api';
-import { eventBus } from '../../app/eventBus';
+import { EventBus } from '../../app/eventBus';
 import { translate } from '../../app/lang';
 import { hideLoading, showLoading } from '../../app/loading';
 import { showToast } from '../../app/toast';
@@ -38,7 +38,7 @@ export function appAccountEnv(): AccountEnv {
     hideLoading,
     setUser: (answer) => find(UserStore).setUser(answer),
     logout: () => find(UserStore).logout(),
-    emit: (event) => eventBus.emit(event),
+    emit: (event) => find(EventBus).emit(event),
     clearSession: () => cookies.clearSession(),
     resumeSession: () => cookies.resumeSession(),
   };

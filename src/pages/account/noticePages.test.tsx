@@ -1,15 +1,17 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { MemoryRouter, Route, Routes } from 'react-router-dom';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { getRouteArgs, putRouteArgs, setNavigator } from '../../app/nav';
-import { resetStartupData, setStartupData, StartupData } from '../../app/shell/startupData';
+import { find, resetLocator } from '../../app/locator';
+import { registerRunState } from '../../app/runState';
+import { StartupData, StartupDataStore } from '../../app/shell/startupData';
 import { NoticeCenterPage } from './NoticeCenterPage';
 import { NoticeDetailPage } from './NoticeDetailPage';
 
 const long = 'A long notice. '.repeat(20);
 
 function withNotices() {
-  setStartupData(
+  find(StartupDataStore).set(
     StartupData.fromJson({
       search_hot: [],
       message_list: {
@@ -22,9 +24,13 @@ function withNotices() {
   );
 }
 
+beforeEach(() => {
+  resetLocator();
+  registerRunState();
+});
+
 afterEach(() => {
   cleanup();
-  resetStartupData();
   setNavigator(null);
 });
 

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { ApiHttpClient } from '../../app/api';
-import { EventUserInfor, EventUserLogout, eventBus, resetEventBus } from '../../app/eventBus';
+import { EventBus, EventUserInfor, EventUserLogout } from '../../app/eventBus';
+import { registerRunState } from '../../app/runState';
 import { find, register, resetLocator } from '../../app/locator';
 import { Prefs } from '../../app/prefs';
 import { setToastPresenter } from '../../app/toast';
@@ -29,7 +30,7 @@ describe('signing out', () => {
     Prefs.resetForTests();
     await Prefs.init();
     resetLocator();
-    resetEventBus();
+    registerRunState();
     register(UserStore, new UserStore());
     find(UserStore).load();
     cookieJar = new FakeCookies();
@@ -49,7 +50,7 @@ describe('signing out', () => {
   ])('clears the user, its stored copy and the session when %s', async (_, answer) => {
     http.setHandler(answer);
     let loggedOut = 0;
-    eventBus.on(EventUserLogout, () => void loggedOut++);
+    find(EventBus).on(EventUserLogout, () => void loggedOut++);
     expect(find(UserStore).user?.user_id).toBe(9);
     await signOut(appAccountEnv()).catch(() => {});
     await Prefs.flush();

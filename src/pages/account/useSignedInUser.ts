@@ -1,6 +1,6 @@
 import { find } from '../../app/locator';
 import { useEffect, useReducer, useSyncExternalStore } from 'react';
-import { EventUserInfor, EventUserLogin, EventUserLogout, eventBus } from '../../app/eventBus';
+import { EventBus, EventUserInfor, EventUserLogin, EventUserLogout } from '../../app/eventBus';
 import { UserStore, type UserInfo } from '../../app/userStore';
 
 /** The signed-in user (or null); the view redraws on every user event and lets go when it closes. */
@@ -9,7 +9,8 @@ export function useSignedInUser(): UserInfo | null {
   const user = useSyncExternalStore(store.subscribe, store.getSnapshot);
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   useEffect(() => {
-    const offs = [EventUserLogin, EventUserLogout, EventUserInfor].map((e) => eventBus.on(e, redraw));
+    const bus = find(EventBus);
+    const offs = [EventUserLogin, EventUserLogout, EventUserInfor].map((e) => bus.on(e, redraw));
     return () => offs.forEach((off) => off());
   }, []);
   return user;

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render } from '@testing-library/react';
 import { Api } from '../../app/api';
-import { resetEventBus } from '../../app/eventBus';
+import { registerRunState } from '../../app/runState';
 import { find, register, resetLocator } from '../../app/locator';
 import { parseServerJson } from '../../records/json';
 import { getRouteArgs, setNavigator } from '../../app/nav';
@@ -18,7 +18,7 @@ beforeEach(async () => {
   setPreferences(new FakePreferences());
   await Prefs.init();
   resetLocator();
-  resetEventBus();
+  registerRunState();
   register(UserStore, new UserStore());
   pushed = [];
   setNavigator({ push: (p) => pushed.push(p), back: () => {} });

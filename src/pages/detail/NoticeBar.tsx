@@ -1,11 +1,12 @@
-import { startupData } from '../../app/shell/startupData';
+import { find } from '../../app/locator';
+import { StartupDataStore } from '../../app/shell/startupData';
 import { argbColor } from '../../app/theme';
 import { MaterialGlyph } from '../../widgets/MaterialGlyph';
 import { VerticalMarquee } from '../../widgets/VerticalMarquee';
 
 /** The rolling notice between the player and the tabs; only for a shown `roll_notice`. */
 export function NoticeBar() {
-  const notice = startupData?.notice_list?.roll_notice;
+  const notice = find(StartupDataStore).getSnapshot()?.notice_list?.roll_notice;
   if (!notice || notice.status !== '1') return null;
   const lines = (notice.content ?? '').split('$');
   return (

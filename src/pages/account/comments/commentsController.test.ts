@@ -3,7 +3,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { Api, makeRequestToken } from '../../../app/api';
 import { find, register } from '../../../app/locator';
-import { resetEventBus } from '../../../app/eventBus';
 import { setToastPresenter } from '../../../app/toast';
 import { UserStore } from '../../../app/userStore';
 import { startDemoPerFile } from '../../../test/testEnv';
@@ -15,7 +14,6 @@ const demo = startDemoPerFile();
 let toasts: string[];
 let loading: boolean[];
 beforeEach(async () => {
-  resetEventBus();
   register(UserStore, new UserStore());
   toasts = [];
   loading = [];

@@ -1,5 +1,6 @@
 import { useSyncExternalStore } from 'react';
-import { getStartupData, subscribeStartupData } from '../../../app/shell/startupData';
+import { find } from '../../../app/locator';
+import { StartupDataStore } from '../../../app/shell/startupData';
 import { argbColor } from '../../../app/theme';
 import { MaterialGlyph } from '../../../widgets/MaterialGlyph';
 import { VerticalMarquee } from '../../../widgets/VerticalMarquee';
@@ -9,7 +10,8 @@ const noMessages: never[] = [];
 
 /** A one-line ticker of the start-up notices; drawn anew when start-up data arrives after it. */
 export function NoticeMarquee() {
-  const data = useSyncExternalStore(subscribeStartupData, getStartupData);
+  const startup = find(StartupDataStore);
+  const data = useSyncExternalStore(startup.subscribe, startup.getSnapshot);
   const notices = data?.message_list?.list ?? noMessages;
   return (
     <div className="notice-bar">

@@ -1,6 +1,7 @@
 import { translate } from '../../../app/lang';
 import { useSyncExternalStore } from 'react';
-import { getStartupData, subscribeStartupData } from '../../../app/shell/startupData';
+import { find } from '../../../app/locator';
+import { StartupDataStore } from '../../../app/shell/startupData';
 import { argbColor } from '../../../app/theme';
 import { VectorIcon } from '../../../widgets/icons/VectorIcon';
 import { MaterialGlyph } from '../../../widgets/MaterialGlyph';
@@ -14,7 +15,8 @@ export interface SearchInitialViewProps {
 
 /** Before any search: the hint, the recent searches as chips and the hot words of the start-up data. */
 export function SearchInitialView({ history, onPick, onClear }: SearchInitialViewProps) {
-  const hot = useSyncExternalStore(subscribeStartupData, getStartupData)?.search_hot ?? [];
+  const startup = find(StartupDataStore);
+  const hot = useSyncExternalStore(startup.subscribe, startup.getSnapshot)?.search_hot ?? [];
   return (
     <div className="search-initial">
       <div className="search-hint">{translate('soushuotishi')}</div>

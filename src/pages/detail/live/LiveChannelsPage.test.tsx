@@ -1,6 +1,8 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { cleanup, fireEvent, render, screen } from '@testing-library/react';
-import { setLiveChannelGroups } from '../../../app/helpers';
+import { LiveChannelList } from '../../../app/helpers';
+import { find, resetLocator } from '../../../app/locator';
+import { registerRunState } from '../../../app/runState';
 import { setLangMap } from '../../../app/lang';
 import type { LiveChannelGroup } from '../../../records/pageRecords';
 import { LiveChannelsPage } from './LiveChannelsPage';
@@ -13,10 +15,14 @@ const groups = [
   { group: '央视', channels: [{ name: 'CCTV-1', urls: ['http://a/1.m3u8'] }] },
 ] as LiveChannelGroup[];
 
+beforeEach(() => {
+  resetLocator();
+  registerRunState();
+});
+
 afterEach(() => {
   cleanup();
   load.mockReset();
-  setLiveChannelGroups([]);
 });
 
 describe('LiveChannelsPage', () => {
@@ -38,7 +44,7 @@ describe('LiveChannelsPage', () => {
     const { unmount } = render(<LiveChannelsPage />);
     expect(await screen.findByText('暂无数据')).toBeTruthy();
     unmount();
-    setLiveChannelGroups(groups);
+    find(LiveChannelList).groups = groups;
     load.mockResolvedValueOnce(null);
     render(<LiveChannelsPage />);
     await vi.waitFor(() => expect(load).toHaveBeenCalledTimes(2));

@@ -1,6 +1,7 @@
 import { IonSegment, IonSegmentButton, IonLabel } from '@ionic/react';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { liveChannelGroups, setLiveChannelGroups } from '../../../app/helpers';
+import { LiveChannelList } from '../../../app/helpers';
+import { find } from '../../../app/locator';
 import { translate } from '../../../app/lang';
 import { argbColor } from '../../../app/theme';
 import { FailedView } from '../../../widgets/FailedView';
@@ -31,7 +32,7 @@ function ChannelRow({ channel }: { channel: LiveChannel }) {
 
 /** The live tab of the home page: one tab per channel group, one row per channel. */
 export function LiveChannelsPage() {
-  const [groups, setGroups] = useState(liveChannelGroups);
+  const [groups, setGroups] = useState(() => find(LiveChannelList).groups);
   // Of the last load: a failure shows the retry view unless channels are already shown.
   const [status, setStatus] = useState<'loading' | 'failed' | 'done'>('loading');
   const [tab, setTab] = useState(0);
@@ -44,7 +45,7 @@ export function LiveChannelsPage() {
         setStatus('failed');
         return;
       }
-      setLiveChannelGroups(list);
+      find(LiveChannelList).groups = list;
       setGroups(list);
       setStatus('done');
     });

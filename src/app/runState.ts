@@ -1,0 +1,16 @@
+import { EventBus } from './eventBus';
+import { AppPackage, LiveChannelList } from './helpers';
+import { register } from './locator';
+import { StartupDataStore } from './shell/startupData';
+
+/**
+ * Registers the run's plain state: what the app keeps for the whole run and every page may read,
+ * even after a start-up that failed half way. Start-up calls it first; tests call it after
+ * `resetLocator` and then register their fakes.
+ */
+export function registerRunState(): void {
+  register(EventBus, new EventBus());
+  register(StartupDataStore, new StartupDataStore());
+  register(LiveChannelList, new LiveChannelList());
+  register(AppPackage, new AppPackage());
+}

@@ -1,34 +1,36 @@
 // The app's one door to the platform preference store. `init` reads the whole store into memory so
 // that reads are synchronous; a write changes memory at once and then goes to the platform.
 import { preferences } from '../platform/preferences';
+import { find } from './locator';
 
-let cache: Map<string, string> | null = null;
-// Writes of one key are chained so that they land in the order they were started: the user sync
-// starts many unawaited rewrites of the same list.
-const pending = new Map<string, Promise<boolean>>();
+/** The run's copy of the preference store, registered by start-up; read through `Prefs`. */
+export class PrefsStore {
+  private cache: Map<string, string> | null = null;
+  // Writes of one key are chained so that they land in the order they were started: the user sync
+  // starts many unawaited rewrites of the same list.
+  private readonly pending = new Map<string, Promise<boolean>>();
 
-function loaded(): Map<string, string> {
-  if (!cache) throw new Error('Prefs.init has not run');
-  return cache;
-}
+  private loaded(): Map<string, string> {
+    if (!this.cache) throw new Error('Prefs.init has not run');
+    return this.cache;
+  }
 
-function enqueue(key: string, write: () => Promise<void>): Promise<boolean> {
-  const previous = pending.get(key) ?? Promise.resolve(true);
-  const next = previous.then(() =>
-    write().then(
-      () => true,
-      () => false,
-    ),
-  );
-  pending.set(key, next);
-  void next.then(() => {
-    if (pending.get(key) === next) pending.delete(key);
-  });
-  return next;
-}
+  private enqueue(key: string, write: () => Promise<void>): Promise<boolean> {
+    const pending = this.pending;
+    const previous = pending.get(key) ?? Promise.resolve(true);
+    const next = previous.then(() =>
+      write().then(
+        () => true,
+        () => false,
+      ),
+    );
+    pending.set(key, next);
+    void next.then(() => {
+      if (pending.get(key) === next) pending.delete(key);
+    });
+    return next;
+  }
 
-export const Prefs = {
-  /** Loads the platform store; awaited once by start-up. */
   async init(): Promise<void> {
     const keys = await preferences.keys();
     const values = await Promise.all(keys.map((k) => preferences.get(k)));
@@ -37,53 +39,80 @@ export const Prefs = {
       const v = values[i];
       if (v !== null) next.set(k, v);
     });
-    cache = next;
+    this.cache = next;
+  }
+
+  getJson(key: string): unknown {
+    const text = this.cache?.get(key);
+    return text === undefined ? null : JSON.parse(text);
+  }
+
+  getString(key: string): string {
+    return this.loaded().get(key) ?? '';
+  }
+
+  setString(key: string, text: string): Promise<boolean> {
+    this.loaded().set(key, text);
+    return this.enqueue(key, () => preferences.set(key, text));
+  }
+
+  getBool(key: string, fallback: boolean): boolean {
+    const text = this.loaded().get(key);
+    return text === 'true' ? true : text === 'false' ? false : fallback;
+  }
+
+  remove(key: string): Promise<boolean> {
+    this.loaded().delete(key);
+    return this.enqueue(key, () => preferences.remove(key));
+  }
+
+  async flush(): Promise<void> {
+    while (this.pending.size > 0) await Promise.all(this.pending.values());
+  }
+}
+
+const store = () => find(PrefsStore);
+
+export const Prefs = {
+  /** Loads the platform store; awaited once by start-up. */
+  init(): Promise<void> {
+    return store().init();
   },
 
   /** The decoded JSON under `key`; null when absent or before `init`. Throws on text that is no JSON. */
   getJson(key: string): unknown {
-    const text = cache?.get(key);
-    return text === undefined ? null : JSON.parse(text);
+    return store().getJson(key);
   },
 
   /** Stores `value` as JSON text (a text value therefore in quotes). Gives the write's success. */
   setJson(key: string, value: unknown): Promise<boolean> {
-    return Prefs.setString(key, JSON.stringify(value));
+    return store().setString(key, JSON.stringify(value));
   },
 
   /** The stored text, "" when absent. */
   getString(key: string): string {
-    return loaded().get(key) ?? '';
+    return store().getString(key);
   },
 
   setString(key: string, text: string): Promise<boolean> {
-    loaded().set(key, text);
-    return enqueue(key, () => preferences.set(key, text));
+    return store().setString(key, text);
   },
 
   /** The stored truth value, `fallback` when absent or not one. */
   getBool(key: string, fallback: boolean): boolean {
-    const text = loaded().get(key);
-    return text === 'true' ? true : text === 'false' ? false : fallback;
+    return store().getBool(key, fallback);
   },
 
   setBool(key: string, value: boolean): Promise<boolean> {
-    return Prefs.setString(key, value ? 'true' : 'false');
+    return store().setString(key, value ? 'true' : 'false');
   },
 
   remove(key: string): Promise<boolean> {
-    loaded().delete(key);
-    return enqueue(key, () => preferences.remove(key));
+    return store().remove(key);
   },
 
   /** Resolves once every write started so far has landed. */
-  async flush(): Promise<void> {
-    while (pending.size > 0) await Promise.all(pending.values());
-  },
-
-  /** Tests start from an unloaded store. */
-  resetForTests(): void {
-    cache = null;
-    pending.clear();
+  flush(): Promise<void> {
+    return store().flush();
   },
 };

@@ -1,6 +1,7 @@
 import { EventBus } from './eventBus';
 import { AppPackage, LiveChannelList } from './helpers';
 import { register } from './locator';
+import { PrefsStore } from './prefs';
 import { StartupDataStore } from './shell/startupData';
 
 /**
@@ -9,6 +10,8 @@ import { StartupDataStore } from './shell/startupData';
  * `resetLocator` and then register their fakes.
  */
 export function registerRunState(): void {
+  // Empty until start-up's `Prefs.init`.
+  register(PrefsStore, new PrefsStore());
   register(EventBus, new EventBus());
   register(StartupDataStore, new StartupDataStore());
   register(LiveChannelList, new LiveChannelList());

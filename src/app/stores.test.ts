@@ -2,7 +2,9 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { FakePreferences } from '../platform/preferences/fake';
 import { setPreferences } from '../platform/preferences';
 import { VodSummary } from '../records/vodSummary';
+import { resetLocator } from './locator';
 import { Prefs } from './prefs';
+import { registerRunState } from './runState';
 import { FavoritesStore, HistoryStore, VideoSettingsStore } from './stores';
 
 let platform: FakePreferences;
@@ -10,8 +12,14 @@ let platform: FakePreferences;
 async function start(initial: Record<string, string> = {}) {
   platform = new FakePreferences(initial);
   setPreferences(platform);
-  Prefs.resetForTests();
+  newRun();
   await Prefs.init();
+}
+
+/** A new run: the preferences not yet read. */
+function newRun() {
+  resetLocator();
+  registerRunState();
 }
 
 const vod = (id: string, name = `v${id}`) => new VodSummary({ vod_id: id, vod_name: name });
@@ -38,13 +46,13 @@ describe('Prefs', () => {
     ]);
     expect(Prefs.getJson('absent')).toBeNull();
     // A new run sees the stored texts.
-    Prefs.resetForTests();
+    newRun();
     await Prefs.init();
     expect([Prefs.getJson('j'), Prefs.getBool('b', true)]).toEqual(['text', false]);
   });
 
   it('gives null from getJson before init and refuses the other operations', () => {
-    Prefs.resetForTests();
+    newRun();
     expect(Prefs.getJson('j')).toBeNull();
     expect(() => Prefs.getString('j')).toThrow(/init/);
     expect(() => Prefs.setString('j', 'x')).toThrow(/init/);
@@ -151,7 +159,7 @@ describe('list stores', () => {
     await favs.remove('2');
     expect(storedFavs()).toEqual(['1']);
 
-    Prefs.resetForTests();
+    newRun();
     await Prefs.init();
     const next = await new FavoritesStore().load();
     expect(favIds(next)).toEqual(['1']);

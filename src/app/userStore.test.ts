@@ -82,13 +82,12 @@ beforeAll(async () => {
 afterAll(() => server.close());
 
 async function newRun(): Promise<UserStore> {
-  Prefs.resetForTests();
-  await Prefs.init();
   // A new run of the app on the same server.
   const client = find(ApiHttpClient);
   resetLocator();
   register(ApiHttpClient, client);
   registerRunState();
+  await Prefs.init();
   await register(HistoryStore, new HistoryStore()).load();
   await register(FavoritesStore, new FavoritesStore()).load();
   const store = register(UserStore, new UserStore());

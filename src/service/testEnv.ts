@@ -1,7 +1,9 @@
 // Tests of the download service and its pages: real SQLite in memory, a recording downloader,
 // a connection switched by hand, preferences in memory.
 import { setLangMap } from '../app/lang';
+import { resetLocator } from '../app/locator';
 import { Prefs } from '../app/prefs';
+import { registerRunState } from '../app/runState';
 import { setToastPresenter } from '../app/toast';
 import { VodSummary } from '../records/vodSummary';
 import { FakeHlsDownloader, fakeHlsdownloader } from '../platform/hlsdownloader/fake';
@@ -38,7 +40,8 @@ export async function makeBed(prefs: Record<string, string> = {}): Promise<Bed> 
   const net = new FakeNetwork();
   setNetwork(net);
   setPreferences(new FakePreferences(prefs));
-  Prefs.resetForTests();
+  resetLocator();
+  registerRunState();
   await Prefs.init();
   const toasts: string[] = [];
   setToastPresenter((t) => toasts.push(t));

@@ -102,13 +102,12 @@ export class RecordingTransport implements HttpTransport {
 /** A fresh run: empty preferences and locator, the API client pointed at the server. */
 export async function freshRun(server: DemoServer): Promise<RecordingTransport> {
   setPreferences(new FakePreferences());
-  Prefs.resetForTests();
-  await Prefs.init();
   const transport = new RecordingTransport();
   setHttp(transport);
   resetLocator();
   register(AdRunState, new AdRunState());
   registerRunState();
+  await Prefs.init();
   await register(ApiHttpClient, new ApiHttpClient()).configure(server.url);
   await register(HistoryStore, new HistoryStore()).load();
   await register(FavoritesStore, new FavoritesStore()).load();

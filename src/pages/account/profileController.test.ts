@@ -27,10 +27,9 @@ describe('signing out', () => {
       user: JSON.stringify(JSON.stringify({ user_id: 9, user_name: 'someone' })),
     });
     setPreferences(prefs);
-    Prefs.resetForTests();
-    await Prefs.init();
     resetLocator();
     registerRunState();
+    await Prefs.init();
     register(UserStore, new UserStore());
     find(UserStore).load();
     cookieJar = new FakeCookies();

@@ -16,9 +16,9 @@ import { VodSummary } from '../../records/vodSummary';
 let pushed: string[];
 beforeEach(async () => {
   setPreferences(new FakePreferences());
-  await Prefs.init();
   resetLocator();
   registerRunState();
+  await Prefs.init();
   register(UserStore, new UserStore());
   pushed = [];
   setNavigator({ push: (p) => pushed.push(p), back: () => {} });

@@ -3,6 +3,8 @@ import { Api, ApiHttpError } from '../../../app/api';
 import { parseServerJson } from '../../../records/json';
 import { ListStatus } from '../../../app/pagedList';
 import { Prefs } from '../../../app/prefs';
+import { resetLocator } from '../../../app/locator';
+import { registerRunState } from '../../../app/runState';
 import { setToastPresenter } from '../../../app/toast';
 import { HttpTransportError } from '../../../platform/http';
 import { setPreferences } from '../../../platform/preferences';
@@ -57,6 +59,8 @@ let toasts: string[];
 beforeEach(async () => {
   prefs = new FakePreferences({ searchstore: JSON.stringify(['old']) });
   setPreferences(prefs);
+  resetLocator();
+  registerRunState();
   await Prefs.init();
   toasts = [];
   setToastPresenter((t) => toasts.push(t));

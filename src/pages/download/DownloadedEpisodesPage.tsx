@@ -17,7 +17,7 @@ import {
   watchedShare,
 } from './downloadRules';
 import type { DownloadedEpisodesArgs } from './downloadsNav';
-import { prefetchOfflinePlayPages } from './offlinePages';
+import { prefetchOfflinePlay } from './offlinePages';
 import { useDeleteConfirm } from './useDeleteConfirm';
 import { useVideoTasks } from './useVideoTasks';
 
@@ -35,7 +35,7 @@ export function DownloadedEpisodesPage() {
   const marks = keptMarks(rawMarks, keys);
   const hasEpisodes = episodes.length > 0;
   useEffect(() => {
-    if (hasEpisodes) prefetchOfflinePlayPages();
+    if (hasEpisodes) prefetchOfflinePlay();
   }, [hasEpisodes]);
 
   const play = (i: number) =>

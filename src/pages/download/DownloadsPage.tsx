@@ -26,7 +26,7 @@ import {
   videoKey,
 } from './downloadRules';
 import { openDownloadedEpisodesPage } from './downloadsNav';
-import { prefetchOfflinePlayPages } from './offlinePages';
+import { prefetchOfflinePlay } from './offlinePages';
 import { useDeleteConfirm } from './useDeleteConfirm';
 
 const SWIPE_PX = 60;
@@ -41,7 +41,7 @@ export function DownloadsPage() {
   const swipeFrom = useRef<{ x: number; y: number } | null>(null);
   const hasDownloads = groups.length > 0;
   useEffect(() => {
-    if (hasDownloads) prefetchOfflinePlayPages();
+    if (hasDownloads) prefetchOfflinePlay(() => import('./DownloadedEpisodesPage'));
   }, [hasDownloads]);
 
   const unfinished = tasks.filter((t) => !isFinished(t));

@@ -1,15 +1,15 @@
-// Once a download exists, what plays it offline is fetched ahead: the episodes page, the local
-// player and the HLS engine the player fetches at its first play. Offline, none of them could
-// be fetched any more.
+import { videoplayer } from '../../platform/videoplayer';
+
+// Once a download exists, what plays it offline is fetched ahead: the local player, the HLS engine
+// it plays with, and whatever page the caller leads to. Offline, none of them could be fetched.
 let fetched: Promise<unknown> | null = null;
 
-export function prefetchOfflinePlayPages(): void {
-  fetched ??= Promise.all([
-    import('./DownloadedEpisodesPage'),
-    import('../detail/local/LocalPlayerPage'),
-    import('hls.js/light'),
-  ]).catch((e: unknown) => {
-    fetched = null;
-    console.warn('offline play pages not fetched ahead', e);
-  });
+export function prefetchOfflinePlay(...pages: Array<() => Promise<unknown>>): void {
+  fetched ??= Promise.all([import('../detail/local/LocalPlayerPage'), videoplayer.preload()]).catch(
+    (e: unknown) => {
+      fetched = null;
+      console.warn('offline play pages not fetched ahead', e);
+    },
+  );
+  for (const page of pages) page().catch((e: unknown) => console.warn('offline page not fetched ahead', e));
 }

@@ -78,4 +78,6 @@ export interface MediaSourceLoader {
 export interface VideoPlayerPlugin {
   createPlayer(playerId: string): NativeVideoPlayer;
   registerSourceLoader(loader: MediaSourceLoader): () => void;
+  /** Fetches ahead the code a first play needs, so that stored media play later without a network. */
+  preload(): Promise<void>;
 }

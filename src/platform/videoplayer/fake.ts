@@ -72,5 +72,6 @@ export function makeFakeVideoPlayerPlugin(): VideoPlayerPlugin & { players: Fake
       return p;
     },
     registerSourceLoader: () => () => {},
+    preload: () => Promise.resolve(),
   };
 }

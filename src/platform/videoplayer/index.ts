@@ -12,6 +12,7 @@ let current: VideoPlayerPlugin = platformVideoPlayer;
 export const videoplayer: VideoPlayerPlugin = {
   createPlayer: (playerId) => current.createPlayer(playerId),
   registerSourceLoader: (loader) => current.registerSourceLoader(loader),
+  preload: () => current.preload(),
 };
 
 /** Tests install a fake; null puts the platform's own back. Answers the one it replaced. */

@@ -319,4 +319,5 @@ export const webVideoPlayer: VideoPlayerPlugin = {
     loaders.add(loader);
     return () => void loaders.delete(loader);
   },
+  preload: () => loadHls().then(() => {}),
 };

@@ -10,8 +10,7 @@ let store: DownloadTaskStore;
 beforeEach(() => {
   engine = new MemorySqlite();
   setSqlite(engine);
-  DownloadTaskStore.resetForTests();
-  store = DownloadTaskStore.instance;
+  store = new DownloadTaskStore();
 });
 afterEach(() => setSqlite(null));
 
@@ -68,8 +67,7 @@ describe('DownloadTaskStore', () => {
 
     // A second store over the same file keeps the rows.
     await store.insert(task(1));
-    DownloadTaskStore.resetForTests();
-    expect(await DownloadTaskStore.instance.loadTasks()).toHaveLength(1);
+    expect(await new DownloadTaskStore().loadTasks()).toHaveLength(1);
   });
 
   it('stores the create statement as declared', async () => {

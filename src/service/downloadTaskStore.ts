@@ -90,20 +90,8 @@ export interface UrlUpdate {
   savePath?: string;
 }
 
+/** The run's one store (in the locator); making it starts opening the file. */
 export class DownloadTaskStore {
-  private static single: DownloadTaskStore | null = null;
-
-  /** The process-wide store; its first use starts opening the file. */
-  static get instance(): DownloadTaskStore {
-    DownloadTaskStore.single ??= new DownloadTaskStore();
-    return DownloadTaskStore.single;
-  }
-
-  /** Tests start from a new store over a new engine. */
-  static resetForTests(): void {
-    DownloadTaskStore.single = null;
-  }
-
   private db: SqliteDatabase | null = null;
   private opening: Promise<SqliteDatabase> | null = null;
 

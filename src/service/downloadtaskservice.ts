@@ -1,5 +1,6 @@
 // The app-wide download service: the task list, one download at a time, the downloader's
 // events, and every change written to the store.
+import { findOrRegister } from '../app/locator';
 import { Observable } from '../app/observable';
 import { WIFI_AUTO_DOWNLOAD_KEY } from '../app/prefKeys';
 import { Prefs } from '../app/prefs';
@@ -68,7 +69,8 @@ export class KavioDownloadTaskProvider extends Observable<DownloadTasksSnapshot>
 
   constructor(deps: DownloadServiceDeps = {}) {
     super(EMPTY);
-    this.store = deps.store ?? DownloadTaskStore.instance;
+    // Start-up loads no download code: the first download page or offline play makes the store.
+    this.store = deps.store ?? findOrRegister(DownloadTaskStore, () => new DownloadTaskStore());
     this.resolve = deps.resolve ?? resolveTaskUrl;
     this.delay = deps.delay ?? sleep;
     this.ready = this.start();

@@ -1,7 +1,7 @@
 // Tests of the download service and its pages: real SQLite in memory, a recording downloader,
 // a connection switched by hand, preferences in memory.
 import { setLangMap } from '../app/lang';
-import { resetLocator } from '../app/locator';
+import { register, resetLocator } from '../app/locator';
 import { Prefs } from '../app/prefs';
 import { registerRunState } from '../app/runState';
 import { setToastPresenter } from '../app/toast';
@@ -46,8 +46,7 @@ export async function makeBed(prefs: Record<string, string> = {}): Promise<Bed> 
   const toasts: string[] = [];
   setToastPresenter((t) => toasts.push(t));
   setLangMap({ wenjianxiazaichenggong: '{folderName} ok', wenjianxiazaishibai: '{folderName} failed' });
-  DownloadTaskStore.resetForTests();
-  const store = DownloadTaskStore.instance;
+  const store = register(DownloadTaskStore, new DownloadTaskStore());
   const services: KavioDownloadTaskProvider[] = [];
   return {
     engine,

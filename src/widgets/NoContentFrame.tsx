@@ -1,9 +1,6 @@
 import { IonContent } from '@ionic/react';
-import { translate } from '../app/lang';
-import { size } from '../app/theme';
-import { VectorIcon } from './icons/VectorIcon';
+import { EmptyView } from './EmptyView';
 import { PageFrame } from './PageFrame';
-import { StatusView } from './StatusView';
 
 /**
  * A page with nothing to show (an address no page serves, or a page opened without its arguments,
@@ -13,11 +10,7 @@ export function NoContentFrame({ page }: { page: string }) {
   return (
     <PageFrame page={page} title="">
       <IonContent>
-        <StatusView
-          onTap={() => {}}
-          illustration={<VectorIcon name="NODATA" size={size.statusIllustration} />}
-          message={translate('zanwuneirong')}
-        />
+        <EmptyView message="zanwuneirong" />
       </IonContent>
     </PageFrame>
   );

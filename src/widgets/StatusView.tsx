@@ -1,8 +1,5 @@
 import type { ReactNode } from 'react';
-import { translate } from '../app/lang';
-import { size } from '../app/theme';
 import { onActivateKey } from './activateKeys';
-import { VectorIcon } from './icons/VectorIcon';
 import './StatusView.css';
 
 export interface StatusViewProps {
@@ -31,15 +28,22 @@ export function StatusView({ onTap, illustration, message }: StatusViewProps) {
   );
 }
 
-/** "zanwushuju" in a block 500 high: a list with nothing in it, under the page's other content. */
-export function NoDataPanel() {
+/** A box of its own for a status view, centred across, where it sits among other content. */
+export interface StatusBox {
+  width?: number;
+  height: number;
+}
+
+/** The view alone where no box is given (it fills its parent), else in a box of that size. */
+export function inStatusBox(view: ReactNode, box: StatusBox | undefined, className: string | undefined) {
+  if (!box && !className) return view;
   return (
-    <div className="no-data-panel">
-      <StatusView
-        onTap={() => {}}
-        illustration={<VectorIcon name="NODATA" size={size.statusIllustration} />}
-        message={translate('zanwushuju')}
-      />
+    <div
+      className={className ? `status-view-box ${className}` : 'status-view-box'}
+      // the box's size is the caller's argument
+      style={box && { width: box.width, height: box.height }}
+    >
+      {view}
     </div>
   );
 }

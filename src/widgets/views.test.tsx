@@ -10,6 +10,7 @@ import { PosterCard } from './PosterCard';
 import { SectionGrid } from './SectionGrid';
 import { StatusView } from './StatusView';
 import { FailedView } from './FailedView';
+import { EmptyView } from './EmptyView';
 import { MenuTile } from './MenuTile';
 import { VideoEntry } from './VideoEntry';
 
@@ -67,6 +68,66 @@ describe('FailedView', () => {
     fireEvent.keyDown(target, { key: ' ' });
     fireEvent.keyDown(target, { key: 'a' });
     expect(onRetry).toHaveBeenCalledTimes(3);
+  });
+});
+
+describe('EmptyView and FailedView: illustration, message, size and box', () => {
+  it.each([
+    ['a page with nothing', <EmptyView message="zanwuneirong" />, 'nodata', 200, '暂无内容', null],
+    [
+      'an empty list in a 500 box',
+      <EmptyView message="zanwushuju" box={{ height: 500 }} />,
+      'nodata',
+      200,
+      '暂无数据',
+      ['', '500px'],
+    ],
+    [
+      'the comment list failed, drawn as its empty state',
+      <FailedView
+        onRetry={() => {}}
+        illustration="NODATA"
+        size={180}
+        message="kuaishuoyiju"
+        box={{ width: 300, height: 300 }}
+        className="comments-failed"
+      />,
+      'nodata',
+      180,
+      '快说一句',
+      ['300px', '300px'],
+    ],
+    ['a failed load', <FailedView onRetry={() => {}} />, 'nonet', 200, '点击重试', null],
+  ])('%s', async (_, view, icon, px, text, box) => {
+    setLangMap({
+      zanwuneirong: '暂无内容',
+      zanwushuju: '暂无数据',
+      kuaishuoyiju: '快说一句',
+      dianjichongshi: '点击重试',
+    });
+    const { container, getByText } = render(view);
+    await waitFor(() => expect(container.querySelector(`svg[data-icon="${icon}"]`)).not.toBeNull());
+    expect(container.querySelector('svg')!.getAttribute('width')).toBe(String(px));
+    getByText(text);
+    const outer = container.firstElementChild as HTMLElement;
+    if (box === null) expect(outer.className).toBe('status-view');
+    else expect([outer.style.width, outer.style.height]).toEqual(box);
+  });
+
+  it('an empty view taps its action when given one, and nothing otherwise', () => {
+    const onTap = vi.fn();
+    const { getAllByRole } = render(
+      <>
+        <EmptyView message="zanwuneirong" onTap={onTap} />
+        <EmptyView message="zanwushuju" box={{ height: 500 }} />
+      </>,
+    );
+    const [withTap, without] = getAllByRole('button');
+    fireEvent.click(without);
+    expect(onTap).not.toHaveBeenCalled();
+    fireEvent.click(withTap);
+    fireEvent.keyDown(withTap, { key: 'Enter' });
+    expect(onTap).toHaveBeenCalledTimes(2);
   });
 });
 

@@ -12,8 +12,7 @@ import { translate } from '../lang';
 import { FailedView } from '../../widgets/FailedView';
 import { LoadingView } from '../../widgets/LoadingView';
 import { MaterialGlyph } from '../../widgets/MaterialGlyph';
-import { StatusView } from '../../widgets/StatusView';
-import { VectorIcon } from '../../widgets/icons/VectorIcon';
+import { EmptyView } from '../../widgets/EmptyView';
 import { LoadMoreFooter } from './LoadMoreFooter';
 import { PullUpGesture } from './pullUp';
 import { ListStatus, type PagedListController, type PagedListState } from './pagedListController';
@@ -99,13 +98,7 @@ export function PagedListView<T>({
       </>
     );
   } else if (state.status === ListStatus.empty) {
-    body = (
-      <StatusView
-        onTap={retry}
-        illustration={<VectorIcon name="NODATA" size={200} />}
-        message={translate('zanwuneirong')}
-      />
-    );
+    body = <EmptyView message="zanwuneirong" onTap={retry} />;
   } else if (state.status === ListStatus.failed) {
     body = <FailedView onRetry={retry} message="jiazaishibai" />;
   } else {

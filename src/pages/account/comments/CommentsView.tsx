@@ -6,7 +6,7 @@ import {
   type RefresherEventDetail,
 } from '@ionic/react';
 import { useEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
-import { appConfig } from '../../../app/config';
+import { configState } from '../../../app/config';
 import { translate } from '../../../app/lang';
 import { hideLoading, showLoading } from '../../../app/loading';
 import { showToast } from '../../../app/toast';
@@ -16,7 +16,7 @@ import { VectorIcon } from '../../../widgets/icons/VectorIcon';
 import { LinkifiedText } from '../../../widgets/LinkifiedText';
 import { LoadingView } from '../../../widgets/LoadingView';
 import { MaterialGlyph } from '../../../widgets/MaterialGlyph';
-import { StatusView } from '../../../widgets/StatusView';
+import { FailedView } from '../../../widgets/FailedView';
 import { commentTimeText, type CommentRecord } from './commentRecord';
 import { CommentsController, CommentsStatus, type FooterState } from './commentsController';
 import './comments.css';
@@ -48,7 +48,7 @@ function footerContent(state: FooterState): ReactNode {
 function avatarOf(c: CommentRecord): string | null {
   const portrait = c.user_portrait ?? '';
   const index = portrait === '' ? 0 : /^\d+$/.test(portrait) ? Number(portrait) : -1;
-  return appConfig?.avatar?.[index] ?? null;
+  return configState().appConfig?.avatar?.[index] ?? null;
 }
 
 function CommentRow({ c }: { c: CommentRecord }) {
@@ -130,13 +130,14 @@ export function CommentsView({ videoId, onTotal }: { videoId: string; onTotal?: 
   if (!s || s.status === CommentsStatus.loading) body = <LoadingView message={translate('jiazaizhong')} />;
   else if (s.status === CommentsStatus.failed)
     body = (
-      <div className="comments-failed">
-        <StatusView
-          onTap={() => void c?.retry()}
-          illustration={<VectorIcon icon={KavioIconFontName.NODATA} size={180} />}
-          message={translate('kuaishuoyiju')}
-        />
-      </div>
+      <FailedView
+        onRetry={() => void c?.retry()}
+        illustration="NODATA"
+        size={180}
+        message="kuaishuoyiju"
+        box={{ width: 300, height: 300 }}
+        className="comments-failed"
+      />
     );
   else
     body = (

@@ -1,7 +1,8 @@
 import { useEffect, useState, useSyncExternalStore } from 'react';
 import { PagedListView } from '../../../app/pagedList';
 import { PosterRows } from '../../../widgets/PosterGrid';
-import { NoDataPanel } from '../../../widgets/StatusView';
+import { size } from '../../../app/theme';
+import { EmptyView } from '../../../widgets/EmptyView';
 import { CategoryFilterController, filterRows, type FilterKey, type FilterValues } from './filterController';
 import type { FilterOption, FilterOptions } from '../../../records/pageRecords';
 import type { VodSummary } from '../../../records/vodSummary';
@@ -27,7 +28,11 @@ export function CategoryFilterPage() {
           values={state.values}
           onPick={(key, option) => void filter.onOptionPicked(key, option)}
         />
-        {list.items.length === 0 ? <NoDataPanel /> : <ResultGrid items={list.items} />}
+        {list.items.length === 0 ? (
+          <EmptyView message="zanwushuju" box={{ height: size.noDataHeight }} />
+        ) : (
+          <ResultGrid items={list.items} />
+        )}
       </PagedListView>
     </div>
   );

@@ -3,12 +3,10 @@ import { IonContent } from '@ionic/react';
 import { translate } from '../../../app/lang';
 import type { StoreEntry } from '../../../app/stores';
 import { showToast } from '../../../app/toast';
-import { size } from '../../../app/theme';
-import { VectorIcon } from '../../../widgets/icons/VectorIcon';
 import { MaterialGlyph } from '../../../widgets/MaterialGlyph';
 import { PageFrame } from '../../../widgets/PageFrame';
 import { RoundIconButton } from '../../../widgets/RoundIconButton';
-import { StatusView } from '../../../widgets/StatusView';
+import { EmptyView } from '../../../widgets/EmptyView';
 import { ClearAllDialog } from './ClearAllDialog';
 import { ListCount } from './ListCount';
 import './lists.css';
@@ -62,11 +60,7 @@ export function StoredListPage<T>({
           <ListCount labelKey={countKey} count={items.length} />
           <div className={items.length === 0 ? 'stored-list-rows empty' : 'stored-list-rows'}>
             {items.length === 0 ? (
-              <StatusView
-                onTap={() => showToast(translate('zanwuneirong'))}
-                illustration={<VectorIcon name="NODATA" size={size.statusIllustration} />}
-                message={translate('zanwuneirong')}
-              />
+              <EmptyView message="zanwuneirong" onTap={() => showToast(translate('zanwuneirong'))} />
             ) : (
               rows(items)
             )}

@@ -3,7 +3,8 @@ import { PagedListView, usePagedList } from '../../../app/pagedList';
 import { useRouteArgs } from '../../../app/routeArgs';
 import { PageFrame } from '../../../widgets/PageFrame';
 import { GridPoster } from '../../../widgets/PosterGrid';
-import { NoDataPanel } from '../../../widgets/StatusView';
+import { size } from '../../../app/theme';
+import { EmptyView } from '../../../widgets/EmptyView';
 import type { VodSummary } from '../../../records/vodSummary';
 import type { MoreVideosArgs } from './moreVideosNav';
 import { moreVideosSource } from './moreVideosSource';
@@ -28,7 +29,11 @@ export function MoreVideosView({ args }: { args: Partial<MoreVideosArgs> }) {
   return (
     <PageFrame page="more-videos" title={args.name ?? ''}>
       <PagedListView controller={controller} state={state} loadingText="jiazaizhong">
-        {state.items.length === 0 ? <NoDataPanel /> : <MoreVideosGrid items={state.items} />}
+        {state.items.length === 0 ? (
+          <EmptyView message="zanwushuju" box={{ height: size.noDataHeight }} />
+        ) : (
+          <MoreVideosGrid items={state.items} />
+        )}
       </PagedListView>
     </PageFrame>
   );

@@ -2,12 +2,11 @@ import { useEffect, useRef, useState, useSyncExternalStore, type FormEvent } fro
 import { IonBackButton, IonButtons, IonContent, IonHeader, IonToolbar } from '@ionic/react';
 import { translate } from '../../../app/lang';
 import { ListStatus, PagedListView } from '../../../app/pagedList';
-import { argbColor, size } from '../../../app/theme';
+import { argbColor } from '../../../app/theme';
 import { FailedView } from '../../../widgets/FailedView';
-import { VectorIcon } from '../../../widgets/icons/VectorIcon';
 import { MaterialGlyph } from '../../../widgets/MaterialGlyph';
 import { RoundIconButton } from '../../../widgets/RoundIconButton';
-import { StatusView } from '../../../widgets/StatusView';
+import { EmptyView } from '../../../widgets/EmptyView';
 import type { VodSummary } from '../../../records/vodSummary';
 import { VodInfo } from '../VodInfo';
 import { SearchController } from './searchController';
@@ -101,14 +100,7 @@ export function SearchView() {
                   onClear={() => search.clearHistory()}
                 />
               );
-            if (status === ListStatus.empty)
-              return (
-                <StatusView
-                  onTap={retry}
-                  illustration={<VectorIcon name="NODATA" size={size.statusIllustration} />}
-                  message={translate('zanwuneirong')}
-                />
-              );
+            if (status === ListStatus.empty) return <EmptyView message="zanwuneirong" onTap={retry} />;
             if (status === ListStatus.failed) return <FailedView onRetry={retry} message="jiazaishibai" />;
             return undefined;
           }}

@@ -1,7 +1,8 @@
 import { toAbsoluteUrl } from '../../../app/helpers';
 import { PagedListView, usePagedList } from '../../../app/pagedList';
 import { RoundedNetworkImage } from '../../../widgets/RoundedNetworkImage';
-import { NoDataPanel } from '../../../widgets/StatusView';
+import { size } from '../../../app/theme';
+import { EmptyView } from '../../../widgets/EmptyView';
 import type { TopicItem } from '../../../records/pageRecords';
 import { openTopicDetailPage } from './topicNav';
 import { topicListSource } from './topicSources';
@@ -14,7 +15,7 @@ export function TopicListPage() {
     <div className="topic-list-page">
       <PagedListView controller={controller} state={state} loadingText="jiazaizhong">
         {state.items.length === 0 ? (
-          <NoDataPanel />
+          <EmptyView message="zanwushuju" box={{ height: size.noDataHeight }} />
         ) : (
           state.items.map((topic, i) => <TopicRow key={`${i}-${topic.topic_id}`} topic={topic} />)
         )}

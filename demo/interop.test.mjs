@@ -7,6 +7,8 @@ import { loadDemoSettings, tokenKeyPairs } from './lib/config.mjs';
 import { loadBuildSettings } from '../scripts/build-settings.mjs';
 import * as config from '../src/app/config.ts';
 import { Api, makeRequestToken } from '../src/app/api.ts';
+import { resetLocator } from '../src/app/locator.ts';
+import { registerRunState } from '../src/app/runState.ts';
 
 const [defaultPair, builtPair] = tokenKeyPairs(loadBuildSettings(), loadDemoSettings());
 let server;
@@ -15,14 +17,17 @@ beforeAll(async () => {
   server = await startDemoServer({ port: 0, suggestions: false });
 });
 afterAll(() => server?.close());
-beforeEach(() => config.resetConfigForTests());
+beforeEach(() => {
+  resetLocator();
+  registerRunState();
+});
 
 it('the app accepts a mirror document and its later tokens pass the check', async () => {
   expect(checkToken(makeRequestToken(), [defaultPair]).ok).toBe(true);
 
   await config.loadRemoteConfig([`${server.url}/oss-east/appconfigds`]);
-  expect(config.configLoaded).toBe(true);
-  expect(config.serverIp).toBe(server.url);
+  expect(config.configState().loaded).toBe(true);
+  expect(config.configState().serverIp).toBe(server.url);
 
   // after the document, tokens are made with the key built from its appkey/appsort
   const token = makeRequestToken();
@@ -37,8 +42,8 @@ it('the app refuses a document without share_bg, and a later mirror wins', async
   try {
     const mirrors = ['/config/appconfigds', '/oss-east/appconfigds'].map((p) => server.url + p);
     await config.loadRemoteConfig(mirrors);
-    expect(config.configLoaded).toBe(true);
-    expect(config.shareBg).toBe(`${server.url}/demo-assets/share-bg.svg`);
+    expect(config.configState().loaded).toBe(true);
+    expect(config.configState().shareBg).toBe(`${server.url}/demo-assets/share-bg.svg`);
   } finally {
     server.setFaults('');
   }

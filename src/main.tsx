@@ -6,7 +6,7 @@ import '@ionic/react/css/typography.css';
 import './app/theme';
 import { makeRequestToken } from './app/api';
 import { applyAppStyles } from './app/appStyles';
-import { configLoaded, serverIp } from './app/config';
+import { configState } from './app/config';
 import { nextTask } from './app/helpers';
 import { isHomePath } from './app/nav';
 import { initApp } from './app/startup';
@@ -37,12 +37,12 @@ async function main(): Promise<void> {
   performance.mark(INIT_END_MARK);
   // With the server known, the home tab's data goes out while the pages' code is still arriving
   // (when the app opens on it; a link into another page leaves the home tab to load when shown).
-  if (configLoaded && isHomePath(location.pathname)) prefetchHomeScreen();
+  if (configState().loaded && isHomePath(location.pathname)) prefetchHomeScreen();
   if (__TEST_PAGES__) {
     // Read-only probe for the browser journeys: what start-up ended with, and a token as the app makes it.
     (window as Window & { __kavio?: object }).__kavio = {
-      configLoaded: () => configLoaded,
-      serverIp: () => serverIp ?? null,
+      configLoaded: () => configState().loaded,
+      serverIp: () => configState().serverIp ?? null,
       requestToken: () => makeRequestToken(),
     };
   }

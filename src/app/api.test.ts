@@ -5,16 +5,17 @@ import { startDemoServer, type DemoServer } from '../../demo/server.mjs';
 import { setHttp } from '../platform/http';
 import { FakeHttpTransport } from '../platform/http/fake';
 import { Api, ApiHttpError, makeParseSignature, makeRequestToken, setIntegrityGuard } from './api';
-import { resetConfigForTests, setAppConfigForTests } from './config';
+import { configState } from './config';
 import { isLosslessNumber } from '../records/json';
 import { resetLocator } from './locator';
+import { registerRunState } from './runState';
 
 // Expected values were made once with node:crypto under settings/build.json.
 const T = 1700000000000;
 
 beforeEach(() => {
-  resetConfigForTests();
   resetLocator();
+  registerRunState();
 });
 afterEach(() => setIntegrityGuard(null));
 
@@ -27,7 +28,7 @@ describe('request token and parse signature', () => {
   });
 
   it('switches to the built key and IV once a configuration with appkey is in force', () => {
-    setAppConfigForTests({ appkey: 'Qm7z', appsort: '41736025' });
+    configState().accept({ appkey: 'Qm7z', appsort: '41736025' });
     expect(makeRequestToken(T)).toBe('ar3IOWZT5FL8Azaov-GZkg==');
   });
 
@@ -50,7 +51,7 @@ describe('the stand-in server checks the token', () => {
       unknown
     >;
     expect(isLosslessNumber(answer.code) && answer.code.value).toBe('200');
-    setAppConfigForTests({ appkey: 'Qm7z', appsort: '41736025' });
+    configState().accept({ appkey: 'Qm7z', appsort: '41736025' });
     await expect(Api.get('api.php/v1.vod/types', { token: makeRequestToken() })).resolves.toBeTruthy();
   });
 

@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { buildSettings } from './buildSettings';
 import {
   base64Decode,
@@ -11,14 +11,21 @@ import {
   pkcs7Unpad,
 } from './cipher';
 import { keysInForce } from './cipherKeys';
-import { resetConfigForTests, setAppConfigForTests } from './config';
+import { configState } from './config';
+import { resetLocator } from './locator';
+import { registerRunState } from './runState';
 
 // Expected values were made once with node:crypto (aes-256-ctr, PKCS7 by hand) under
 // settings/build.json, independently of this module.
 const DOC = '{"app_name":"演示59592297?~10005"}';
 const DOC_STD = 'ZDmYvep8qzfeRaQkbtYxenTWp1/iMY7Sb34MNDI1rZEU0k26QfvM9nqSX7tKL+zr';
 
-afterEach(() => resetConfigForTests());
+function newRun() {
+  resetLocator();
+  registerRunState();
+}
+
+beforeEach(newRun);
 
 describe('pieces of the key and IV', () => {
   const { keyPieces, ivPieces } = buildSettings.cipher;
@@ -62,12 +69,12 @@ describe('pieces of the key and IV', () => {
 });
 
 describe('the key in force', () => {
-  it('is the default until a configuration is put in force, and again after a reset', () => {
+  it('is the default until a configuration is put in force, and again in a new run', () => {
     const { key, iv } = buildSettings.cipher;
     expect(keysInForce()).toEqual({ key, iv });
-    setAppConfigForTests({ appkey: 'Qm7z', appsort: '41736025' });
+    configState().accept({ appkey: 'Qm7z', appsort: '41736025' });
     expect(keysInForce().key).toBe('Ei60FbCEIkmHvzFg88XH7F66SJaXQm7z');
-    resetConfigForTests();
+    newRun();
     expect(keysInForce()).toEqual({ key, iv });
   });
 });

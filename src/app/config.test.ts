@@ -9,7 +9,8 @@ import { buildSettings } from './buildSettings';
 import { aesCtrEncrypt, base64Encode, utf8 } from './cipher';
 import { keysInForce } from './cipherKeys';
 import * as config from './config';
-import { AppConfig, acceptConfigReply, loadRemoteConfig, resetConfigForTests } from './config';
+import { AppConfig, acceptConfigReply, loadRemoteConfig } from './config';
+import { registerRunState } from './runState';
 
 // The browser's own transport, which the recorder passes every request to.
 const realTransport = new WebHttpTransport();
@@ -58,8 +59,8 @@ beforeAll(async () => {
 afterAll(() => server.close());
 
 beforeEach(() => {
-  resetConfigForTests();
   resetLocator();
+  registerRunState();
   register(ApiHttpClient, new ApiHttpClient());
   recording = new RecordingTransport();
   setHttp(recording);
@@ -90,16 +91,16 @@ describe('the mirror race against the stand-in server', () => {
     const started = Date.now();
     await loadRemoteConfig(urls);
     expect(Date.now() - started).toBeLessThan(2000);
-    expect(config.configLoaded).toBe(true);
+    expect(config.configState().loaded).toBe(true);
     expect(setBaseUrl).toHaveBeenCalledTimes(1);
     expect(recording.outcomes.get(winner)).toBe(200);
     for (const [i, outcome] of Object.entries(others))
       expect(recording.outcomes.get(Number(i))).toBe(outcome);
-    expect(config.serverIp).toBe(server.url);
+    expect(config.configState().serverIp).toBe(server.url);
     expect(find(ApiHttpClient).baseAddress).toBe(server.url);
-    expect(config.appName).toBe(buildSettings.appName);
-    expect(config.liveUrl).toBe(`${server.url}/live/channels.json`);
-    expect(config.appConfig?.ads_config?.appId).toBeTruthy();
+    expect(config.configState().appName).toBe(buildSettings.appName);
+    expect(config.configState().liveUrl).toBe(`${server.url}/live/channels.json`);
+    expect(config.configState().appConfig?.ads_config?.appId).toBeTruthy();
     // the demo document carries appkey/appsort: the built pair is now in force
     expect(keysInForce().key).not.toBe(buildSettings.cipher.key);
   });
@@ -111,7 +112,11 @@ describe('the mirror race against the stand-in server', () => {
     const took = Date.now() - started;
     expect(took).toBeGreaterThanOrEqual(7900);
     expect(took).toBeLessThan(9500);
-    expect([config.configLoaded, config.appConfig, config.serverIp]).toEqual([false, null, undefined]);
+    expect([
+      config.configState().loaded,
+      config.configState().appConfig,
+      config.configState().serverIp,
+    ]).toEqual([false, null, undefined]);
     expect([...recording.outcomes.values()]).toEqual(['timeout', 'timeout', 'timeout', 'timeout']);
     expect(find(ApiHttpClient).baseAddress).toBe('');
   });
@@ -124,7 +129,7 @@ describe('the mirror race against the stand-in server', () => {
     await loadRemoteConfig(urls);
     expect(fake.requests).toHaveLength(4);
     expect(setBaseUrl).toHaveBeenCalledTimes(1);
-    expect(config.configClients.every((c) => c.signal.aborted)).toBe(true);
+    expect(config.configState().clients.every((c) => c.signal.aborted)).toBe(true);
   });
 
   it('asks each mirror with its own clock reading', async () => {
@@ -151,14 +156,14 @@ describe('reading a configuration document', () => {
     ['a list with a number', { ...complete, avatar: ['a', 1] }],
   ])('%s: not accepted and no global set', (_name, doc) => {
     expect(acceptConfigReply(encipher(doc))).toBe(false);
-    expect([config.appName, config.serverIp, config.homeUrl, config.shareBg, config.liveUrl]).toEqual([
-      undefined,
-      undefined,
-      undefined,
-      undefined,
-      undefined,
-    ]);
-    expect([config.configLoaded, config.appConfig]).toEqual([false, null]);
+    expect([
+      config.configState().appName,
+      config.configState().serverIp,
+      config.configState().homeUrl,
+      config.configState().shareBg,
+      config.configState().liveUrl,
+    ]).toEqual([undefined, undefined, undefined, undefined, undefined]);
+    expect([config.configState().loaded, config.configState().appConfig]).toEqual([false, null]);
   });
 
   it.each([
@@ -166,7 +171,7 @@ describe('reading a configuration document', () => {
     ['with liveurl', { ...complete, liveurl: 'http://live' }, 'http://live'],
   ])('%s gives liveUrl %j', (_name, doc, live) => {
     expect(acceptConfigReply(encipher(doc))).toBe(true);
-    expect(config.liveUrl).toBe(live);
+    expect(config.configState().liveUrl).toBe(live);
   });
 
   it('keeps the default key without appkey', () => {

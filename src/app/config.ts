@@ -3,6 +3,7 @@ import { Api, integrityGuardAllows } from './api';
 import { buildSettings } from './buildSettings';
 import { decryptPayload } from './cipher';
 import { keysInForce, putKeysInForce } from './cipherKeys';
+import { find } from './locator';
 import { isLosslessNumber, parseServerJson } from '../records/json';
 
 /** A configuration document that cannot be read as an `AppConfig`. */
@@ -193,15 +194,6 @@ export const AppConfig = {
   },
 };
 
-// Globals of the accepted configuration; all stay unset when no mirror gave a usable document.
-export let appConfig: AppConfig | null = null;
-export let appName: string | undefined;
-export let serverIp: string | undefined;
-export let homeUrl: string | undefined;
-export let shareBg: string | undefined;
-export let liveUrl: string | undefined;
-export let configLoaded = false;
-
 /** The four mirrors, asked in this order. */
 export const configMirrorUrls: readonly string[] = buildSettings.configMirrorUrls;
 
@@ -211,33 +203,59 @@ export interface ConfigClient {
   close(): void;
 }
 
-/** The clients the mirror requests opened; only grows. */
-export const configClients: ConfigClient[] = [];
-
 /** A mirror that has not answered by then is given up, so start-up goes on without it. */
 export const MIRROR_TIME_LIMIT_MS = 8_000;
 
-const acceptedListeners = new Set<() => void>();
+/**
+ * The configuration of this run and the mirror race's requests, registered by start-up. Every
+ * value stays unset while no mirror gave a usable document.
+ */
+export class ConfigState {
+  private accepted: AppConfig | null = null;
+  /** The clients the mirror requests opened; only grows. */
+  readonly clients: ConfigClient[] = [];
+  readonly acceptedListeners = new Set<() => void>();
+
+  get appConfig(): AppConfig | null {
+    return this.accepted;
+  }
+  get loaded(): boolean {
+    return this.accepted !== null;
+  }
+  get appName(): string | undefined {
+    return this.accepted?.app_name;
+  }
+  get serverIp(): string | undefined {
+    return this.accepted?.server_ip;
+  }
+  get homeUrl(): string | undefined {
+    return this.accepted?.home_url;
+  }
+  get shareBg(): string | undefined {
+    return this.accepted?.share_bg;
+  }
+  /** "" for an accepted document without one. */
+  get liveUrl(): string | undefined {
+    return this.accepted ? (this.accepted.liveurl ?? '') : undefined;
+  }
+
+  /** Puts `record` in force with its key material; `acceptConfigReply` checks it first. */
+  accept(record: AppConfig): void {
+    this.accepted = record;
+    putKeysInForce(record);
+  }
+}
+
+/** The configuration of this run. */
+export function configState(): ConfigState {
+  return find(ConfigState);
+}
 
 /** Calls `listener` once a configuration is accepted (never when one already is); answers the unsubscribe. */
 export function onConfigAccepted(listener: () => void): () => void {
-  acceptedListeners.add(listener);
-  return () => void acceptedListeners.delete(listener);
-}
-
-/** Puts a configuration in force without a mirror. */
-export function setAppConfigForTests(config: AppConfig | null): void {
-  appConfig = config;
-  putKeysInForce(config);
-}
-
-export function resetConfigForTests(): void {
-  appConfig = null;
-  appName = serverIp = homeUrl = shareBg = liveUrl = undefined;
-  configLoaded = false;
-  configClients.length = 0;
-  acceptedListeners.clear();
-  putKeysInForce(null);
+  const listeners = configState().acceptedListeners;
+  listeners.add(listener);
+  return () => void listeners.delete(listener);
 }
 
 /**
@@ -245,7 +263,8 @@ export function resetConfigForTests(): void {
  * exactly one reply is ever accepted. Nothing is assigned unless the whole document is usable.
  */
 export function acceptConfigReply(body: string): boolean {
-  if (configLoaded) return false;
+  const state = configState();
+  if (state.loaded) return false;
   let record: AppConfig;
   try {
     record = AppConfig.fromJson(parseServerJson(decryptPayload(body, keysInForce())));
@@ -254,18 +273,11 @@ export function acceptConfigReply(body: string): boolean {
   }
   const { app_name, server_ip, home_url, share_bg } = record;
   if (app_name == null || server_ip == null || home_url == null || share_bg == null) return false;
-  appName = app_name;
-  serverIp = server_ip;
-  homeUrl = home_url;
-  shareBg = share_bg;
-  liveUrl = record.liveurl ?? '';
-  appConfig = record;
-  putKeysInForce(record);
+  state.accept(record);
   Api.setBaseUrl(server_ip);
-  configLoaded = true;
-  for (const client of configClients) client.close();
-  for (const listener of [...acceptedListeners]) {
-    acceptedListeners.delete(listener);
+  for (const client of state.clients) client.close();
+  for (const listener of [...state.acceptedListeners]) {
+    state.acceptedListeners.delete(listener);
     try {
       listener();
     } catch (e) {
@@ -280,7 +292,7 @@ export async function fetchConfigMirror(address: string): Promise<void> {
   try {
     if (!integrityGuardAllows({ method: 'GET', path: address })) return;
     const controller = new AbortController();
-    configClients.push({ signal: controller.signal, close: () => controller.abort() });
+    configState().clients.push({ signal: controller.signal, close: () => controller.abort() });
     const res = await http.request({
       method: 'GET',
       url: address,

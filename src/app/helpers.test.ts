@@ -4,7 +4,6 @@ import { FakeBrowser } from '../platform/browser/fake';
 import { setPackageinfo } from '../platform/packageinfo';
 import { FakePackageInfo } from '../platform/packageinfo/fake';
 import { resetVodTypeList, setVodTypeList, VodType, VodTypeList } from '../records/vodTypes';
-import { resetConfigForTests } from './config';
 import { acceptConfigReply } from './config';
 import { aesCtrEncrypt, base64Encode, utf8 } from './cipher';
 import { buildSettings } from './buildSettings';
@@ -28,7 +27,6 @@ beforeEach(() => {
 });
 
 afterEach(() => {
-  resetConfigForTests();
   resetVodTypeList();
 });
 

@@ -3,7 +3,7 @@ import { packageinfo } from '../platform/packageinfo';
 import type { PackageInfo } from '../platform/packageinfo';
 import type { LiveChannelGroup } from '../records/pageRecords';
 import { vodTypeList } from '../records/vodTypes';
-import { serverIp } from './config';
+import { configState } from './config';
 import { find } from './locator';
 import { StartupDataStore, type NoticeMessage } from './shell/startupData';
 
@@ -11,7 +11,7 @@ import { StartupDataStore, type NoticeMessage } from './shell/startupData';
 export function toAbsoluteUrl(address: string): string {
   if (address.startsWith('http')) return address;
   // Without a configuration there is no server to prepend; the path is all we have.
-  return (serverIp ?? '') + address;
+  return (configState().serverIp ?? '') + address;
 }
 
 const fallbackTypeNames = ['', 'dianying', 'lianxuju', 'dongman', 'zongyi'];

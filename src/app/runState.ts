@@ -1,3 +1,5 @@
+import { CipherKeysInForce } from './cipherKeys';
+import { ConfigState } from './config';
 import { EventBus } from './eventBus';
 import { AppPackage, LiveChannelList } from './helpers';
 import { register } from './locator';
@@ -10,6 +12,8 @@ import { StartupDataStore } from './shell/startupData';
  * `resetLocator` and then register their fakes.
  */
 export function registerRunState(): void {
+  register(CipherKeysInForce, new CipherKeysInForce());
+  register(ConfigState, new ConfigState());
   // Empty until start-up's `Prefs.init`.
   register(PrefsStore, new PrefsStore());
   register(EventBus, new EventBus());

@@ -43,7 +43,6 @@ function mirrors(doc: object | null) {
 }
 
 beforeEach(() => {
-  config.resetConfigForTests();
   resetLocator();
   setLangMap({});
   ads = new FakeAds();
@@ -68,7 +67,7 @@ describe('initApp', () => {
   it('with nothing stored and no mirror reachable, starts without configuration or advertising', async () => {
     mirrors(null);
     await initApp();
-    expect([config.appConfig, config.configLoaded]).toEqual([null, false]);
+    expect([config.configState().appConfig, config.configState().loaded]).toEqual([null, false]);
     expect(ads.calls).toEqual([]);
     const lists = [find(HistoryStore), find(FavoritesStore), find(VideoSettingsStore)].map((s) =>
       s.getSnapshot(),
@@ -100,7 +99,7 @@ describe('initApp', () => {
   ])('a configuration %s starts the advertising SDK accordingly', async (_name, doc, calls) => {
     mirrors(doc);
     await initApp();
-    expect(config.configLoaded).toBe(true);
+    expect(config.configState().loaded).toBe(true);
     expect(ads.calls).toEqual(calls);
   });
 
@@ -142,12 +141,17 @@ describe('ensureConfig', () => {
   it('after a start without a configuration, runs the race again and goes on as a normal start', async () => {
     mirrors(null);
     await initApp();
-    expect(config.configLoaded).toBe(false);
+    expect(config.configState().loaded).toBe(false);
     const withKey = { ...complete, appkey: 'Qm7z', appsort: '41736025', ads_config: { appId: 'app-1' } };
     const transport = new FakeHttpTransport(() => ({ status: 200, headers: {}, body: mirrorBody(withKey) }));
     setHttp(transport);
     const [a, b] = await Promise.all([ensureConfig(), ensureConfig()]);
-    expect([a, b, config.configLoaded, config.serverIp]).toEqual([true, true, true, 'http://s']);
+    expect([a, b, config.configState().loaded, config.configState().serverIp]).toEqual([
+      true,
+      true,
+      true,
+      'http://s',
+    ]);
     // One race for both calls: one request per mirror.
     expect(transport.requests).toHaveLength(buildSettings.configMirrorUrls.length);
     expect(keysInForce().key).toBe('Ei60FbCEIkmHvzFg88XH7F66SJaXQm7z');

@@ -2,7 +2,7 @@ import { orientation } from '../platform/orientation';
 import { initAdvertising } from './ads/adHooks';
 import { AdRunState } from './ads/adRunState';
 import { showBootLoading } from './bootFrame';
-import { appConfig, configLoaded, loadRemoteConfig } from './config';
+import { configState, loadRemoteConfig } from './config';
 import { loadPackageInfo, nextTask } from './helpers';
 import { loadLanguage } from './lang';
 import { ApiHttpClient, setConfigRecovery } from './api';
@@ -31,7 +31,7 @@ export async function initApp(): Promise<void> {
   if (typeof document !== 'undefined') showBootLoading();
   await loadRemoteConfig();
   // From now on a request without a server runs the race again first, whichever page sends it.
-  if (!configLoaded) waitForUserAfterFailedRace();
+  if (!configState().loaded) waitForUserAfterFailedRace();
   setConfigRecovery(recoverConfig);
   // Accepting the configuration (its deciphering) and reading the stores are two pieces of work.
   await nextTask();
@@ -40,7 +40,8 @@ export async function initApp(): Promise<void> {
   await register(HistoryStore, new HistoryStore()).load();
   await register(FavoritesStore, new FavoritesStore()).load();
   await register(VideoSettingsStore, new VideoSettingsStore()).load();
-  if (appConfig?.ads_config) await initAdvertising(appConfig.ads_config);
+  const ads = configState().appConfig?.ads_config;
+  if (ads) await initAdvertising(ads);
   register(UserStore, new UserStore()).load();
   // The update dialogs on screen, drawn by the main tab page.
   register(UpdateDialogLayerStore, new UpdateDialogLayerStore());
@@ -52,18 +53,19 @@ let configRetry: Promise<boolean> | null = null;
 
 /**
  * For a retry after a start without a configuration: runs the mirror race again and, when a
- * mirror wins, goes on as start-up does after the race (the key, IV and globals are set as the
+ * mirror wins, goes on as start-up does after the race (the key, IV and configuration are set as the
  * configuration is accepted; then the advertising SDK). Answers whether a configuration is in
  * force; at once when one already is. Calls during a race share it.
  */
 export function ensureConfig(): Promise<boolean> {
-  if (configLoaded) return Promise.resolve(true);
+  if (configState().loaded) return Promise.resolve(true);
   configRetry ??= (async () => {
     try {
       await loadRemoteConfig();
-      if (configLoaded && appConfig?.ads_config) await initAdvertising(appConfig.ads_config);
-      else if (!configLoaded) waitForUserAfterFailedRace();
-      return configLoaded;
+      const config = configState();
+      if (config.appConfig?.ads_config) await initAdvertising(config.appConfig.ads_config);
+      else if (!config.loaded) waitForUserAfterFailedRace();
+      return config.loaded;
     } finally {
       configRetry = null;
     }
@@ -90,6 +92,6 @@ function waitForUserAfterFailedRace(): void {
 
 /** What every API request without a server runs first (see `setConfigRecovery`). */
 export function recoverConfig(): Promise<boolean> {
-  if (!configLoaded && idleSinceFailedRace) return Promise.resolve(false);
+  if (!configState().loaded && idleSinceFailedRace) return Promise.resolve(false);
   return ensureConfig();
 }

@@ -6,9 +6,11 @@ import { AppShellController } from '../app/shell/AppShellController';
 import { createShellEnv } from '../app/shell/shellEnv';
 import { UpdateDialogLayerStore } from '../app/shell/UpdateDialogController';
 import { showToast } from '../app/toast';
+import { registerRunState } from '../app/runState';
 
 beforeEach(() => {
   resetLocator();
+  registerRunState();
   register(UpdateDialogLayerStore, new UpdateDialogLayerStore());
   registerLazy(AppShellController, () => new AppShellController(createShellEnv()));
 });

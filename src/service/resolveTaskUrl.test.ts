@@ -1,9 +1,16 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { encryptWith } from '../app/cipher';
 import { keysInForce } from '../app/cipherKeys';
 import { HttpTransportError, setHttp, type HttpResponse } from '../platform/http';
 import { FakeHttpTransport, jsonResponse } from '../platform/http/fake';
 import { resolveTaskUrl } from './resolveTaskUrl';
+import { registerRunState } from '../app/runState';
+import { resetLocator } from '../app/locator';
+
+beforeEach(() => {
+  resetLocator();
+  registerRunState();
+});
 
 afterEach(() => setHttp(null));
 

@@ -1,7 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { cleanup, fireEvent, render, waitFor } from '@testing-library/react';
 import { setLangMap, translate } from '../app/lang';
+import { configState } from '../app/config';
 import { register, resetLocator } from '../app/locator';
+import { registerRunState } from '../app/runState';
 import { VideoOpener, type OpenVideoArgs } from '../app/videoOpener';
 import { VodSummary } from '../records/vodSummary';
 import { VectorIcon } from './icons/VectorIcon';
@@ -14,14 +16,12 @@ import { EmptyView } from './EmptyView';
 import { MenuTile } from './MenuTile';
 import { VideoEntry } from './VideoEntry';
 
-vi.mock('../app/config', async (orig) => ({
-  ...(await orig<typeof import('../app/config')>()),
-  serverIp: 'http://srv/',
-}));
 let opened: OpenVideoArgs[];
 beforeEach(() => {
   opened = [];
   resetLocator();
+  registerRunState();
+  configState().accept({ server_ip: 'http://srv/' });
   register(VideoOpener, { open: async (args) => void opened.push(args) });
 });
 afterEach(() => {

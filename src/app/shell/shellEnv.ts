@@ -23,9 +23,9 @@ export function shellHistoryStore(): HistoryStore {
 
 export function createShellEnv(): ShellEnv {
   return {
-    config: () => config.appConfig,
+    config: () => config.configState().appConfig,
     onConfigAccepted: (listener) => config.onConfigAccepted(listener),
-    homeUrl: () => config.homeUrl,
+    homeUrl: () => config.configState().homeUrl,
     versionName: () => find(AppPackage).info.version,
     platform: () => app.platform(),
     translate,

@@ -1,9 +1,9 @@
-import { appConfig } from '../../app/config';
+import { configState } from '../../app/config';
 import { VectorIcon } from '../../widgets/icons/VectorIcon';
 
 /** The configured avatar picture of `index` (none for an index outside the list). */
 export function avatarAddress(index: number): string {
-  const list = appConfig?.avatar ?? [];
+  const list = configState().appConfig?.avatar ?? [];
   return Number.isInteger(index) && index >= 0 && index < list.length ? list[index] : '';
 }
 

@@ -1,6 +1,6 @@
 import { useEffect, useReducer, useState } from 'react';
 import { ScreenBanner } from '../../app/ads';
-import { appConfig } from '../../app/config';
+import { configState } from '../../app/config';
 import { openExternalUrl } from '../../app/helpers';
 import { translate } from '../../app/lang';
 import { find } from '../../app/locator';
@@ -64,7 +64,7 @@ function MineHeader() {
 }
 
 function openChat(): void {
-  const url = appConfig?.app_chat?.url;
+  const url = configState().appConfig?.app_chat?.url;
   if (isWebLink(url)) void openExternalUrl(url).catch(() => {});
 }
 
@@ -74,7 +74,7 @@ function MineFunctionCard() {
     { code: 0xe5f9, caption: translate('wodeshoucang'), tap: openFavoritesPage, id: 'favorites' },
     { code: 0xe201, caption: translate('xiazaijilv'), tap: openDownloadsPage, id: 'downloads' },
     { code: 0xe260, caption: translate('yijianfankui'), tap: openFeedbackPage, id: 'feedback' },
-    { code: 0xf631, caption: appConfig?.app_chat?.title ?? '', tap: openChat, id: 'chat' },
+    { code: 0xf631, caption: configState().appConfig?.app_chat?.title ?? '', tap: openChat, id: 'chat' },
     { code: 0xf0026, caption: translate('tongzhizhongxin'), tap: openNoticeCenterPage, id: 'notices' },
     { code: 0xe593, caption: translate('fenxiangapp'), tap: shareApp, id: 'share' },
   ];
@@ -114,7 +114,7 @@ export function MineTabPage() {
   const [opacity, setOpacity] = useState(0);
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   useSignedInUser();
-  const adsConfig = appConfig?.ads_config;
+  const adsConfig = configState().appConfig?.ads_config;
 
   useEffect(
     () =>

@@ -1,6 +1,6 @@
 import { IonContent, IonToggle } from '@ionic/react';
 import { useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
-import { homeUrl } from '../../app/config';
+import { configState } from '../../app/config';
 import { AppPackage, openExternalUrl } from '../../app/helpers';
 import { translate } from '../../app/lang';
 import { find } from '../../app/locator';
@@ -101,7 +101,7 @@ function SettingsCard() {
       key: 'guanwang',
       code: 0xe318,
       trailing: trailingText(translate('qianwang')),
-      tap: () => void openExternalUrl(homeUrl ?? '').catch(() => {}),
+      tap: () => void openExternalUrl(configState().homeUrl ?? '').catch(() => {}),
       height: 50,
     },
     { key: 'mianzeshengming', code: 0xe260, tap: openDisclaimerPage, height: 50 },

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { appConfig, appName, homeUrl, shareBg } from '../../app/config';
+import { configState } from '../../app/config';
 import { toAbsoluteUrl } from '../../app/helpers';
 import { translate } from '../../app/lang';
 import { argbColor, color } from '../../app/theme';
@@ -24,6 +24,7 @@ export function joinText(text: string, name: string): string {
 export function SharePosterPage() {
   // The card's element, kept as state so the save action reads no ref while drawing.
   const [poster, setPoster] = useState<HTMLDivElement | null>(null);
+  const { appConfig, appName, homeUrl, shareBg } = configState();
   const name = appName ?? '';
   const link = homeUrl ?? '';
   const qr = useQrCode(link, QR_SIZE);

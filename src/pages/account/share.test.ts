@@ -1,13 +1,15 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { configState } from '../../app/config';
+import { resetLocator } from '../../app/locator';
+import { registerRunState } from '../../app/runState';
+import { shareAppText } from './shareApp';
 import { joinText } from './SharePosterPage';
 
-const config = vi.hoisted(() => ({ appName: 'Kavio', homeUrl: 'http://home.example/' }));
-vi.mock('../../app/config', async (orig) => ({
-  ...(await orig<typeof import('../../app/config')>()),
-  ...config,
-}));
-
-afterEach(() => vi.resetModules());
+beforeEach(() => {
+  resetLocator();
+  registerRunState();
+  configState().accept({ app_name: 'Kavio', home_url: 'http://home.example/' });
+});
 
 describe('the share texts', () => {
   it.each([
@@ -18,8 +20,7 @@ describe('the share texts', () => {
     expect(joinText(text, 'Kavio')).toBe(shown);
   });
 
-  it('the app is shared as its name, a space and its home address', async () => {
-    const { shareAppText } = await import('./shareApp');
+  it('the app is shared as its name, a space and its home address', () => {
     expect(shareAppText()).toBe('Kavio http://home.example/');
   });
 });

@@ -1,4 +1,4 @@
-import { appName, homeUrl } from '../../app/config';
+import { configState } from '../../app/config';
 import { translate } from '../../app/lang';
 import { showToast } from '../../app/toast';
 import { gallery } from '../../platform/gallery';
@@ -8,12 +8,13 @@ import { captureNode, copyLink as copyToClipboard, shareOrCopy } from '../../wid
 
 /** The text the app is shared with: its name, a space, its home address. */
 export function shareAppText(): string {
+  const { appName, homeUrl } = configState();
   return `${appName ?? ''} ${homeUrl ?? ''}`;
 }
 
 /** Shares the app through the platform share sheet; without one, its link is copied. */
 export function shareApp(): void {
-  void shareOrCopy(shareAppText(), homeUrl ?? '');
+  void shareOrCopy(shareAppText(), configState().homeUrl ?? '');
 }
 
 /** Saves the poster card, drawn one pixel per CSS pixel, as a PNG in the gallery. */
@@ -36,5 +37,5 @@ export async function saveToAlbum(card: HTMLElement | null): Promise<void> {
 
 /** Puts the home address on the clipboard. */
 export function copyLink(): void {
-  void copyToClipboard(homeUrl ?? '');
+  void copyToClipboard(configState().homeUrl ?? '');
 }

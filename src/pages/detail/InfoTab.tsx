@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { ScreenBanner } from '../../app/ads';
-import { appConfig } from '../../app/config';
+import { configState } from '../../app/config';
 import { toAbsoluteUrl } from '../../app/helpers';
 import { translate } from '../../app/lang';
 import { PosterCard } from '../../widgets/PosterCard';
@@ -26,7 +26,7 @@ export function InfoTab({ c, s }: { c: VideoDetailController; s: DetailState }) 
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [s.stripScrollRequest]);
   const recommend = c.detail.list?.likeMovie;
-  const adsConfig = appConfig?.ads_config;
+  const adsConfig = configState().appConfig?.ads_config;
   return (
     <div className="detail-info-tab">
       <div className="detail-info-head">

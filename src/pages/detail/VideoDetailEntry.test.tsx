@@ -5,6 +5,13 @@ import { parseServerJson } from '../../records/json';
 import { getRouteArgs, setNavigator } from '../../app/nav';
 import { setToastPresenter } from '../../app/toast';
 import { openDetail, VideoDetailEntry, type VideoDetailArgs } from './VideoDetailEntry';
+import { registerRunState } from '../../app/runState';
+import { resetLocator } from '../../app/locator';
+
+beforeEach(() => {
+  resetLocator();
+  registerRunState();
+});
 
 const overlay = vi.hoisted(() => ({ shown: 0, hidden: 0 }));
 vi.mock('../../app/loading', () => ({

@@ -6,6 +6,13 @@ import { ListStatus } from '../../../app/pagedList';
 import { setToastPresenter } from '../../../app/toast';
 import { FilterOption } from '../../../records/pageRecords';
 import { CategoryFilterController } from './filterController';
+import { registerRunState } from '../../../app/runState';
+import { resetLocator } from '../../../app/locator';
+
+beforeEach(() => {
+  resetLocator();
+  registerRunState();
+});
 
 /** A filter answer: numbers as texts, `page` as the server says. */
 const page = (total: number, n: number, count: number) =>

@@ -1,10 +1,17 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { cleanup, fireEvent, render } from '@testing-library/react';
 import { parseServerJson } from '../../../records/json';
 import { getRouteArgs, setNavigator } from '../../../app/nav';
 import { ChannelData } from '../../../records/pageRecords';
 import type { JsonObject } from '../../../records/read';
 import { ChannelBanner, ChannelSections } from './ChannelTab';
+import { registerRunState } from '../../../app/runState';
+import { resetLocator } from '../../../app/locator';
+
+beforeEach(() => {
+  resetLocator();
+  registerRunState();
+});
 
 afterEach(() => {
   cleanup();

@@ -1,7 +1,14 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Api, ApiHttpError } from '../../../app/api';
 import { parseServerJson } from '../../../records/json';
 import { ChannelTabController, prefetchChannel } from './channelTabController';
+import { registerRunState } from '../../../app/runState';
+import { resetLocator } from '../../../app/locator';
+
+beforeEach(() => {
+  resetLocator();
+  registerRunState();
+});
 
 const channel = (name: string) =>
   parseServerJson(

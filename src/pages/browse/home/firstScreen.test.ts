@@ -6,6 +6,7 @@ import { resetVodTypeList } from '../../../records/vodTypes';
 import { ChannelTabController } from './channelTabController';
 import { prefetchHomeScreen } from './firstScreen';
 import { homeTypesController } from './homeTypesController';
+import { registerRunState } from '../../../app/runState';
 
 const TYPES = parseServerJson(
   '{"code":200,"data":{"type_list":[{"type_id":3,"type_name":"A"},{"type_id":4,"type_name":"B"}]}}',
@@ -19,6 +20,7 @@ const framePictures = () =>
 
 beforeEach(() => {
   resetLocator();
+  registerRunState();
   resetVodTypeList();
   document.body.innerHTML = '<div class="boot-frame"></div>';
 });

@@ -4,6 +4,7 @@ import { parseServerJson } from '../../../records/json';
 import { resetLocator } from '../../../app/locator';
 import { resetVodTypeList, vodTypeList } from '../../../records/vodTypes';
 import { homeTypesController, HomeTypesController, liveTabIndex } from './homeTypesController';
+import { registerRunState } from '../../../app/runState';
 
 const types = (n: number) =>
   parseServerJson(
@@ -12,6 +13,7 @@ const types = (n: number) =>
 
 beforeEach(() => {
   resetLocator();
+  registerRunState();
   resetVodTypeList();
 });
 afterEach(() => vi.restoreAllMocks());

@@ -1,9 +1,16 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { render } from '@testing-library/react';
 import { Api } from '../../../app/api';
 import { parseServerJson } from '../../../records/json';
 import { RankingList } from './RankingList';
 import type { RankingPeriod } from './rankingSource';
+import { registerRunState } from '../../../app/runState';
+import { resetLocator } from '../../../app/locator';
+
+beforeEach(() => {
+  resetLocator();
+  registerRunState();
+});
 
 afterEach(() => vi.restoreAllMocks());
 

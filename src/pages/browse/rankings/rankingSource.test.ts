@@ -1,9 +1,16 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Api } from '../../../app/api';
 import { parseServerJson } from '../../../records/json';
 import { PagedListController } from '../../../app/pagedList/pagedListController';
 import { VodType, VodTypeList } from '../../../records/vodTypes';
 import { rankingSource, rankingTypes, type RankingPeriod } from './rankingSource';
+import { registerRunState } from '../../../app/runState';
+import { resetLocator } from '../../../app/locator';
+
+beforeEach(() => {
+  resetLocator();
+  registerRunState();
+});
 
 afterEach(() => vi.restoreAllMocks());
 

@@ -1,8 +1,15 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Api, ApiHttpError } from '../../../app/api';
 import { parseServerJson } from '../../../records/json';
 import { PagedListController } from '../../../app/pagedList';
 import { appBarOpacity, TopicDetailController, topicListSource } from './topicSources';
+import { registerRunState } from '../../../app/runState';
+import { resetLocator } from '../../../app/locator';
+
+beforeEach(() => {
+  resetLocator();
+  registerRunState();
+});
 
 afterEach(() => vi.restoreAllMocks());
 

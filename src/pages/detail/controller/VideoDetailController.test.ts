@@ -1,9 +1,9 @@
 // @vitest-environment node
 // The detail page's logic with a fake player against the stand-in server: real details, real
 // parse calls, real danmaku and history.
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { Api, makeRequestToken } from '../../../app/api';
-import { setAppConfigForTests } from '../../../app/config';
+import { configState } from '../../../app/config';
 import { find, register } from '../../../app/locator';
 import { HistoryStore, VideoSettingsStore } from '../../../app/stores';
 import type { AdErrorEvent, AdEvent } from '../../../platform/ads';
@@ -135,14 +135,12 @@ describe('opening the page', () => {
 });
 
 describe('the banner', () => {
-  afterEach(() => setAppConfigForTests(null));
-
   it.each<[string, AdEvent | AdErrorEvent]>([
     ['its close', { adId: 'b1', action: 'onAdClosed' }],
     ['its error', { adId: 'b1', action: 'onAdError', errCode: 3, errMsg: 'no fill' }],
   ])('goes for the rest of the run on %s, not on another ad or action', async (_, gone) => {
     vi.spyOn(console, 'info').mockImplementation(() => {});
-    setAppConfigForTests({ ads_config: { bannerOpen: true, bannerId: 'b1' } });
+    configState().accept({ ads_config: { bannerOpen: true, bannerId: 'b1' } });
     const detail = await loadDetail('1001');
     const first = makePage(detail);
     first.c.init();
@@ -163,7 +161,7 @@ describe('the banner', () => {
   });
 
   it('a page that has closed stops listening', async () => {
-    setAppConfigForTests({ ads_config: { bannerOpen: true, bannerId: 'b1' } });
+    configState().accept({ ads_config: { bannerOpen: true, bannerId: 'b1' } });
     const { c, emitAd } = makePage(await loadDetail('1001'));
     c.init();
     c.dispose();

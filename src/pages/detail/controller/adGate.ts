@@ -2,7 +2,7 @@
 // banner, which goes for the rest of the run once it closes or fails.
 import { adEventLine, isBannerGone } from '../../../app/ads/adHooks';
 import { AdRunState } from '../../../app/ads/adRunState';
-import { appConfig } from '../../../app/config';
+import { configState } from '../../../app/config';
 import { find } from '../../../app/locator';
 import type { AdErrorEvent, AdEvent } from '../../../platform/ads';
 import type { DetailContext } from './detailContext';
@@ -20,7 +20,7 @@ export class DetailAdGate {
 
   /** Counts the open and shows its ad when the gate lets one through; a failing ad changes nothing. */
   async showOpenAd(): Promise<void> {
-    const ad = openAd(appConfig?.ads_config, this.run.detailOpens);
+    const ad = openAd(configState().appConfig?.ads_config, this.run.detailOpens);
     if (!ad) return;
     try {
       await this.ctx.deps.showAd(ad);
@@ -36,7 +36,7 @@ export class DetailAdGate {
   /** Logs every ad event; the banner's own close or failure hides it for the rest of the run. */
   onAdEvent(e: AdEvent | AdErrorEvent): void {
     console.info(adEventLine(e));
-    if (!isBannerGone(e, appConfig?.ads_config?.bannerId)) return;
+    if (!isBannerGone(e, configState().appConfig?.ads_config?.bannerId)) return;
     this.run.detailBannerAllowed = false;
     if (!this.ctx.isDisposed) this.ctx.set({ bannerShown: false });
   }

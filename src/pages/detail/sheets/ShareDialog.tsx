@@ -1,6 +1,6 @@
 import { IonModal } from '@ionic/react';
 import { useRef } from 'react';
-import { appConfig, appName, homeUrl } from '../../../app/config';
+import { configState } from '../../../app/config';
 import { toAbsoluteUrl } from '../../../app/helpers';
 import { translate } from '../../../app/lang';
 import { argbColor, color } from '../../../app/theme';
@@ -20,7 +20,7 @@ import type { VideoDetailController } from '../controller/VideoDetailController'
 
 /** The link a video is shared by: the home address, "?vod_id=" and its id. */
 export function shareLink(vodId: string): string {
-  return `${homeUrl ?? ''}?vod_id=${vodId}`;
+  return `${configState().homeUrl ?? ''}?vod_id=${vodId}`;
 }
 
 export const POSTER_WIDTH = 250;
@@ -61,6 +61,7 @@ function ShareBody({ c, onClose }: { c: VideoDetailController; onClose: () => vo
   const poster = useRef<HTMLDivElement>(null);
   const link = shareLink(c.vodId);
   const picture = usePictureData(toAbsoluteUrl(c.detail.videoInfo?.vod_pic ?? ''));
+  const { appConfig, appName } = configState();
   const logo = usePictureData(appConfig?.logo ? toAbsoluteUrl(appConfig.logo) : null);
   const qr = useQrCode(link, 120);
   return (

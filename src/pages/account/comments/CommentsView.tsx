@@ -16,7 +16,7 @@ import { VectorIcon } from '../../../widgets/icons/VectorIcon';
 import { LinkifiedText } from '../../../widgets/LinkifiedText';
 import { LoadingView } from '../../../widgets/LoadingView';
 import { MaterialGlyph } from '../../../widgets/MaterialGlyph';
-import { StatusView } from '../../../widgets/StatusView';
+import { FailedView } from '../../../widgets/FailedView';
 import { commentTimeText, type CommentRecord } from './commentRecord';
 import { CommentsController, CommentsStatus, type FooterState } from './commentsController';
 import './comments.css';
@@ -130,13 +130,14 @@ export function CommentsView({ videoId, onTotal }: { videoId: string; onTotal?: 
   if (!s || s.status === CommentsStatus.loading) body = <LoadingView message={translate('jiazaizhong')} />;
   else if (s.status === CommentsStatus.failed)
     body = (
-      <div className="comments-failed">
-        <StatusView
-          onTap={() => void c?.retry()}
-          illustration={<VectorIcon icon={KavioIconFontName.NODATA} size={180} />}
-          message={translate('kuaishuoyiju')}
-        />
-      </div>
+      <FailedView
+        onRetry={() => void c?.retry()}
+        illustration="NODATA"
+        size={180}
+        message="kuaishuoyiju"
+        box={{ width: 300, height: 300 }}
+        className="comments-failed"
+      />
     );
   else
     body = (

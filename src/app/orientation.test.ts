@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { setOrientation } from '../platform/orientation';
 import { FakeOrientation } from '../platform/orientation/fake';
 import { setStatusbar } from '../platform/statusbar';
@@ -8,19 +8,18 @@ import {
   enterLandscape,
   enterPortrait,
   isLandscape,
-  orientationFromAcceleration,
-  resetOrientationForTests,
+  DeviceOrientationStream,
 } from './orientation';
+import { resetLocator } from './locator';
 
 let fake: FakeOrientation;
 beforeEach(() => {
-  resetOrientationForTests();
+  resetLocator();
   fake = new FakeOrientation();
   setOrientation(fake);
 });
-afterEach(() => resetOrientationForTests());
 
-describe('orientationFromAcceleration', () => {
+describe('reading the accelerometer', () => {
   // [x, y, z, ms since start, expected]
   it.each([
     [
@@ -56,8 +55,9 @@ describe('orientationFromAcceleration', () => {
       ],
     ],
   ])('%s', (_name, steps) => {
+    const device = new DeviceOrientationStream();
     for (const [x, y, z, now, expected] of steps as [number, number, number, number, string][]) {
-      expect(orientationFromAcceleration(x, y, z, now)).toBe(expected);
+      expect(device.read(x, y, z, now)).toBe(expected);
     }
   });
 });

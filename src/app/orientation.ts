@@ -1,6 +1,7 @@
 import { orientation } from '../platform/orientation';
 import type { DeviceOrientation } from '../platform/orientation';
 import { statusbar } from '../platform/statusbar';
+import { findOrRegister } from './locator';
 
 export type { DeviceOrientation };
 
@@ -26,35 +27,6 @@ export function isLandscape(
 const THRESHOLD = 0.85;
 const SETTLE_MS = 1000;
 
-let current: DeviceOrientation = 'portraitUp';
-let lastChange = 0;
-
-/**
- * The orientation an accelerometer reading stands for. A new one is taken only when the tilt
- * is clear and the last change is more than a second old; a device lying flat keeps the last.
- */
-export function orientationFromAcceleration(
-  x: number,
-  y: number,
-  z: number,
-  now: number = Date.now(),
-): DeviceOrientation {
-  const ax = Math.abs(x);
-  const ay = Math.abs(y);
-  if (Math.abs(z) > ax && Math.abs(z) > ay) return current;
-  let candidate: DeviceOrientation | null = null;
-  if (ax > ay) {
-    if (x >= THRESHOLD) candidate = 'landscapeRight';
-    else if (x <= -THRESHOLD) candidate = 'landscapeLeft';
-  } else if (y >= THRESHOLD) candidate = 'portraitUp';
-  else if (y <= -THRESHOLD) candidate = 'portraitDown';
-  if (candidate !== null && now - lastChange > SETTLE_MS) {
-    current = candidate;
-    lastChange = now;
-  }
-  return current;
-}
-
 type OrientationListener = (o: DeviceOrientation) => void;
 
 /** A shared stream of orientation changes; the accelerometer runs while someone listens. */
@@ -62,40 +34,59 @@ export interface OrientationStream {
   subscribe(listener: OrientationListener): () => void;
 }
 
-let stream: OrientationStream | null = null;
+/**
+ * The device's orientation as the accelerometer tells it, one for the run (in the locator), so
+ * that every listener sees the same changes and the settling time spans pages.
+ */
+export class DeviceOrientationStream implements OrientationStream {
+  private current: DeviceOrientation = 'portraitUp';
+  private lastChange = 0;
+  private readonly listeners = new Set<OrientationListener>();
+  private stop: (() => void) | null = null;
+  private passed: DeviceOrientation | null = null;
 
-function createStream(): OrientationStream {
-  const listeners = new Set<OrientationListener>();
-  let stop: (() => void) | null = null;
-  let passed: DeviceOrientation | null = null;
-  const onReading = ({ x, y, z }: { x: number; y: number; z: number }) => {
-    const o = orientationFromAcceleration(x, y, z);
-    if (o === passed) return;
-    passed = o;
-    for (const l of [...listeners]) l(o);
+  /**
+   * The orientation an accelerometer reading stands for. A new one is taken only when the tilt
+   * is clear and the last change is more than a second old; a device lying flat keeps the last.
+   */
+  read(x: number, y: number, z: number, now: number = Date.now()): DeviceOrientation {
+    const ax = Math.abs(x);
+    const ay = Math.abs(y);
+    if (Math.abs(z) > ax && Math.abs(z) > ay) return this.current;
+    let candidate: DeviceOrientation | null = null;
+    if (ax > ay) {
+      if (x >= THRESHOLD) candidate = 'landscapeRight';
+      else if (x <= -THRESHOLD) candidate = 'landscapeLeft';
+    } else if (y >= THRESHOLD) candidate = 'portraitUp';
+    else if (y <= -THRESHOLD) candidate = 'portraitDown';
+    if (candidate !== null && now - this.lastChange > SETTLE_MS) {
+      this.current = candidate;
+      this.lastChange = now;
+    }
+    return this.current;
+  }
+
+  private readonly onReading = ({ x, y, z }: { x: number; y: number; z: number }) => {
+    const o = this.read(x, y, z);
+    if (o === this.passed) return;
+    this.passed = o;
+    for (const l of [...this.listeners]) l(o);
   };
-  return {
-    subscribe(listener) {
-      listeners.add(listener);
-      stop ??= orientation.watchAcceleration(onReading);
-      return () => {
-        listeners.delete(listener);
-        if (listeners.size === 0 && stop) {
-          stop();
-          stop = null;
-        }
-      };
-    },
-  };
+
+  subscribe(listener: OrientationListener): () => void {
+    this.listeners.add(listener);
+    this.stop ??= orientation.watchAcceleration(this.onReading);
+    return () => {
+      this.listeners.delete(listener);
+      if (this.listeners.size === 0 && this.stop) {
+        this.stop();
+        this.stop = null;
+      }
+    };
+  }
 }
 
-/** Created on first use and shared by every listener. */
-export function deviceOrientationStream(): OrientationStream {
-  return (stream ??= createStream());
-}
-
-export function resetOrientationForTests(): void {
-  current = 'portraitUp';
-  lastChange = 0;
-  stream = null;
+/** Made on first use (start-up loads none of this) and shared by every listener. */
+export function deviceOrientationStream(): DeviceOrientationStream {
+  return findOrRegister(DeviceOrientationStream, () => new DeviceOrientationStream());
 }

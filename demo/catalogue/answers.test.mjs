@@ -108,6 +108,10 @@ describe('sections and types', () => {
 
   it('numbers its types as the app does before it has loaded them', async () => {
     const { vodTypeName } = await import('../../src/app/helpers.ts');
+    const { resetLocator } = await import('../../src/app/locator.ts');
+    const { registerRunState } = await import('../../src/app/runState.ts');
+    resetLocator();
+    registerRunState();
     const types = api['vod/types']().data.type_list;
     for (const [id, name, key] of [
       [1, '电影', 'dianying'],

@@ -3,7 +3,7 @@ import { setBrowser } from '../platform/browser';
 import { FakeBrowser } from '../platform/browser/fake';
 import { setPackageinfo } from '../platform/packageinfo';
 import { FakePackageInfo } from '../platform/packageinfo/fake';
-import { resetVodTypeList, setVodTypeList, VodType, VodTypeList } from '../records/vodTypes';
+import { VodType, VodTypeList } from '../records/vodTypes';
 import { acceptConfigReply } from './config';
 import { aesCtrEncrypt, base64Encode, utf8 } from './cipher';
 import { buildSettings } from './buildSettings';
@@ -11,6 +11,7 @@ import {
   closeDialog,
   danmakuColors,
   AppPackage,
+  VodTypes,
   loadPackageInfo,
   openExternalUrl,
   startupNotices,
@@ -26,9 +27,7 @@ beforeEach(() => {
   registerRunState();
 });
 
-afterEach(() => {
-  resetVodTypeList();
-});
+afterEach(() => {});
 
 function configureServer(serverIp: string) {
   const { key, iv } = buildSettings.cipher;
@@ -65,7 +64,11 @@ describe('vodTypeName', () => {
   });
 
   it('after loading, looks the id up in list order and gives "" for no match', () => {
-    setVodTypeList(new VodTypeList([new VodType(2, '剧集'), new VodType(2, '重复'), new VodType(7, null)]));
+    find(VodTypes).list = new VodTypeList([
+      new VodType(2, '剧集'),
+      new VodType(2, '重复'),
+      new VodType(7, null),
+    ]);
     expect([vodTypeName('2'), vodTypeName('7'), vodTypeName('1')]).toEqual(['剧集', '', '']);
   });
 });

@@ -2,7 +2,7 @@ import { browser } from '../platform/browser';
 import { packageinfo } from '../platform/packageinfo';
 import type { PackageInfo } from '../platform/packageinfo';
 import type { LiveChannelGroup } from '../records/pageRecords';
-import { vodTypeList } from '../records/vodTypes';
+import type { VodTypeList } from '../records/vodTypes';
 import { configState } from './config';
 import { find } from './locator';
 import { StartupDataStore, type NoticeMessage } from './shell/startupData';
@@ -18,7 +18,7 @@ const fallbackTypeNames = ['', 'dianying', 'lianxuju', 'dongman', 'zongyi'];
 
 /** The type's name (or, before the types are loaded, a language key) for a type id. */
 export function vodTypeName(id: string): string {
-  const list = vodTypeList;
+  const list = find(VodTypes).list;
   if (list === null) {
     if (!/^\d+$/.test(id.trim())) return '';
     return fallbackTypeNames[Number(id.trim())] ?? '';
@@ -55,6 +55,12 @@ interface Dismissable extends Element {
 export function closeDialog(element: Element | null | undefined): void {
   const overlay = element?.closest(overlaySelector) as Dismissable | null | undefined;
   void overlay?.dismiss?.();
+}
+
+/** The catalogue's types with the appended live type; none until the home page loaded them. */
+export class VodTypes {
+  /** Only the home page's type loading writes it. */
+  list: VodTypeList | null = null;
 }
 
 /** Live channel groups; filled and read by the live channel page. */

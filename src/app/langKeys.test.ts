@@ -2,6 +2,8 @@ import { readdirSync, readFileSync } from 'node:fs';
 import { join, relative } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { vodTypeName } from './helpers';
+import { resetLocator } from './locator';
+import { registerRunState } from './runState';
 
 // Every text key the source hands to `translate` (or to a `t` alias of it) is in the shipped
 // language table: a key missing there shows on screen as its pinyin.
@@ -57,6 +59,8 @@ describe('language keys', () => {
   });
 
   it('the type names shown before the types are loaded are in lang.json', () => {
+    resetLocator();
+    registerRunState();
     const keys = ['1', '2', '3', '4'].map(vodTypeName);
     expect(keys.filter((key) => !(key in table))).toEqual([]);
   });

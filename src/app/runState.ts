@@ -1,7 +1,7 @@
 import { CipherKeysInForce } from './cipherKeys';
 import { ConfigState } from './config';
 import { EventBus } from './eventBus';
-import { AppPackage, LiveChannelList } from './helpers';
+import { AppPackage, LiveChannelList, VodTypes } from './helpers';
 import { register } from './locator';
 import { PrefsStore } from './prefs';
 import { StartupDataStore } from './shell/startupData';
@@ -18,6 +18,7 @@ export function registerRunState(): void {
   register(PrefsStore, new PrefsStore());
   register(EventBus, new EventBus());
   register(StartupDataStore, new StartupDataStore());
+  register(VodTypes, new VodTypes());
   register(LiveChannelList, new LiveChannelList());
   register(AppPackage, new AppPackage());
 }

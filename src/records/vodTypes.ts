@@ -20,15 +20,3 @@ export class VodTypeList {
     return new VodTypeList(recordList(json, 'type_list', VodType.fromJson));
   }
 }
-
-/** The catalogue's types with the appended live type; none until the home page loaded them. */
-export let vodTypeList: VodTypeList | null = null;
-
-/** Only the home page's type loading writes it. */
-export function setVodTypeList(list: VodTypeList): void {
-  vodTypeList = list;
-}
-
-export function resetVodTypeList(): void {
-  vodTypeList = null;
-}

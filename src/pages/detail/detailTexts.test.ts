@@ -1,10 +1,17 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { setLangMap } from '../../app/lang';
 import { VodSummary } from '../../records/vodSummary';
 import { commentsTabLabel } from './DetailTabs';
 import { headerTexts } from './HeaderLine';
 import { actorsText } from './sheets/IntroSheet';
 import { episodeCountText } from './SourceRow';
+import { registerRunState } from '../../app/runState';
+import { resetLocator } from '../../app/locator';
+
+beforeEach(() => {
+  resetLocator();
+  registerRunState();
+});
 
 afterEach(() => setLangMap({}));
 

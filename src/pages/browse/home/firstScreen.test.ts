@@ -2,7 +2,6 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Api, ApiHttpError } from '../../../app/api';
 import { parseServerJson } from '../../../records/json';
 import { resetLocator } from '../../../app/locator';
-import { resetVodTypeList } from '../../../records/vodTypes';
 import { ChannelTabController } from './channelTabController';
 import { prefetchHomeScreen } from './firstScreen';
 import { homeTypesController } from './homeTypesController';
@@ -21,7 +20,6 @@ const framePictures = () =>
 beforeEach(() => {
   resetLocator();
   registerRunState();
-  resetVodTypeList();
   document.body.innerHTML = '<div class="boot-frame"></div>';
 });
 afterEach(() => vi.restoreAllMocks());

@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Api, ApiHttpError } from '../../../app/api';
 import { parseServerJson } from '../../../records/json';
-import { resetLocator } from '../../../app/locator';
-import { resetVodTypeList, vodTypeList } from '../../../records/vodTypes';
+import { find, resetLocator } from '../../../app/locator';
+import { VodTypes } from '../../../app/helpers';
 import { homeTypesController, HomeTypesController, liveTabIndex } from './homeTypesController';
 import { registerRunState } from '../../../app/runState';
 
@@ -14,7 +14,6 @@ const types = (n: number) =>
 beforeEach(() => {
   resetLocator();
   registerRunState();
-  resetVodTypeList();
 });
 afterEach(() => vi.restoreAllMocks());
 
@@ -31,7 +30,7 @@ describe('HomeTypesController', () => {
       await c.loadTypes();
       expect(c.getSnapshot().status).toBe('success');
       expect(c.getSnapshot().types.map((t) => t.type_name)).toEqual(names);
-      expect(vodTypeList?.type_list?.at(-1)).toMatchObject({ type_id: 5, type_name: 'zhibo' });
+      expect(find(VodTypes).list?.type_list?.at(-1)).toMatchObject({ type_id: 5, type_name: 'zhibo' });
       expect(liveTabIndex(c.getSnapshot())).toBe(live);
     },
   );
@@ -50,7 +49,7 @@ describe('HomeTypesController', () => {
     const c = new HomeTypesController();
     await c.loadTypes();
     expect(c.getSnapshot().status).toBe('error');
-    expect(vodTypeList).toBeNull();
+    expect(find(VodTypes).list).toBeNull();
     const retry = c.loadTypes();
     expect(c.getSnapshot().status).toBe('loading');
     await retry;

@@ -1,9 +1,10 @@
 import { Api, makeRequestToken } from '../../../app/api';
 import { Observable } from '../../../app/observable';
 import { translate } from '../../../app/lang';
-import { findOrRegister } from '../../../app/locator';
+import { find, findOrRegister } from '../../../app/locator';
 import { ApiEnvelope } from '../../../records/apiEnvelope';
-import { setVodTypeList, VodType, VodTypeList } from '../../../records/vodTypes';
+import { VodType, VodTypeList } from '../../../records/vodTypes';
+import { VodTypes } from '../../../app/helpers';
 
 export const TYPES_PATH = 'api.php/v1.vod/types';
 /** Id of the live TV type appended after the server's types. */
@@ -19,7 +20,7 @@ export interface HomeTypesState {
   selected: number;
 }
 
-/** Loads the catalogue's video types once per run and publishes them in `vodTypeList`. */
+/** Loads the catalogue's video types once per run and publishes them in `VodTypes`. */
 export class HomeTypesController extends Observable<HomeTypesState> {
   private started = false;
 
@@ -57,7 +58,7 @@ export class HomeTypesController extends Observable<HomeTypesState> {
       return;
     }
     const withLive = new VodTypeList([...list.type_list, new VodType(LIVE_TYPE_ID, translate('zhibo'))]);
-    setVodTypeList(withLive);
+    find(VodTypes).list = withLive;
     this.setSnapshot({ status: 'success', types: withLive.type_list ?? [], selected: 0 });
   }
 }

@@ -17,7 +17,8 @@ import { MaterialGlyph } from '../../../widgets/MaterialGlyph';
 import { homeTypesController } from '../home/homeTypesController';
 import { RankingList } from './RankingList';
 import { periodLabels, periods, rankingTypes, type RankingPeriod } from './rankingSource';
-import { vodTypeList } from '../../../records/vodTypes';
+import { VodTypes } from '../../../app/helpers';
+import { find } from '../../../app/locator';
 import { TabPanes, TabRow } from '../TabPager';
 import './RankingsPage.css';
 
@@ -27,7 +28,7 @@ export function RankingsPage() {
   const typesState = useSyncExternalStore(types.subscribe, types.getSnapshot);
 
   let body;
-  if (typesState.status === 'success' && vodTypeList) body = <Rankings />;
+  if (typesState.status === 'success' && find(VodTypes).list) body = <Rankings />;
   else if (typesState.status === 'error') {
     body = <FailedView onRetry={() => void types.loadTypes()} />;
   } else body = <LoadingView message={translate('zhengzaijiazai')} />;
@@ -47,7 +48,7 @@ export function RankingsPage() {
 /** Tabs of the ranked types, the period menu and one list per type. */
 function Rankings() {
   // The types are read once, when the page opens, like the period map.
-  const [ranked] = useState(() => rankingTypes(vodTypeList));
+  const [ranked] = useState(() => rankingTypes(find(VodTypes).list));
   const [periodOf, setPeriodOf] = useState<Record<number, RankingPeriod>>(() =>
     Object.fromEntries(ranked.map((t) => [t.type_id!, 'top_day' as RankingPeriod])),
   );

@@ -4,7 +4,7 @@ import { buildSettings } from './buildSettings';
 import { aesCtrEncrypt, base64Encode, encryptWith, utf8 } from './cipher';
 import { keysInForce } from './cipherKeys';
 import { parseServerJson } from '../records/json';
-import { findOrRegister } from './locator';
+import { find, findOrRegister, isRegistered } from './locator';
 
 export type QueryParams = Record<string, string | number | boolean | null | undefined>;
 
@@ -154,16 +154,14 @@ function apiClient(): ApiHttpClient {
 }
 
 /**
- * Runs the mirror race when no configuration is in force and answers whether one is then; calls
- * during a race share it. Start-up installs it once its own race is over.
+ * What every API request without a server runs first: the mirror race again, when no
+ * configuration is in force. Start-up registers it once its own race is over.
  */
-export type ConfigRecovery = () => Promise<boolean>;
-
-let configRecovery: ConfigRecovery | null = null;
-
-/** Installs the recovery every API request without a server runs first; null removes it. */
-export function setConfigRecovery(recovery: ConfigRecovery | null): void {
-  configRecovery = recovery;
+export abstract class ConfigRecovery {
+  /** Runs the race unless a configuration is in force and answers whether one is then; calls during a race share it. */
+  abstract ensure(): Promise<boolean>;
+  /** Like `ensure`, for a request: may answer false at once right after a failed start. */
+  abstract recover(): Promise<boolean>;
 }
 
 async function guarded(
@@ -176,8 +174,10 @@ async function guarded(
   const client = apiClient();
   // A start without a configuration: every request (a page's retry included) runs the race first,
   // so that each view recovers once a mirror answers, whichever page asks.
-  if (!client.hasServer && configRecovery && !/^https?:\/\//i.test(path)) {
-    const recovered = await configRecovery().catch(() => false);
+  if (!client.hasServer && isRegistered(ConfigRecovery) && !/^https?:\/\//i.test(path)) {
+    const recovered = await find(ConfigRecovery)
+      .recover()
+      .catch(() => false);
     // The token was made before the race, under the key in force then: make it anew.
     if (recovered && params?.token !== undefined) params = { ...params, token: makeRequestToken() };
   }

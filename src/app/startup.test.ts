@@ -16,7 +16,7 @@ import { langMap, setLangMap } from './lang';
 import { find, resetLocator } from './locator';
 import { ensureConfig, initApp } from './startup';
 import { keysInForce } from './cipherKeys';
-import { Api, makeRequestToken, setConfigRecovery } from './api';
+import { Api, makeRequestToken } from './api';
 import { FavoritesStore, HistoryStore, VideoSettingsStore } from './stores';
 import { UserStore } from './userStore';
 
@@ -56,7 +56,6 @@ beforeEach(() => {
   });
 });
 afterEach(() => {
-  setConfigRecovery(null);
   vi.restoreAllMocks();
   setHttp(realTransport);
   setPreferences(null);

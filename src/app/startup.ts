@@ -5,8 +5,8 @@ import { showBootLoading } from './bootFrame';
 import { configState, loadRemoteConfig } from './config';
 import { loadPackageInfo, nextTask } from './helpers';
 import { loadLanguage } from './lang';
-import { ApiHttpClient, setConfigRecovery } from './api';
-import { findOrRegister, register, registerLazy } from './locator';
+import { ApiHttpClient, ConfigRecovery } from './api';
+import { find, findOrRegister, register, registerLazy } from './locator';
 import { AppShellController } from './shell/AppShellController';
 import { createShellEnv } from './shell/shellEnv';
 import { UpdateDialogLayerStore } from './shell/UpdateDialogController';
@@ -31,8 +31,9 @@ export async function initApp(): Promise<void> {
   if (typeof document !== 'undefined') showBootLoading();
   await loadRemoteConfig();
   // From now on a request without a server runs the race again first, whichever page sends it.
-  if (!configState().loaded) waitForUserAfterFailedRace();
-  setConfigRecovery(recoverConfig);
+  const recovery = new MirrorRaceRecovery();
+  if (!configState().loaded) recovery.waitForUserAfterFailedRace();
+  register(ConfigRecovery, recovery);
   // Accepting the configuration (its deciphering) and reading the stores are two pieces of work.
   await nextTask();
   await Prefs.init();
@@ -49,49 +50,53 @@ export async function initApp(): Promise<void> {
   registerLazy(AppShellController, () => new AppShellController(createShellEnv()));
 }
 
-let configRetry: Promise<boolean> | null = null;
-
 /**
  * For a retry after a start without a configuration: runs the mirror race again and, when a
- * mirror wins, goes on as start-up does after the race (the key, IV and configuration are set as the
- * configuration is accepted; then the advertising SDK). Answers whether a configuration is in
- * force; at once when one already is. Calls during a race share it.
+ * mirror wins, goes on as start-up does after the race (the key, IV and configuration are set as
+ * the configuration is accepted; then the advertising SDK).
  */
-export function ensureConfig(): Promise<boolean> {
-  if (configState().loaded) return Promise.resolve(true);
-  configRetry ??= (async () => {
-    try {
-      await loadRemoteConfig();
-      const config = configState();
-      if (config.appConfig?.ads_config) await initAdvertising(config.appConfig.ads_config);
-      else if (!config.loaded) waitForUserAfterFailedRace();
-      return config.loaded;
-    } finally {
-      configRetry = null;
+class MirrorRaceRecovery extends ConfigRecovery {
+  private retry: Promise<boolean> | null = null;
+  // Set when every mirror failed and the user has not touched the app since: the first screen's
+  // own loads right after a failed start take that answer instead of waiting out a second race,
+  // while any retry (a tap, a key) and any later page asks the mirrors again.
+  private idleSinceFailedRace = false;
+
+  ensure(): Promise<boolean> {
+    if (configState().loaded) return Promise.resolve(true);
+    this.retry ??= (async () => {
+      try {
+        await loadRemoteConfig();
+        const config = configState();
+        if (config.appConfig?.ads_config) await initAdvertising(config.appConfig.ads_config);
+        else if (!config.loaded) this.waitForUserAfterFailedRace();
+        return config.loaded;
+      } finally {
+        this.retry = null;
+      }
+    })();
+    return this.retry;
+  }
+
+  recover(): Promise<boolean> {
+    if (!configState().loaded && this.idleSinceFailedRace) return Promise.resolve(false);
+    return this.ensure();
+  }
+
+  private readonly userActed = () => {
+    this.idleSinceFailedRace = false;
+  };
+
+  waitForUserAfterFailedRace(): void {
+    if (this.idleSinceFailedRace || typeof window === 'undefined') return;
+    this.idleSinceFailedRace = true;
+    for (const type of ['pointerdown', 'keydown'] as const) {
+      window.addEventListener(type, this.userActed, { capture: true, once: true, passive: true });
     }
-  })();
-  return configRetry;
-}
-
-// Set when every mirror failed and the user has not touched the app since: the first screen's
-// own loads right after a failed start take that answer instead of waiting out a second race,
-// while any retry (a tap, a key) and any later page asks the mirrors again.
-let idleSinceFailedRace = false;
-
-function userActed(): void {
-  idleSinceFailedRace = false;
-}
-
-function waitForUserAfterFailedRace(): void {
-  if (idleSinceFailedRace || typeof window === 'undefined') return;
-  idleSinceFailedRace = true;
-  for (const type of ['pointerdown', 'keydown'] as const) {
-    window.addEventListener(type, userActed, { capture: true, once: true, passive: true });
   }
 }
 
-/** What every API request without a server runs first (see `setConfigRecovery`). */
-export function recoverConfig(): Promise<boolean> {
-  if (!configState().loaded && idleSinceFailedRace) return Promise.resolve(false);
-  return ensureConfig();
+/** Answers whether a configuration is in force, after a race of its own when none is (see `ConfigRecovery`). */
+export function ensureConfig(): Promise<boolean> {
+  return find(ConfigRecovery).ensure();
 }

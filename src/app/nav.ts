@@ -1,11 +1,9 @@
 // App-wide navigation for code outside React components. Route arguments hold records and
 // callbacks, which browser history cannot clone, so they live in memory keyed by an id in the path.
+import { find } from './locator';
+
 type Navigator = { push(path: string): void; back(): void; replace?(path: string): void };
 let navigator: Navigator | null = null;
-
-const routeArgs = new Map<string, unknown>();
-const holders = new Map<string, number>();
-let nextId = 1;
 
 /** Whether `pathname` is the main tab page's, the root of the stack. */
 export function isHomePath(pathname: string): boolean {
@@ -17,15 +15,49 @@ export function setNavigator(n: Navigator | null): void {
   navigator = n;
 }
 
+/** The arguments of the pages of this run, under the id in their path; registered by start-up. */
+export class RouteArgsStore {
+  private nextId = 1;
+  private readonly args = new Map<string, unknown>();
+  private readonly holders = new Map<string, number>();
+
+  put(args: unknown): string {
+    const id = String(this.nextId++);
+    this.args.set(id, args);
+    return id;
+  }
+
+  get<T>(id: string | undefined): T | undefined {
+    return id === undefined ? undefined : (this.args.get(id) as T | undefined);
+  }
+
+  hold(id: string): () => void {
+    const holders = this.holders;
+    holders.set(id, (holders.get(id) ?? 0) + 1);
+    let held = true;
+    return () => {
+      if (!held) return;
+      held = false;
+      const left = (holders.get(id) ?? 1) - 1;
+      if (left > 0) {
+        holders.set(id, left);
+        return;
+      }
+      holders.delete(id);
+      setTimeout(() => {
+        if (!holders.has(id)) this.args.delete(id);
+      }, 0);
+    };
+  }
+}
+
 /** Keeps `args` for a page about to open; the id goes into its path. */
 export function putRouteArgs(args: unknown): string {
-  const id = String(nextId++);
-  routeArgs.set(id, args);
-  return id;
+  return find(RouteArgsStore).put(args);
 }
 
 export function getRouteArgs<T>(id: string | undefined): T | undefined {
-  return id === undefined ? undefined : (routeArgs.get(id) as T | undefined);
+  return find(RouteArgsStore).get<T>(id);
 }
 
 /**
@@ -34,22 +66,7 @@ export function getRouteArgs<T>(id: string | undefined): T | undefined {
  * task so that a page unmounted and mounted again at once keeps them.
  */
 export function holdRouteArgs(id: string | undefined): () => void {
-  if (id === undefined) return () => {};
-  holders.set(id, (holders.get(id) ?? 0) + 1);
-  let held = true;
-  return () => {
-    if (!held) return;
-    held = false;
-    const left = (holders.get(id) ?? 1) - 1;
-    if (left > 0) {
-      holders.set(id, left);
-      return;
-    }
-    holders.delete(id);
-    setTimeout(() => {
-      if (!holders.has(id)) routeArgs.delete(id);
-    }, 0);
-  };
+  return id === undefined ? () => {} : find(RouteArgsStore).hold(id);
 }
 
 /** Pushes `path`; with `args`, "/:argsId" is appended for the page to read back. */

@@ -1,8 +1,15 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { cleanup, render } from '@testing-library/react';
 import { MemoryRouter, Route, Routes } from 'react-router-dom';
 import { getRouteArgs, pushPage, putRouteArgs, setNavigator } from './nav';
 import { useRouteArgs } from './routeArgs';
+import { registerRunState } from './runState';
+import { resetLocator } from './locator';
+
+beforeEach(() => {
+  resetLocator();
+  registerRunState();
+});
 
 afterEach(() => {
   cleanup();

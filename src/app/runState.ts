@@ -3,6 +3,7 @@ import { ConfigState } from './config';
 import { EventBus } from './eventBus';
 import { AppPackage, LiveChannelList, VodTypes } from './helpers';
 import { register } from './locator';
+import { RouteArgsStore } from './nav';
 import { PrefsStore } from './prefs';
 import { StartupDataStore } from './shell/startupData';
 
@@ -17,6 +18,7 @@ export function registerRunState(): void {
   // Empty until start-up's `Prefs.init`.
   register(PrefsStore, new PrefsStore());
   register(EventBus, new EventBus());
+  register(RouteArgsStore, new RouteArgsStore());
   register(StartupDataStore, new StartupDataStore());
   register(VodTypes, new VodTypes());
   register(LiveChannelList, new LiveChannelList());

@@ -1,9 +1,16 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { cleanup, render } from '@testing-library/react';
 import { MemoryRouter, Route, Routes } from 'react-router-dom';
 import { setLangMap } from './lang';
 import { putRouteArgs } from './nav';
 import { withRouteArgs } from './withRouteArgs';
+import { registerRunState } from './runState';
+import { resetLocator } from './locator';
+
+beforeEach(() => {
+  resetLocator();
+  registerRunState();
+});
 
 afterEach(() => cleanup());
 

@@ -9,6 +9,7 @@ import { Prefs } from '../../app/prefs';
 import { UserStore } from '../../app/userStore';
 import { setPreferences } from '../../platform/preferences';
 import { FakePreferences } from '../../platform/preferences/fake';
+import { DetailOpening } from '../detail/detailRoute';
 import type { VideoDetailArgs } from '../detail/VideoDetailEntry';
 import { HistoryStrip } from './HistoryStrip';
 import { VodSummary } from '../../records/vodSummary';
@@ -20,6 +21,7 @@ beforeEach(async () => {
   registerRunState();
   await Prefs.init();
   register(UserStore, new UserStore());
+  register(DetailOpening, new DetailOpening());
   pushed = [];
   setNavigator({ push: (p) => pushed.push(p), back: () => {} });
 });

@@ -7,10 +7,12 @@ import { setToastPresenter } from '../../app/toast';
 import { openDetail, VideoDetailEntry, type VideoDetailArgs } from './VideoDetailEntry';
 import { registerRunState } from '../../app/runState';
 import { resetLocator } from '../../app/locator';
+import { registerDetailServices } from './routes';
 
 beforeEach(() => {
   resetLocator();
   registerRunState();
+  registerDetailServices();
 });
 
 const overlay = vi.hoisted(() => ({ shown: 0, hidden: 0 }));

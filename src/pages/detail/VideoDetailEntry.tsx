@@ -1,10 +1,11 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { Api, ApiHttpError, makeRequestToken } from '../../app/api';
 import { translate } from '../../app/lang';
+import { find } from '../../app/locator';
 import { hideLoading, showLoading } from '../../app/loading';
 import type { OpenVideoArgs, VideoOpener } from '../../app/videoOpener';
 import { VideoEntry } from '../../widgets/VideoEntry';
-import { takeReplaceMark } from './detailRoute';
+import { DetailOpening, takeReplaceMark } from './detailRoute';
 import { openVideoDetail, replaceVideoDetail, type VideoDetailArgs } from './detailNav';
 import { showToast } from '../../app/toast';
 import { RecordReadError } from '../../records/read';
@@ -21,20 +22,19 @@ export interface VideoDetailEntryProps extends OpenVideoArgs {
 
 export const DETAIL_PATH = 'api.php/v1.vod/detilldata';
 
-// One detail load at a time: taps while a load is under way are ignored.
-let opening = false;
-
 /**
  * Loads one video's detail under the loading overlay and opens its detail page. The overlay
  * is dismissed on every path; nothing opens when no playable detail was read.
  */
 export async function openDetail(props: OpenVideoArgs): Promise<void> {
-  if (opening) return;
-  opening = true;
+  // One detail load at a time: taps while a load is under way are ignored.
+  const state = find(DetailOpening);
+  if (state.loading) return;
+  state.loading = true;
   try {
     await openDetailOnce(props);
   } finally {
-    opening = false;
+    state.loading = false;
   }
 }
 

@@ -3,11 +3,13 @@ import { register } from '../../app/locator';
 import { VideoOpener } from '../../app/videoOpener';
 import { withRouteArgs } from '../../app/withRouteArgs';
 import { VIDEO_DETAIL_ROUTE } from './detailNav';
+import { DetailOpening } from './detailRoute';
 import { LIVE_PLAYER_ROUTE } from './live/livePlayerNav';
 import { videoDetailOpener } from './VideoDetailEntry';
 
-/** The detail feature opens every video tapped below the pages. */
+/** The detail feature opens every video tapped below the pages, one at a time. */
 export function registerDetailServices(): void {
+  register(DetailOpening, new DetailOpening());
   register(VideoOpener, videoDetailOpener);
 }
 

@@ -13,7 +13,7 @@ import { AuthSheetMount } from '../pages/account/AuthSheetMount';
 import { accountRoutes } from '../pages/account/routes';
 import { browseRoutes, notFoundRoute } from '../pages/browse/routes';
 import { detailRoutes, registerDetailServices } from '../pages/detail/routes';
-import { downloadRoutes } from '../pages/download/routes';
+import { downloadRoutes, registerDownloadServices } from '../pages/download/routes';
 import { playerBenchRoutes } from './bench/benchRoutes';
 import { AppShellPage } from './AppShellPage';
 import type { AppRoute } from '../app/appRoute';
@@ -88,10 +88,12 @@ const pageRoutes: AppRoute[] = [
 
 /**
  * Registers the services the page features lend the views below the pages (a widget opens a video
- * with the detail page's opener). Called once, after start-up and before the app is drawn.
+ * with the detail page's opener) and one another (the detail page's download sheet). Called once,
+ * after start-up and before the app is drawn.
  */
 export function registerPageServices(): void {
   registerDetailServices();
+  registerDownloadServices();
 }
 
 /** The root view: the Material-mode app, its router and the overlays every page can use. */

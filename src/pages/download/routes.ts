@@ -32,7 +32,9 @@ export const downloadRoutes: AppRoute[] = [
     : []),
 ];
 
-// The detail page's download button opens the episode sheet; its code loads at the first tap.
-register(DetailDownloadSheet, {
-  open: (args) => void import('./EpisodeDownloadSheet').then((m) => m.openEpisodeDownloadSheet(args)),
-});
+/** The detail page's download button opens the episode sheet; its code loads at the first tap. */
+export function registerDownloadServices(): void {
+  register(DetailDownloadSheet, {
+    open: (args) => void import('./EpisodeDownloadSheet').then((m) => m.openEpisodeDownloadSheet(args)),
+  });
+}

@@ -7,15 +7,20 @@ import { Observable } from '../../../app/observable';
 import { VideoSettingsStore } from '../../../app/stores';
 import type { NativeVideoPlayer } from '../../../platform/videoplayer';
 import type { ControlEventArgs, PlayerEventArgs, PlayerEventValues } from '../../../player/playerEvents';
-import { detailPlayerConfig } from '../../../player/PlayerViewConfig';
 import type { PlaySourceList } from '../../../player/playList';
 import type { VodDetail, VodSource } from '../../../records/vodDetail';
 import type { PlayFocus } from '../VideoDetailEntry';
 import { DetailAdGate } from './adGate';
 import { DetailCastLink } from './castLink';
 import { CommentCount } from './commentCount';
-import { DanmakuFeed, WHITE } from './danmakuFeed';
-import { storeOf, type DetailContext, type DetailDeps, type DetailState } from './detailContext';
+import { DanmakuFeed } from './danmakuFeed';
+import {
+  initialDetailState,
+  storeOf,
+  type DetailContext,
+  type DetailDeps,
+  type DetailState,
+} from './detailContext';
 import { FavouriteAndUrge } from './favouriteAndUrge';
 import { DetailHistory } from './history';
 import { DetailLifecycle } from './lifecycle';
@@ -25,33 +30,6 @@ import { PlayerSwitches } from './switches';
 
 export type { DetailDeps, DetailState, PlayerSwitch } from './detailContext';
 export type { SendResult } from './danmakuFeed';
-
-function initialState(bannerShown: boolean): DetailState {
-  return {
-    focus: { row_id: 0, col_id: 0 },
-    playTitle: '',
-    playUrl: '',
-    viewConfig: { ...detailPlayerConfig(), showCastButton: DetailCastLink.available() },
-    skipStartSeconds: 0,
-    skipEndSeconds: 0,
-    isFavourite: false,
-    commentCount: 0,
-    danmakuOn: true,
-    bottomProgress: false,
-    autoRotate: true,
-    hardwareDecoding: false,
-    mirrorMode: false,
-    danmakuColourIndex: WHITE,
-    fitMode: 0,
-    isCasting: false,
-    castDeviceName: '',
-    castConnecting: false,
-    bannerShown,
-    stripScrollRequest: 0,
-    sourceSheetRequest: 0,
-    danmakuSheetRequest: 0,
-  };
-}
 
 export class VideoDetailController extends Observable<DetailState> implements DetailContext {
   readonly sources: readonly VodSource[];
@@ -79,7 +57,7 @@ export class VideoDetailController extends Observable<DetailState> implements De
     private readonly routeFocus: PlayFocus | undefined,
     readonly deps: DetailDeps,
   ) {
-    super(initialState(DetailAdGate.bannerAllowed()));
+    super(initialDetailState(DetailAdGate.bannerAllowed(), DetailCastLink.available()));
     this.ads = new DetailAdGate(this);
     this.sources = detail.source ?? [];
     this.playSourceList = playSourceListOf(this.sources);

@@ -8,12 +8,10 @@ import { DanmakuItemType, type DanmakuItem } from '../../../player/danmaku/types
 import { argb } from '../../../widgets/color';
 import { hasCode200, replyMessage } from '../../../records/apiEnvelope';
 import { readDanmuEnvelope } from '../../../records/danmuEnvelope';
-import { prefKeys, type DetailContext } from './detailContext';
+import { prefKeys, WHITE_COLOUR_INDEX, type DetailContext } from './detailContext';
 import { danmakuSecond } from './setup';
 
 const DANMU_PATH = 'api.php/v1.danmu';
-export const WHITE = 13;
-
 export type SendResult = 'sent' | 'rejected' | 'busy' | 'empty';
 
 export class DanmakuFeed {
@@ -61,7 +59,8 @@ export class DanmakuFeed {
     const next = new Map<number, DanmakuItem[]>();
     for (const r of list) {
       const param = Number(r.param);
-      const index = Number.isInteger(param) && param >= 0 && param < danmakuColors.length ? param : WHITE;
+      const index =
+        Number.isInteger(param) && param >= 0 && param < danmakuColors.length ? param : WHITE_COLOUR_INDEX;
       const time = Math.max(0, Math.floor(Number(r.at_time) || 0));
       const item: DanmakuItem = {
         text: r.content ?? '',

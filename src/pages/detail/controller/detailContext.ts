@@ -4,7 +4,7 @@ import { findOrRegister } from '../../../app/locator';
 import { PLAYER_BOTTOM_PROGRESS_KEY } from '../../../app/prefKeys';
 import type { AdErrorEvent, AdEvent } from '../../../platform/ads';
 import type { NativeVideoPlayer } from '../../../platform/videoplayer';
-import type { PlayerViewConfig } from '../../../player/PlayerViewConfig';
+import { detailPlayerConfig, type PlayerViewConfig } from '../../../player/PlayerViewConfig';
 import type { VodDetail, VodSource } from '../../../records/vodDetail';
 import type { PlayFocus } from '../VideoDetailEntry';
 import type { OpenAd } from './setup';
@@ -71,6 +71,37 @@ export interface DetailContext {
   position(): { currentPosition: number; duration: number };
   /** The local player is kept paused (casting, or a recommendation that asked for it). */
   heldPaused: boolean;
+}
+
+/** The danmaku colour a page starts with, and the one of an unknown colour index. */
+export const WHITE_COLOUR_INDEX = 13;
+
+/** The state of a page that has not opened yet. */
+export function initialDetailState(bannerShown: boolean, showCastButton: boolean): DetailState {
+  return {
+    focus: { row_id: 0, col_id: 0 },
+    playTitle: '',
+    playUrl: '',
+    viewConfig: { ...detailPlayerConfig(), showCastButton },
+    skipStartSeconds: 0,
+    skipEndSeconds: 0,
+    isFavourite: false,
+    commentCount: 0,
+    danmakuOn: true,
+    bottomProgress: false,
+    autoRotate: true,
+    hardwareDecoding: false,
+    mirrorMode: false,
+    danmakuColourIndex: WHITE_COLOUR_INDEX,
+    fitMode: 0,
+    isCasting: false,
+    castDeviceName: '',
+    castConnecting: false,
+    bannerShown,
+    stripScrollRequest: 0,
+    sourceSheetRequest: 0,
+    danmakuSheetRequest: 0,
+  };
 }
 
 export const prefKeys = {

@@ -8,8 +8,8 @@ import { ChannelsTab, RankingsTab } from '../pages/browse/mainTabs';
 // import.meta.glob resolves at build time and gives nothing for a file that is not there.
 type PageModule = Record<string, ComponentType | undefined>;
 const later = import.meta.glob<PageModule>([
-  '../../pages/account/SharePosterPage.tsx',
-  '../../pages/account/MineTabPage.tsx',
+  '../pages/account/SharePosterPage.tsx',
+  '../pages/account/MineTabPage.tsx',
 ]);
 
 function page(file: string, name: string): ComponentType | null {
@@ -22,6 +22,6 @@ export const tabPages: readonly (ComponentType | null)[] = [
   HomePage,
   ChannelsTab,
   RankingsTab,
-  page('../../pages/account/SharePosterPage.tsx', 'SharePosterPage'),
-  page('../../pages/account/MineTabPage.tsx', 'MineTabPage'),
+  page('../pages/account/SharePosterPage.tsx', 'SharePosterPage'),
+  page('../pages/account/MineTabPage.tsx', 'MineTabPage'),
 ];

@@ -1,4 +1,5 @@
 // The swipe cells' own bus: one cell open at a time, and no cell reacts while a row is removed.
+import { findOrRegister } from '../../app/locator';
 
 export class SwipeCellOpenedEvent {
   constructor(readonly key: string) {}
@@ -26,10 +27,7 @@ export class SwipeEventBus {
   }
 }
 
-let bus: SwipeEventBus | null = null;
-
-/** The one bus of the app, made on first use. */
+/** The one bus of the run, made by the first swipe cell (the widget gallery draws cells without a start-up). */
 export function swipeEventBus(): SwipeEventBus {
-  bus ??= new SwipeEventBus();
-  return bus;
+  return findOrRegister(SwipeEventBus, () => new SwipeEventBus());
 }

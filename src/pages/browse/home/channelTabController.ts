@@ -1,4 +1,5 @@
 import { Api, makeRequestToken } from '../../../app/api';
+import { findOrRegister } from '../../../app/locator';
 import { Observable } from '../../../app/observable';
 import { ApiEnvelope } from '../../../records/apiEnvelope';
 import { ChannelData } from '../../../records/pageRecords';
@@ -14,8 +15,11 @@ export interface ChannelTabState {
   data: ChannelData | null;
 }
 
-// First loads asked for before their page was drawn, by type id; each is taken once.
-const early = new Map<string, Promise<unknown>>();
+/** First loads asked for before their page was drawn, by type id; each is taken once. */
+export class EarlyChannelLoads extends Map<string, Promise<unknown>> {}
+
+// Start-up asks for the first tab before the page services are registered.
+const early = () => findOrRegister(EarlyChannelLoads, () => new EarlyChannelLoads());
 
 const requestChannel = (typeId: string) =>
   // The type id came from the server: it travels as an encoded parameter, never joined into the path.
@@ -26,12 +30,12 @@ const requestChannel = (typeId: string) =>
  * page's code is still on its way); the page's first load takes this answer instead of asking again.
  */
 export function prefetchChannel(typeId: string): Promise<unknown> {
-  let pending = early.get(typeId);
+  let pending = early().get(typeId);
   if (!pending) {
     pending = requestChannel(typeId);
     // Its failure is the page's to report, when it takes the answer.
     pending.catch(() => {});
-    early.set(typeId, pending);
+    early().set(typeId, pending);
   }
   return pending;
 }
@@ -58,8 +62,8 @@ export class ChannelTabController extends Observable<ChannelTabState> {
     const generation = ++this.generation;
     let data: ChannelData | null = null;
     try {
-      const ahead = generation === 1 ? early.get(this.typeId) : undefined;
-      early.delete(this.typeId);
+      const ahead = generation === 1 ? early().get(this.typeId) : undefined;
+      early().delete(this.typeId);
       const answer = await (ahead ?? requestChannel(this.typeId));
       if (this.closed || generation !== this.generation) return;
       if (answer !== null && answer !== undefined) {

@@ -1,14 +1,26 @@
 import { assetUrl } from './assetUrl';
+import { findOrRegister } from './locator';
 
 /** The language table: text key to screen text. Empty until `loadLanguage` fills it. */
-export let langMap: Record<string, unknown> = {};
+export class LanguageTable {
+  map: Record<string, unknown> = {};
+}
+
+// The widget gallery draws views without a start-up: a look-up may come first.
+const table = () => findOrRegister(LanguageTable, () => new LanguageTable());
+
+/** The table in force. */
+export function langMap(): Record<string, unknown> {
+  return table().map;
+}
 
 export function setLangMap(map: Record<string, unknown>): void {
-  langMap = map;
+  table().map = map;
 }
 
 /** Screen text of a key: the key itself when the table lacks it, "" for a null value. */
 export function translate(key: string): string {
+  const langMap = table().map;
   if (!Object.prototype.hasOwnProperty.call(langMap, key)) return key;
   const value = langMap[key];
   if (value === null) return '';

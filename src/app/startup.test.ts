@@ -73,7 +73,7 @@ describe('initApp', () => {
     );
     expect(lists).toEqual([[], [], []]);
     expect(find(UserStore).user).toBeNull();
-    expect([langMap, find(AppPackage).info.version]).toEqual([{ shouye: '首页' }, '9.9.9']);
+    expect([langMap(), find(AppPackage).info.version]).toEqual([{ shouye: '首页' }, '9.9.9']);
   });
 
   it.each([
@@ -119,7 +119,7 @@ describe('initApp', () => {
     lang = answer();
     mirrors(null);
     await initApp();
-    expect(langMap).toEqual({});
+    expect(langMap()).toEqual({});
   });
 
   it('restores the stores and the signed-in user from the preference store', async () => {

@@ -6,8 +6,8 @@ import { checkToken } from './lib/token.mjs';
 import { loadDemoSettings, tokenKeyPairs } from './lib/config.mjs';
 import { loadBuildSettings } from '../scripts/build-settings.mjs';
 import * as config from '../src/app/config.ts';
-import { Api, makeRequestToken } from '../src/app/api.ts';
-import { resetLocator } from '../src/app/locator.ts';
+import { Api, ApiHttpClient, makeRequestToken } from '../src/app/api.ts';
+import { register, resetLocator } from '../src/app/locator.ts';
 import { registerRunState } from '../src/app/runState.ts';
 
 const [defaultPair, builtPair] = tokenKeyPairs(loadBuildSettings(), loadDemoSettings());
@@ -20,6 +20,7 @@ afterAll(() => server?.close());
 beforeEach(() => {
   resetLocator();
   registerRunState();
+  register(ApiHttpClient, new ApiHttpClient());
 });
 
 it('the app accepts a mirror document and its later tokens pass the check', async () => {

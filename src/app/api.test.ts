@@ -4,10 +4,17 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } 
 import { startDemoServer, type DemoServer } from '../../demo/server.mjs';
 import { setHttp } from '../platform/http';
 import { FakeHttpTransport } from '../platform/http/fake';
-import { Api, ApiHttpError, makeParseSignature, makeRequestToken, setIntegrityGuard } from './api';
+import {
+  Api,
+  ApiHttpClient,
+  ApiHttpError,
+  makeParseSignature,
+  makeRequestToken,
+  setIntegrityGuard,
+} from './api';
 import { configState } from './config';
 import { isLosslessNumber } from '../records/json';
-import { resetLocator } from './locator';
+import { register, resetLocator } from './locator';
 import { registerRunState } from './runState';
 
 // Expected values were made once with node:crypto under settings/build.json.
@@ -16,6 +23,7 @@ const T = 1700000000000;
 beforeEach(() => {
   resetLocator();
   registerRunState();
+  register(ApiHttpClient, new ApiHttpClient());
 });
 afterEach(() => setIntegrityGuard(null));
 

@@ -4,7 +4,7 @@ import { buildSettings } from './buildSettings';
 import { aesCtrEncrypt, base64Encode, encryptWith, utf8 } from './cipher';
 import { keysInForce } from './cipherKeys';
 import { parseServerJson } from '../records/json';
-import { find, findOrRegister, isRegistered } from './locator';
+import { find, isRegistered } from './locator';
 
 export type QueryParams = Record<string, string | number | boolean | null | undefined>;
 
@@ -148,9 +148,9 @@ export class ApiHttpClient {
   }
 }
 
-/** The run's client: registered at start-up; a test that resets the locator gets a fresh one. */
+/** The run's client, registered at start-up. */
 function apiClient(): ApiHttpClient {
-  return findOrRegister(ApiHttpClient, () => new ApiHttpClient());
+  return find(ApiHttpClient);
 }
 
 /**

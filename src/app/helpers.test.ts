@@ -18,13 +18,15 @@ import {
   toAbsoluteUrl,
   vodTypeName,
 } from './helpers';
-import { find, resetLocator } from './locator';
+import { ApiHttpClient } from './api';
+import { find, register, resetLocator } from './locator';
 import { registerRunState } from './runState';
 import { NoticeMessage, NoticeMessageList, StartupData, StartupDataStore } from './shell/startupData';
 
 beforeEach(() => {
   resetLocator();
   registerRunState();
+  register(ApiHttpClient, new ApiHttpClient());
 });
 
 afterEach(() => {});

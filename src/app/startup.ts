@@ -6,7 +6,7 @@ import { configState, loadRemoteConfig } from './config';
 import { loadPackageInfo, nextTask } from './helpers';
 import { loadLanguage } from './lang';
 import { ApiHttpClient, ConfigRecovery } from './api';
-import { find, findOrRegister, register, registerLazy } from './locator';
+import { find, register, registerLazy } from './locator';
 import { AppShellController } from './shell/AppShellController';
 import { createShellEnv } from './shell/shellEnv';
 import { UpdateDialogLayerStore } from './shell/UpdateDialogController';
@@ -23,11 +23,11 @@ export async function initApp(): Promise<void> {
   // First, before anything can fail: the ads' run-wide state is read by pages even after a failed start.
   register(AdRunState, new AdRunState());
   registerRunState();
+  register(ApiHttpClient, new ApiHttpClient());
   // Not awaited: a browser refuses the lock outside full screen, and nobody needs its answer.
   orientation.allowOrientations(['portraitUp', 'portraitDown']).catch(() => {});
   await loadLanguage();
   await loadPackageInfo();
-  findOrRegister(ApiHttpClient, () => new ApiHttpClient());
   if (typeof document !== 'undefined') showBootLoading();
   await loadRemoteConfig();
   // From now on a request without a server runs the race again first, whichever page sends it.

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, setFaults, test } from './fixtures';
+import { storedFilePaths, storedFileReleased } from './storedFiles';
 
 // The browser downloader against the stand-in server's HLS, driven through the probe page.
 test.describe.configure({ mode: 'parallel' });
@@ -11,7 +12,6 @@ type Probe = {
   pause(url: string): Promise<void>;
   remove(url: string): Promise<boolean>;
   events: Event[];
-  listFiles(): Promise<string[]>;
   readFile(path: string, range?: { start: number; end: number }): Promise<number[]>;
   playStored(filePath: string): Promise<void>;
   sql(statement: string): Promise<unknown>;
@@ -38,7 +38,7 @@ async function downloadAll(page: Page, url: string): Promise<Event> {
 
 async function storedFiles(page: Page, filePath: string) {
   const folder = filePath.slice(0, filePath.lastIndexOf('/'));
-  const all = await page.evaluate(() => (window as unknown as W).__downloader.listFiles());
+  const all = await storedFilePaths(page);
   return all.filter((f) => f.startsWith(`${folder}/`));
 }
 
@@ -106,7 +106,7 @@ test('a failed segment ends in the error event, and nothing of the error page is
   const url = abs(page, '/dl/plain/index.m3u8?t=fail');
   const done = await downloadAll(page, url);
   expect(done.status).toBe(3);
-  const all = await page.evaluate(() => (window as unknown as W).__downloader.listFiles());
+  const all = await storedFilePaths(page);
   expect(all.some((f) => f.endsWith('/index.m3u8'))).toBe(false);
 });
 
@@ -133,7 +133,7 @@ test('a failed segment stops every other fetch of the download; its last progres
   const progress = (await events(page))
     .filter((e) => e.url === url && e.status === 1)
     .map((e) => e.progress!);
-  const journal = (await page.evaluate(() => (window as unknown as W).__downloader.listFiles())).find(
+  const journal = (await storedFilePaths(page)).find(
     (f) => f.includes('/video/') && f.endsWith('/stored.txt'),
   )!;
   const lines = new TextDecoder().decode(new Uint8Array(await readStored(page, journal))).split('\n');
@@ -159,10 +159,9 @@ test('a download paused halfway and started again fetches only the missing segme
     })
     .toBeGreaterThan(0);
   await page.evaluate((u) => (window as unknown as W).__downloader.pause(u), url);
-  await page.waitForTimeout(500);
-  const journal = (await page.evaluate(() => (window as unknown as W).__downloader.listFiles())).find((f) =>
-    f.endsWith('/stored.txt'),
-  )!;
+  const journal = (await storedFilePaths(page)).find((f) => f.endsWith('/stored.txt'))!;
+  // The paused run writes its last lines when it lets go of the journal.
+  await expect.poll(() => storedFileReleased(page, journal), { timeout: 10_000 }).toBe(true);
   const lines = new TextDecoder().decode(new Uint8Array(await readStored(page, journal))).split('\n');
   const stored = lines.filter((l) => /^seg\d+\.ts \d+ \d+$/.test(l)).length;
   expect(stored).toBeGreaterThan(5);

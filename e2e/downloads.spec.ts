@@ -1,11 +1,11 @@
 import type { Page } from '@playwright/test';
 import { drag, expect, setFaults, test } from './fixtures';
+import { storedFilePaths } from './storedFiles';
 
 // Three episodes queued from a video's download sheet run one at a time, survive a reload in the
 // middle, play offline with the media cut, show their watched share, and leave no files once deleted.
 type Probe = {
   openSheet(vodId: string, row: number): Promise<void>;
-  listFiles(): Promise<string[]>;
   sql(statement: string, database?: string): Promise<unknown>;
 };
 type W = Window & { __downloader: Probe };
@@ -140,7 +140,7 @@ test('three episodes download one at a time, resume after a reload and play offl
   const left = await storedRows(page);
   expect(left.map((r) => r.colindex)).toEqual([0, 2]);
   const gone = rows.find((r) => r.colindex === 1)!.savePath.split('/')[2];
-  const files = await page.evaluate(() => (window as unknown as W).__downloader.listFiles());
+  const files = await storedFilePaths(page);
   expect(files.filter((f) => f.includes(gone))).toEqual([]);
   expect(files.filter((f) => f.startsWith('/video/') && f.endsWith('/media.ts')).length).toBe(2);
 });
@@ -198,6 +198,6 @@ test('an episode of a parse-service line is resolved, then downloaded from its r
   await expect(downloads.getByTestId('download-empty')).toHaveText(/没有下载视频/);
   await expect(downloads.getByTestId('edit-toggle')).toHaveText(/管理/);
   expect(await storedRows(page)).toEqual([]);
-  const files = await page.evaluate(() => (window as unknown as W).__downloader.listFiles());
+  const files = await storedFilePaths(page);
   expect(files.filter((f) => f.startsWith('/video/') && f.endsWith('/media.ts'))).toEqual([]);
 });

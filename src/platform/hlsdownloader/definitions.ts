@@ -87,8 +87,6 @@ export interface StoredMediaReader {
   isStoredPath(path: string): boolean;
   /** Bytes of a stored file by its path; with a range, bytes `start` up to (not with) `end`. */
   readFile(path: string, range?: { start: number; end: number }): Promise<ArrayBuffer>;
-  /** Every stored file path (tests check that deleted downloads leave nothing behind). */
-  listFiles(): Promise<string[]>;
 }
 
 /** What the downloader offers on one platform: its channel, the iOS one, and the stored files. */

@@ -135,7 +135,4 @@ export class FakeStoredMedia implements StoredMediaReader {
     const part = range ? bytes.slice(range.start, range.end) : bytes.slice();
     return part.buffer as ArrayBuffer;
   }
-  async listFiles() {
-    return [...this.files.keys()];
-  }
 }

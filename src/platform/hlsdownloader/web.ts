@@ -64,15 +64,4 @@ export const webStoredMedia: StoredMediaReader = {
     const file = await (await fileAt(path)).getFile();
     return (range ? file.slice(range.start, range.end) : file).arrayBuffer();
   },
-  async listFiles() {
-    const out: string[] = [];
-    const walk = async (dir: FileSystemDirectoryHandle, prefix: string) => {
-      for await (const [name, h] of dir as unknown as AsyncIterable<[string, FileSystemHandle]>) {
-        if (h.kind === 'directory') await walk(h as FileSystemDirectoryHandle, `${prefix}/${name}`);
-        else out.push(`${prefix}/${name}`);
-      }
-    };
-    await walk(await navigator.storage.getDirectory(), '');
-    return out;
-  },
 };

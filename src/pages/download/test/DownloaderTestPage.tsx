@@ -17,7 +17,6 @@ export interface DownloaderProbe {
   remove(url: string): Promise<boolean | null>;
   /** Every event map the send port carried, in order. */
   events: unknown[];
-  listFiles(): Promise<string[]>;
   readFile(path: string, range?: { start: number; end: number }): Promise<number[]>;
   /** One statement on a database of the app's storage ("probe.db" unless named). */
   sql(statement: string, database?: string): Promise<unknown>;
@@ -45,7 +44,6 @@ export function DownloaderTestPage() {
       pause: (url) => d.pause({ url }),
       remove: (url) => d.delete({ url }),
       events,
-      listFiles: () => hlsdownloader.storedMedia.listFiles(),
       readFile: async (path, range) => [
         ...new Uint8Array(await hlsdownloader.storedMedia.readFile(path, range)),
       ],

@@ -103,10 +103,6 @@ export class UpdateDialogController {
     return controller;
   }
 
-  get isShowing(): boolean {
-    return this.showing;
-  }
-
   /** Answers true when it opened the dialog; never raises. */
   open(): boolean {
     if (this.showing) return false;

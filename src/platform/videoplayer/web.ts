@@ -306,11 +306,6 @@ export class WebVideoPlayer implements NativeVideoPlayer {
     this.handlers = {};
     this.video.remove();
   }
-
-  /** For tests and the benchmark: the current rate of the element. */
-  get elementRate(): number {
-    return this.video.playbackRate;
-  }
 }
 
 export const webVideoPlayer: VideoPlayerPlugin = {

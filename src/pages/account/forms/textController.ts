@@ -58,10 +58,6 @@ export class FocusNode implements Listenable {
     this.element = element;
   }
 
-  requestFocus(): void {
-    this.element?.focus();
-  }
-
   unfocus(): void {
     this.element?.blur();
   }

@@ -1,4 +1,4 @@
-import { expect, scrollTo, scrollToEnd, setFaults, test, type Page } from './fixtures';
+import { expect, framesDrawn, scrollTo, scrollToEnd, setFaults, test, type Page } from './fixtures';
 
 // Dead ends and layout of the browse pages in the phone viewport.
 
@@ -27,12 +27,19 @@ test('the last row of a channel scrolls clear of the continue bar', async ({ pag
   await expect(bar).toBeVisible();
   const channel = home(page).locator('.channel-tab').first();
   await expect(channel.locator('.section-grid-row').first()).toBeVisible();
-  // Sections off screen are laid out lazily: scroll until the end stays put.
-  for (let i = 0; i < 5; i++) {
-    await scrollToEnd(channel);
-    await page.waitForTimeout(100);
-  }
+  // Sections off screen are laid out lazily: scroll until the end is reached and drawn.
   const lastRow = channel.locator('.section-grid-row').last();
+  await expect
+    .poll(async () => {
+      await scrollToEnd(channel);
+      await framesDrawn(page);
+      return channel.evaluate(async (el) => {
+        const s = await (el as HTMLIonContentElement).getScrollElement();
+        return s.scrollTop + s.clientHeight >= s.scrollHeight - 1;
+      });
+    })
+    .toBe(true);
+  await expect(lastRow).toBeInViewport();
   const rowBox = (await lastRow.boundingBox())!;
   const barBox = (await bar.boundingBox())!;
   expect(rowBox.y + rowBox.height).toBeLessThanOrEqual(barBox.y);
@@ -69,7 +76,7 @@ test('a channel keeps its length as its sections are drawn, with posters decoded
   const heights = [];
   for (let top = 0; top < before; top += 400) {
     await scrollTo(channel, top);
-    await page.waitForTimeout(50);
+    await framesDrawn(page);
     heights.push(await scrollHeight());
   }
   expect(new Set(heights)).toEqual(new Set([before]));
@@ -159,6 +166,7 @@ test('the channel tab asks for the filter only when its tab is first shown', asy
   await page.goto('/');
   await tabButton(page, '频道').click();
   await expect(page.locator('.topic-row').first()).toBeVisible();
+  // No request is the point: only a while can show that none goes out.
   await page.waitForTimeout(300);
   expect(filterRequests).toEqual([]);
   await page.locator('ion-segment-button', { hasText: '影视分类' }).click();

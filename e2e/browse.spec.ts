@@ -54,6 +54,7 @@ test.describe('home page', () => {
     await scrollTo(content, 1000);
     await expect(channelPane(page, 0).locator('.banner-carousel')).not.toBeInViewport();
     const hidden = await active.getAttribute('data-banner-index');
+    // Longer than a turn takes on screen: standing still is what is under test.
     await page.waitForTimeout(3500);
     await expect(active).toHaveAttribute('data-banner-index', hidden!);
     await scrollTo(content, 0);
@@ -110,10 +111,16 @@ test.describe('home page', () => {
     const pageView = page.locator('[data-page="more-videos"]');
     await expect(pageView.locator('.more-videos-grid .video-detail-entry').first()).toBeVisible();
     const footer = pageView.locator('.paged-footer');
-    for (let i = 0; i < 6 && (await footer.getAttribute('data-load-status')) !== 'noMore'; i++) {
-      await scrollToEnd(pageView.locator('ion-content'));
-      await page.waitForTimeout(400);
-    }
+    // Each scroll to the end asks for the next page, until there is none.
+    await expect
+      .poll(
+        async () => {
+          await scrollToEnd(pageView.locator('ion-content'));
+          return footer.getAttribute('data-load-status');
+        },
+        { timeout: 20_000 },
+      )
+      .toBe('noMore');
     await expect(footer).toHaveText('没有更多数据');
     const count = await pageView.locator('.more-videos-grid .video-detail-entry').count();
     expect(count).toBeGreaterThan(24);

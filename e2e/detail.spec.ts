@@ -302,6 +302,7 @@ test('leaving the page: no media request or sound goes on', async ({ page }) => 
   await page.goBack();
   await expect(page.locator(DETAIL)).toHaveCount(0);
   const count = media.length;
+  // Nothing is fetched for a while: only the time passing can show it.
   await page.waitForTimeout(2500);
   expect(media.length).toBe(count);
   const playing = await page.evaluate(
@@ -337,7 +338,7 @@ test('covered by the downloads page, then sent to the background: it plays on on
   await expect.poll(coveredPaused).toBe(true);
   await setForeground(page, false);
   await setForeground(page, true);
-  // Back in the foreground, but still covered: it stays paused.
+  // Back in the foreground, but still covered: it stays paused, which only a while can show.
   await page.waitForTimeout(500);
   expect(await coveredPaused()).toBe(true);
   await page.goBack();

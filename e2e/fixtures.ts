@@ -43,6 +43,7 @@ export async function drag(
     await page.mouse.move(...from);
     await page.mouse.down();
     await page.mouse.move(...to, { steps });
+    // A finger held still before it lifts: the release speed is what is under test.
     if (holdMs) await page.waitForTimeout(holdMs);
     await page.mouse.up();
     return;
@@ -56,14 +57,39 @@ export async function drag(
     for (let i = 1; i <= steps; i++) {
       const [x, y] = at(i);
       await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y }] });
+      // A finger moves once a frame; its speed is part of the gesture.
       await page.waitForTimeout(16);
     }
+    // Held still before it lifts: the release speed is what is under test.
     if (holdMs) await page.waitForTimeout(holdMs);
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
   } finally {
     await cdp.detach();
   }
 }
+
+/** Resolves once the page has drawn `count` more frames. */
+export const framesDrawn = (page: Page, count = 2): Promise<void> =>
+  page.evaluate(
+    (n) =>
+      new Promise<void>((done) => {
+        const step = (left: number) => (left ? requestAnimationFrame(() => step(left - 1)) : done());
+        step(n);
+      }),
+    count,
+  );
+
+/** Resolves once every animation and transition under the element that can end has ended. */
+export const animationsEnded = (target: Locator): Promise<void> =>
+  target.evaluate(async (el) => {
+    for (;;) {
+      const running = el
+        .getAnimations({ subtree: true })
+        .filter((a) => a.playState === 'running' && a.effect?.getComputedTiming().endTime !== Infinity);
+      if (running.length === 0) return;
+      await Promise.allSettled(running.map((a) => a.finished));
+    }
+  });
 
 /** Scrolls an ion-content (the first the locator finds) to `top` pixels, or to its end. */
 export const scrollTo = (content: Locator, top: number | 'end'): Promise<void> =>

@@ -1,4 +1,4 @@
-import { expect, test, type Page } from './fixtures';
+import { animationsEnded, expect, test, type Page } from './fixtures';
 
 // The live tab on a page of its own, then the live player against the stand-in server's HLS.
 test.describe.configure({ mode: 'parallel' });
@@ -56,6 +56,7 @@ test('the controls hide after 5 seconds and come back on a tap', async ({ page }
   await expect(controls).toHaveAttribute('data-hidden', 'true');
   await controls.click({ position: { x: 200, y: 120 } });
   await expect(controls).toHaveAttribute('data-hidden', 'false');
+  // Four of the five seconds: the time itself is what is under test.
   await page.waitForTimeout(4_000);
   await expect(controls).toHaveAttribute('data-hidden', 'false');
   await expect(controls).toHaveAttribute('data-hidden', 'true', { timeout: 3_000 });
@@ -75,6 +76,7 @@ test.describe('in landscape', () => {
     await page.getByRole('button', { name: '2.0 X' }).click();
     await expect.poll(() => page.evaluate(() => document.querySelector('video')!.playbackRate)).toBe(2);
     const t1 = await videoTime(page);
+    // The rate is media time over clock time, so the clock has to run.
     await page.waitForTimeout(2_000);
     expect(await page.evaluate(() => document.querySelector('video')!.playbackRate)).toBe(2);
     expect((await videoTime(page)) - t1).toBeGreaterThan(2.5);
@@ -114,7 +116,7 @@ test('portrait with the landscape lock refused: the player fills the window with
   await expect(page.locator('.kplayer-title')).toHaveText(/^综合一台/);
   for (const name of ['倍速', '剧集']) await expect(page.getByRole('button', { name })).toBeVisible();
   await expect(page.getByRole('button', { name: 'back' })).toBeVisible();
-  await page.waitForTimeout(450); // the bars' fade
+  await animationsEnded(player);
   await page.screenshot({ path: test.info().outputPath('live-portrait.png') });
 });
 
@@ -154,7 +156,7 @@ test.describe('in landscape, the side panels', () => {
       await page.getByRole('button', { name: button, exact: true }).click();
       const column = page.getByTestId(panel).locator('.kplayer-panel-col.in');
       await expect(column).toBeVisible();
-      await page.waitForTimeout(350); // the slide
+      await animationsEnded(page.getByTestId(panel));
       const col = (await column.boundingBox())!;
       expect([Math.round(col.x + col.width), col.width]).toEqual([844, 200]);
       const gaps = await column.locator('.kplayer-choice').evaluateAll((buttons) =>

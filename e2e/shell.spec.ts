@@ -1,4 +1,4 @@
-import { expect, setFaults, test, type Page } from './fixtures';
+import { animationsEnded, expect, setFaults, test, type Page } from './fixtures';
 
 // Journeys of the main tab page against the stand-in server.
 
@@ -86,7 +86,8 @@ test('the continue bar shows only with history, only on the first tab, and its c
 
 test('without history there is no continue bar', async ({ page }) => {
   await openApp(page, 'quiet');
-  await page.waitForTimeout(300);
+  // The bar stands over the home tab's sections once they are drawn.
+  await expect(page.getByTestId('pane-home').locator('.section-grid-row').first()).toBeVisible();
   await expect(page.getByTestId('continue-bar')).toHaveCount(0);
 });
 
@@ -181,10 +182,12 @@ test('an optional update can be ignored', async ({ page }) => {
 test('look of the update dialog', async ({ page }) => {
   test.skip(!process.env.SHELL_LOOK, 'screenshots on demand');
   await openApp(page, 'quiet,version=9.0.0');
-  await expect(page.locator('ion-modal.update-dialog-modal')).toBeVisible();
-  await page.waitForTimeout(500);
+  const dialog = page.locator('ion-modal.update-dialog-modal');
+  await expect(dialog).toBeVisible();
+  await animationsEnded(dialog);
   await page.screenshot({ path: test.info().outputPath('update.png') });
-  await page.locator('ion-modal.update-dialog-modal').getByText('忽略').click();
-  await page.waitForTimeout(1500);
+  await dialog.getByText('忽略').click();
+  await expect(dialog).toBeHidden();
+  await expect(page.getByTestId('pane-home').locator('.section-grid-row').first()).toBeVisible();
   await page.screenshot({ path: test.info().outputPath('home.png') });
 });

@@ -1,4 +1,4 @@
-import { expect, test, type Locator } from './fixtures';
+import { animationsEnded, expect, test, type Locator } from './fixtures';
 
 // Faults a new user meets on a walk through the pages, in the phone viewport.
 
@@ -94,7 +94,7 @@ test('a downloaded episode plays with the landscape lock refused: the player fil
   await expect(controls).toHaveAttribute('data-hidden', 'false');
   await expect(local.locator('.kplayer-title')).toHaveText(/第03集/);
   await expect(local.getByRole('button', { name: 'back' })).toBeVisible();
-  await page.waitForTimeout(450); // the bars' fade
+  await animationsEnded(player);
   await page.screenshot({ path: test.info().outputPath('local-portrait.png') });
 });
 
@@ -113,6 +113,7 @@ test('the detail page pauses while the downloads page covers it and plays on whe
   await expect(page.locator('[data-page="downloads"]')).toBeVisible();
   await expect.poll(async () => (await state()).paused).toBe(true);
   const held = (await state()).time;
+  // It stays paused: only a while can show that.
   await page.waitForTimeout(500);
   expect((await state()).time).toBe(held);
 

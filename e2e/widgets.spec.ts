@@ -97,6 +97,7 @@ test.describe('swipe cells', () => {
     const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', touchPoints: (typeof first)[]) =>
       cdp.send('Input.dispatchTouchEvent', { type, touchPoints });
     await touch('touchStart', [first]);
+    // A finger moves once a frame, and holds still before it lifts: its speed is part of the gesture.
     for (const x of [290, 280, 270, 260, 250, 240]) {
       await touch('touchMove', [{ ...first, x }]);
       await page.waitForTimeout(16);
@@ -107,6 +108,7 @@ test.describe('swipe cells', () => {
       await touch('touchMove', [{ ...first, x }]);
       await page.waitForTimeout(16);
     }
+    // Still before the lift: a slow release.
     await page.waitForTimeout(150);
     await touch('touchEnd', []);
     await cdp.detach();
@@ -124,7 +126,11 @@ test.describe('swipe cells', () => {
   test('tapping an open cell closes it', async ({ page }) => {
     await drag(page, 'row2', -120);
     await expect.poll(() => offsetOf(page, 'row2')).toBe(-160);
-    await page.waitForTimeout(450); // a tap during the open animation is ignored
+    // A tap during the open animation is ignored: wait until the cell stands fully open.
+    await expect(page.locator('.swipe-action-cell[data-cell-key="row2"] .swipe-content')).toHaveCSS(
+      'transform',
+      'matrix(1, 0, 0, 1, -160, 0)',
+    );
     const box = (await page.locator('[data-row="row2"]').boundingBox())!;
     await page.mouse.click(60, box.y + 50);
     await expect.poll(() => offsetOf(page, 'row2')).toBe(0);

@@ -105,6 +105,7 @@ test('casting an episode to a renderer, switching episode, and ending it', async
   const second = await mediaInfo(remote);
   expect(mediaFetches().some((l) => l.includes(new URL(second.uri).pathname))).toBe(true);
   await expect(panel).toBeVisible();
+  // The local player stays paused, which only a while can show.
   await page.waitForTimeout(500);
   expect((await video(page)).paused).toBe(true);
 

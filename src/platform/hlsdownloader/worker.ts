@@ -21,6 +21,7 @@ import {
 } from './playlist';
 import type { DownloaderRequest, DownloaderResponse } from './protocol';
 import { SpeedMeter } from './speed';
+import { readStream } from '../readStream';
 
 const REPORT_MS = 250;
 const PLAYLIST = 'index.m3u8';
@@ -201,24 +202,7 @@ async function fetchBytes(url: string, signal: AbortSignal, arrived: (bytes: num
     arrived(whole.length);
     return whole;
   }
-  const reader = res.body.getReader();
-  const chunks: Uint8Array[] = [];
-  let total = 0;
-  for (;;) {
-    const { done, value } = await reader.read();
-    if (done) break;
-    chunks.push(value);
-    total += value.length;
-    arrived(value.length);
-  }
-  if (chunks.length === 1) return chunks[0];
-  const out = new Uint8Array(total);
-  let at = 0;
-  for (const c of chunks) {
-    out.set(c, at);
-    at += c.length;
-  }
-  return out;
+  return readStream(res.body, (chunk) => arrived(chunk.length));
 }
 
 function download(args: DownloadArgs): Promise<void> {

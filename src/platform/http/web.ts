@@ -1,6 +1,7 @@
 import { HttpTransportError, withQuery } from './definitions';
 import type { HttpRequest, HttpResponse, HttpTransport } from './definitions';
 import { sessionCleared } from '../cookies/web';
+import { readStream } from '../readStream';
 
 function tooLarge(limit: number): HttpTransportError {
   return new HttpTransportError('tooLarge', `body over ${limit} bytes`);
@@ -14,26 +15,9 @@ export async function readBodyCapped(res: Response, limit: number): Promise<Uint
     throw tooLarge(limit);
   }
   if (!res.body) return new Uint8Array(0);
-  const reader = res.body.getReader();
-  const chunks: Uint8Array[] = [];
-  let total = 0;
-  for (;;) {
-    const { done, value } = await reader.read();
-    if (done) break;
-    total += value.length;
-    if (total > limit) {
-      void reader.cancel().catch(() => {});
-      throw tooLarge(limit);
-    }
-    chunks.push(value);
-  }
-  const bytes = new Uint8Array(total);
-  let at = 0;
-  for (const c of chunks) {
-    bytes.set(c, at);
-    at += c.length;
-  }
-  return bytes;
+  return readStream(res.body, (_chunk, total) => {
+    if (total > limit) throw tooLarge(limit);
+  });
 }
 
 const isRedirect = (res: Response) =>

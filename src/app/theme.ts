@@ -33,6 +33,13 @@ const palette = {
   orange: 0xffff9800,
   /** The mark of a live channel row. */
   liveMark: 0xff880e4f,
+  /** The confirm button of the account's edit pages, enabled; disabled, its fill and label alike. */
+  confirmFill: 0xff4688fa,
+  confirmDisabled: 0xffd4e2fa,
+  /** The tick on the chosen avatar. */
+  checkMark: 0xff00bcd4,
+  /** The share-to-friends button of the share poster. */
+  shareGreen: 0xff4caf50,
   white: 0xffffffff,
   black: 0xff000000,
   /** Body text on a light ground. */

@@ -1,7 +1,7 @@
 import { IonContent } from '@ionic/react';
-import type { CSSProperties, ReactNode } from 'react';
-import { color } from '../../app/theme';
+import type { ReactNode } from 'react';
 import { PageFrame } from '../../widgets/PageFrame';
+import './AccountPageFrame.css';
 
 /** An account page: the back bar with a centred title over grey scrolling content. */
 export function AccountPageFrame({
@@ -15,7 +15,7 @@ export function AccountPageFrame({
 }) {
   return (
     <PageFrame page={testId} title={title} centreTitle>
-      <IonContent style={{ '--background': color.pageGrey } as CSSProperties}>{children}</IonContent>
+      <IonContent className="account-page-content">{children}</IonContent>
     </PageFrame>
   );
 }

@@ -1,8 +1,7 @@
-import { useSyncExternalStore, type CSSProperties } from 'react';
+import { useSyncExternalStore } from 'react';
 import { translate } from '../../app/lang';
-import { argb } from '../../widgets/color';
+import { argbColor } from '../../app/theme';
 import { MaterialGlyph } from '../../widgets/MaterialGlyph';
-import { accountColors } from './accountColors';
 import type { AuthSheetController } from './authSheetController';
 import { openLoginSheet, openRegisterSheet } from './authSheets';
 import { openDisclaimerPage } from './DisclaimerPage';
@@ -14,19 +13,17 @@ const texts = {
   register: { title: 'xinyonghuzhuce', submit: 'zhuce', other: 'denglu', switchTo: openLoginSheet },
 } as const;
 
-const blue = argb(accountColors.materialBlue);
-
 /** The content of the login or the register sheet. */
 export function AuthSheet({ controller }: { controller: AuthSheetController }) {
   const state = useSyncExternalStore(controller.subscribe, controller.getSnapshot);
   const t = texts[controller.kind];
   return (
     <div className="auth-sheet" data-sheet={controller.kind}>
-      <div style={{ height: 20 }} />
+      <div className="auth-sheet-gap" />
       <div className="auth-sheet-title">{translate(t.title)}</div>
-      <div style={{ height: 20 }} />
+      <div className="auth-sheet-gap" />
       <label className="auth-sheet-field">
-        <MaterialGlyph codePoint={0xe491} size={20} color={accountColors.grey} />
+        <MaterialGlyph codePoint={0xe491} size={20} color={argbColor.grey} />
         <input
           className="auth-sheet-user"
           type="text"
@@ -37,9 +34,9 @@ export function AuthSheet({ controller }: { controller: AuthSheetController }) {
           onChange={(e) => controller.onFieldChanged('user', e.target.value)}
         />
       </label>
-      <div style={{ height: 20 }} />
+      <div className="auth-sheet-gap" />
       <label className="auth-sheet-field">
-        <MaterialGlyph codePoint={0xe3ae} size={20} color={accountColors.grey} />
+        <MaterialGlyph codePoint={0xe3ae} size={20} color={argbColor.grey} />
         <input
           className="auth-sheet-password"
           type={state.passwordObscured ? 'password' : 'text'}
@@ -57,17 +54,16 @@ export function AuthSheet({ controller }: { controller: AuthSheetController }) {
           <MaterialGlyph
             codePoint={state.passwordObscured ? 0xe6bd : 0xe6be}
             size={20}
-            color={accountColors.grey}
+            color={argbColor.grey}
           />
         </button>
       </label>
-      <div style={{ height: 8 }} />
+      <div className="auth-sheet-gap-small" />
       <div className="auth-sheet-agreement">
         <input
           type="checkbox"
           className="auth-sheet-agree"
           checked={state.agreementChecked}
-          style={{ accentColor: blue } as CSSProperties}
           onChange={(e) => controller.toggleAgreement(e.target.checked)}
         />
         <span>
@@ -86,11 +82,11 @@ export function AuthSheet({ controller }: { controller: AuthSheetController }) {
         disabled={state.busy}
         onPressed={() => void controller.onSubmit().catch((e: unknown) => console.warn('sign-in failed', e))}
       />
-      <div style={{ height: 5 }} />
+      <div className="auth-sheet-gap-tiny" />
       <button type="button" className="auth-sheet-switch" onClick={t.switchTo}>
         {translate(t.other)}
       </button>
-      <div style={{ height: 22 }} />
+      <div className="auth-sheet-end" />
     </div>
   );
 }

@@ -2,15 +2,16 @@ import { find } from '../../app/locator';
 import { IonContent, IonRippleEffect, useIonRouter } from '@ionic/react';
 import { useState, useSyncExternalStore } from 'react';
 import { translate } from '../../app/lang';
+import { argbColor } from '../../app/theme';
 import { UserStore } from '../../app/userStore';
 import { MaterialGlyph } from '../../widgets/MaterialGlyph';
 import { PageFrame } from '../../widgets/PageFrame';
-import { accountColors } from './accountColors';
 import { appAccountEnv } from './accountEnv';
 import { AvatarPicture } from './AvatarPicture';
 import { PrimaryButton } from './forms/PrimaryButton';
 import { AvatarPickerController } from './profileController';
 import { useFreshOpening } from './useFreshOpening';
+import './AvatarPickerPage.css';
 
 const rows = [0, 1, 2].map((r) => [0, 1, 2].map((c) => r * 3 + c));
 
@@ -31,21 +32,12 @@ function AvatarPicker() {
   const { selected } = useSyncExternalStore(controller.subscribe, controller.getSnapshot);
   const router = useIonRouter();
   return (
-    <div
-      style={{
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        minHeight: '100%',
-        padding: 20,
-        boxSizing: 'border-box',
-      }}
-    >
+    <div className="avatar-picker">
       <AvatarPicture index={selected} size={80} />
       {rows.map((row) => (
-        <div key={row[0]} style={{ alignSelf: 'stretch' }}>
-          <div style={{ height: 40 }} />
-          <div style={{ display: 'flex', justifyContent: 'space-around' }}>
+        <div key={row[0]} className="avatar-picker-row">
+          <div className="avatar-picker-gap" />
+          <div className="avatar-picker-cells">
             {row.map((index) => (
               <div
                 key={index}
@@ -54,21 +46,14 @@ function AvatarPicker() {
                 aria-checked={index === selected}
                 data-index={index}
                 onClick={() => controller.select(index)}
-                style={{
-                  position: 'relative',
-                  width: 80,
-                  height: 80,
-                  cursor: 'pointer',
-                  overflow: 'visible',
-                }}
               >
                 <AvatarPicture index={index} size={80} />
                 {index === selected && (
                   <MaterialGlyph
                     codePoint={0xe156}
                     size={40}
-                    color={accountColors.checkCyan}
-                    style={{ position: 'absolute', right: -10, bottom: -10 }}
+                    color={argbColor.checkMark}
+                    className="avatar-cell-check"
                   />
                 )}
                 <IonRippleEffect />
@@ -77,7 +62,7 @@ function AvatarPicker() {
           </div>
         </div>
       ))}
-      <div style={{ flex: 1, minHeight: 20 }} />
+      <div className="avatar-picker-fill" />
       <PrimaryButton
         label={translate('baocun')}
         onPressed={() => {
@@ -85,7 +70,7 @@ function AvatarPicker() {
           router.goBack();
         }}
       />
-      <div style={{ height: 20 }} />
+      <div className="avatar-picker-end" />
     </div>
   );
 }

@@ -1,5 +1,6 @@
 import { configState } from '../../app/config';
 import { VectorIcon } from '../../widgets/icons/VectorIcon';
+import './AvatarPicture.css';
 
 /** The configured avatar picture of `index` (none for an index outside the list). */
 export function avatarAddress(index: number): string {
@@ -14,25 +15,11 @@ export function AvatarPicture({ index, size }: { index: number; size: number }) 
     <span
       className="avatar-picture"
       data-avatar={index}
-      style={{
-        position: 'relative',
-        display: 'inline-block',
-        width: size,
-        height: size,
-        borderRadius: '50%',
-        overflow: 'hidden',
-        flex: 'none',
-      }}
+      // the size is the caller's
+      style={{ width: size, height: size }}
     >
-      {src && (
-        <img
-          src={src}
-          alt=""
-          decoding="async"
-          style={{ position: 'absolute', inset: 0, width: '100%', height: '100%', objectFit: 'cover' }}
-        />
-      )}
-      <VectorIcon name="HEAD" size={size} style={{ position: 'absolute', inset: 0 }} />
+      {src && <img src={src} alt="" decoding="async" className="avatar-picture-image" />}
+      <VectorIcon name="HEAD" size={size} className="avatar-picture-head" />
     </span>
   );
 }

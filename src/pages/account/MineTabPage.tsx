@@ -13,7 +13,6 @@ import { argbColor, color } from '../../app/theme';
 import { HistoryStrip } from '../browse/HistoryStrip';
 import { openDownloadsPage } from '../download/downloadsNav';
 import { openFavoritesPage } from '../browse/lists/listsNav';
-import { accountColors } from './accountColors';
 import { authSheets } from './authSheets';
 import { AvatarPicture } from './AvatarPicture';
 import { bannerFlag, headerOpacity, isWebLink, onMineAdEvent } from './mineTab';
@@ -39,25 +38,25 @@ function MineHeader() {
         onClick={() => (store.user ? openProfilePage() : authSheets.present('login'))}
       >
         <AvatarPicture index={store.avatarIndex} size={70} />
-        <div style={{ width: 10 }} />
+        <div className="mine-header-gap" />
         <div className="mine-header-names">
           <div className="mine-header-name">{user ? store.displayName : translate('dengluzhue')}</div>
           {user && group !== null && (
             <>
-              <div style={{ height: 10 }} />
+              <div className="mine-header-names-gap" />
               <div className="mine-header-group">{group}</div>
             </>
           )}
         </div>
       </div>
-      <div style={{ flex: 1 }} />
+      <div className="mine-header-fill" />
       <button
         type="button"
         className="mine-header-settings"
         aria-label={translate('shezhi')}
         onClick={openSettingsPage}
       >
-        <MaterialGlyph codePoint={0xe57f} size={30} color={accountColors.white} />
+        <MaterialGlyph codePoint={0xe57f} size={30} color={argbColor.white} />
       </button>
     </div>
   );
@@ -101,9 +100,9 @@ function MineFunctionCard() {
         icon={<MaterialGlyph codePoint={0xe6e6} />}
       />
       <div className="mine-card-divider" />
-      <div style={{ height: 10 }} />
+      <div className="mine-card-gap" />
       {row(items.slice(0, 3))}
-      <div style={{ height: 10 }} />
+      <div className="mine-card-gap" />
       {row(items.slice(3))}
     </div>
   );
@@ -130,10 +129,10 @@ export function MineTabPage() {
         <div className="mine-tab-stack">
           <div className="mine-tab-blue" />
           <div className="mine-tab-column">
-            <div style={{ height: 60 }} />
+            <div className="mine-tab-top" />
             <MineHeader />
             <HistoryStrip />
-            <div style={{ height: 5 }} />
+            <div className="mine-tab-gap" />
             <MineFunctionCard />
             {adsConfig?.bannerOpen1 === true && bannerFlag() && (
               <ScreenBanner posId={adsConfig.bannerId1 ?? ''} testId="mine-banner" />

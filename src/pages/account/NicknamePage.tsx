@@ -10,6 +10,7 @@ import { FormPageBody } from './forms/FormPageBody';
 import { PrimaryButton } from './forms/PrimaryButton';
 import { NICKNAME_MAX_LENGTH, NicknameController } from './profileController';
 import { useFreshOpening } from './useFreshOpening';
+import './NicknamePage.css';
 
 export function NicknamePage() {
   const opening = useFreshOpening();
@@ -29,7 +30,7 @@ function NicknameForm() {
   useEffect(() => () => controller.dispose(), [controller]);
   return (
     <FormPageBody keyboardConfig={controller.keyboardConfig()}>
-      <div style={{ height: 8 }} />
+      <div className="nickname-page-gap" />
       <AccountTextField
         controller={controller.text}
         focusNode={controller.focus}
@@ -38,7 +39,7 @@ function NicknameForm() {
         hint={translate('nicheng')}
         passwordMode={false}
       />
-      <div style={{ height: 24 }} />
+      <div className="nickname-page-gap-large" />
       <PrimaryButton
         label={translate('queren')}
         onPressed={

@@ -8,6 +8,7 @@ import { FormPageBody } from './forms/FormPageBody';
 import { PrimaryButton } from './forms/PrimaryButton';
 import { PasswordController } from './profileController';
 import { useFreshOpening } from './useFreshOpening';
+import './PasswordPage.css';
 
 /** The old and the new password; the page stays open after a change. */
 export function PasswordPage() {
@@ -25,7 +26,7 @@ function PasswordForm() {
   useEffect(() => () => controller.dispose(), [controller]);
   return (
     <FormPageBody keyboardConfig={controller.keyboardConfig()}>
-      <div style={{ height: 8 }} />
+      <div className="password-page-gap" />
       <AccountTextField
         controller={controller.oldText}
         focusNode={controller.oldFocus}
@@ -33,7 +34,7 @@ function PasswordForm() {
         hint={translate('querenjiumima')}
         passwordMode
       />
-      <div style={{ height: 8 }} />
+      <div className="password-page-gap" />
       <AccountTextField
         controller={controller.newText}
         focusNode={controller.newFocus}
@@ -41,7 +42,7 @@ function PasswordForm() {
         hint={translate('shurumima')}
         passwordMode
       />
-      <div style={{ height: 24 }} />
+      <div className="password-page-gap-large" />
       <PrimaryButton
         label={translate('queren')}
         onPressed={valid ? () => void controller.onConfirm() : null}

@@ -4,16 +4,14 @@ import { useState } from 'react';
 import { translate } from '../../app/lang';
 import { pushPage } from '../../app/nav';
 import { UserStore } from '../../app/userStore';
-import { argb } from '../../widgets/color';
 import { PageFrame } from '../../widgets/PageFrame';
-import { accountColors } from './accountColors';
 import { appAccountEnv } from './accountEnv';
 import { AvatarPicture } from './AvatarPicture';
 import { ProfileRow } from './forms/ProfileRow';
 import { signOut } from './profileController';
 import { useFreshOpening } from './useFreshOpening';
 import { useSignedInUser } from './useSignedInUser';
-import './forms/accountForms.css';
+import './ProfilePage.css';
 
 /** Opens the profile page of the signed-in user. */
 export function openProfilePage(): void {
@@ -60,38 +58,26 @@ function ProfileBody() {
   };
 
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', minHeight: '100%' }}>
+    <div className="profile-page">
       <ProfileRow title={translate('touxiang')} value="" onTap={openAvatarPickerPage}>
-        <span style={{ position: 'absolute', right: 44, top: '50%', transform: 'translateY(-50%)' }}>
+        <span className="profile-page-avatar">
           <AvatarPicture index={store.avatarIndex} size={40} />
         </span>
       </ProfileRow>
       <ProfileRow title={translate('xiugainicheng')} value={store.displayName} onTap={openNicknamePage} />
       <ProfileRow title={translate('xiugaimima')} value="" onTap={openPasswordPage} />
       <ProfileRow title={translate('bangdignshouji')} value={translate('zanbuzhichishouji')} />
-      <div style={{ flex: 1 }} />
+      <div className="profile-page-fill" />
       <div
         className="profile-logout ion-activatable"
         role="button"
         aria-disabled={leaving}
         onClick={() => void onLogout()}
-        style={{
-          position: 'relative',
-          overflow: 'hidden',
-          height: 50,
-          background: argb(accountColors.materialBlue),
-          color: argb(accountColors.white),
-          fontSize: 16,
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-          cursor: 'pointer',
-        }}
       >
         {translate('tuichudenglu')}
         <IonRippleEffect />
       </div>
-      <div style={{ height: 20 }} />
+      <div className="profile-page-end" />
     </div>
   );
 }

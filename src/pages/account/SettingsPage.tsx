@@ -3,6 +3,7 @@ import { useEffect, useState, useSyncExternalStore, type ReactNode } from 'react
 import { configState } from '../../app/config';
 import { AppPackage, openExternalUrl } from '../../app/helpers';
 import { translate } from '../../app/lang';
+import { argbColor } from '../../app/theme';
 import { find } from '../../app/locator';
 import { Prefs } from '../../app/prefs';
 import { AppShellController } from '../../app/shell/AppShellController';
@@ -14,7 +15,6 @@ import { openLocalPlayerPage } from '../detail/local/localPlayerNav';
 import { MaterialGlyph } from '../../widgets/MaterialGlyph';
 import { MenuTile } from '../../widgets/MenuTile';
 import { PageFrame } from '../../widgets/PageFrame';
-import { accountColors } from './accountColors';
 import { openLoginSheet } from './authSheets';
 import { cacheSize, clearCache } from './cacheUtils';
 import { openDisclaimerPage } from './DisclaimerPage';
@@ -46,9 +46,7 @@ function createController(): SettingsController {
 }
 
 const trailingText = (text: string) => <span className="settings-trailing">{text}</span>;
-const icon = (codePoint: number) => (
-  <MaterialGlyph codePoint={codePoint} color={accountColors.materialBlue} />
-);
+const icon = (codePoint: number) => <MaterialGlyph codePoint={codePoint} color={argbColor.primary} />;
 
 /** The account entry, the cache, automatic downloads, the site, the disclaimer, the scanner, the version. */
 export function SettingsPage() {
@@ -133,7 +131,7 @@ function SettingsCard() {
             height={row.height}
           />
           {i < rows.length - 1 && <div className="settings-divider" />}
-          {i === 0 && <div style={{ height: 10 }} />}
+          {i === 0 && <div className="settings-gap" />}
         </div>
       ))}
     </div>

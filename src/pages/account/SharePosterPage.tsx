@@ -2,11 +2,10 @@ import { useState } from 'react';
 import { configState } from '../../app/config';
 import { toAbsoluteUrl } from '../../app/helpers';
 import { translate } from '../../app/lang';
-import { argbColor, color } from '../../app/theme';
+import { argbColor } from '../../app/theme';
 import { argb } from '../../widgets/color';
 import { MaterialGlyph } from '../../widgets/MaterialGlyph';
 import { IconCaptionButton, usePictureData, useQrCode } from '../../widgets/poster';
-import { accountColors } from './accountColors';
 import { copyLink, saveToAlbum, shareApp } from './shareApp';
 import './sharePoster.css';
 
@@ -32,15 +31,15 @@ export function SharePosterPage() {
   const logo = usePictureData(appConfig?.logo ? toAbsoluteUrl(appConfig.logo) : null);
   const onSave = () => void saveToAlbum(poster);
   const buttons = [
-    { code: 0xe593, key: 'fenxianghaoyou', fill: accountColors.shareGreen, tap: shareApp, id: 'share' },
+    { code: 0xe593, key: 'fenxianghaoyou', fill: argbColor.shareGreen, tap: shareApp, id: 'share' },
     {
       code: 0xe550,
       key: 'baocunxiangce',
-      fill: accountColors.materialBlue,
+      fill: argbColor.primary,
       tap: onSave,
       id: 'save',
     },
-    { code: 0xe190, key: 'fuzhilianjie', fill: accountColors.shareOrange, tap: copyLink, id: 'copy' },
+    { code: 0xe190, key: 'fuzhilianjie', fill: argbColor.orange, tap: copyLink, id: 'copy' },
   ];
   return (
     <div className="share-tab" data-page="share">
@@ -54,24 +53,24 @@ export function SharePosterPage() {
       >
         <div className="share-card">
           <div className="share-card-name">{name}</div>
-          <div style={{ height: 5 }} />
+          <div className="share-card-gap" />
           <div className="share-card-slogan">{translate('hailiangshipin')}</div>
-          <div style={{ height: 5 }} />
+          <div className="share-card-gap" />
           <div className="share-card-qr" style={{ width: QR_SIZE, height: QR_SIZE }}>
             {qr && <img src={qr} alt="" width={QR_SIZE} height={QR_SIZE} data-testid="share-qr" />}
             {logo && (
               <img className="share-card-logo" src={logo} alt="" width={LOGO_SIZE} height={LOGO_SIZE} />
             )}
           </div>
-          <div style={{ height: 5 }} />
+          <div className="share-card-gap" />
           <div className="share-card-line">{translate('erweimaxiazai') + name}</div>
-          <div style={{ height: 5 }} />
+          <div className="share-card-gap" />
           <div className="share-card-buttons">
             {buttons.map((b) => (
               <div key={b.id} data-testid={`share-${b.id}`}>
                 <IconCaptionButton
                   icon={<MaterialGlyph codePoint={b.code} color={argbColor.white} />}
-                  caption={<span style={{ fontSize: 14, color: color.text }}>{translate(b.key)}</span>}
+                  caption={<span className="share-card-caption">{translate(b.key)}</span>}
                   color={argb(b.fill)}
                   onTap={b.tap}
                   label={translate(b.key)}
@@ -79,7 +78,7 @@ export function SharePosterPage() {
               </div>
             ))}
           </div>
-          <div style={{ height: 10 }} />
+          <div className="share-card-gap-large" />
           <div className="share-card-join">{joinText(translate('jiaru'), name)}</div>
         </div>
       </div>

@@ -2,7 +2,7 @@ import { useEffect, useState, useSyncExternalStore } from 'react';
 import { translate } from '../../../app/lang';
 import { VectorIcon } from '../../../widgets/icons/VectorIcon';
 import type { FocusNode, TextController } from './textController';
-import './accountForms.css';
+import './AccountTextField.css';
 
 export type AccountKeyboard = 'text' | 'visiblePassword' | 'number' | 'phone';
 
@@ -73,11 +73,11 @@ export function AccountTextField({
             <VectorIcon name="ICONDELETE" size={18} />
           </button>
         ) : (
-          <span style={{ width: 0 }} />
+          <span />
         )}
         {passwordMode && (
           <>
-            <span style={{ width: 15 }} />
+            <span className="account-text-field-gap" />
             <button
               type="button"
               className="account-text-field-button"

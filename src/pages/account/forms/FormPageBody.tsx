@@ -1,4 +1,4 @@
-import './accountForms.css';
+import './FormPageBody.css';
 import type { ReactNode } from 'react';
 import { app } from '../../../platform/app';
 import type { KeyboardConfig } from './keyboardConfig';

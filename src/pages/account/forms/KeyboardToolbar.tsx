@@ -1,7 +1,7 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { keyboard } from '../../../platform/keyboard';
 import type { KeyboardConfig } from './keyboardConfig';
-import './accountForms.css';
+import './KeyboardToolbar.css';
 
 /**
  * Wraps a form: while one of the configuration's fields has the focus, its bar stands above the

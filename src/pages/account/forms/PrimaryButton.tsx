@@ -1,7 +1,7 @@
-import './accountForms.css';
+import './PrimaryButton.css';
 import type { CSSProperties } from 'react';
+import { argbColor } from '../../../app/theme';
 import { argb } from '../../../widgets/color';
-import { accountColors } from '../accountColors';
 
 export interface PrimaryButtonProps {
   label: string;
@@ -35,11 +35,9 @@ export function PrimaryButton({
 }: PrimaryButtonProps) {
   const enabled = !!onPressed;
   const fill = enabled
-    ? (backgroundColor ?? accountColors.primaryFill)
-    : (disabledBackgroundColor ?? accountColors.primaryDisabled);
-  const text = enabled
-    ? (labelColor ?? accountColors.white)
-    : (disabledLabelColor ?? accountColors.primaryDisabled);
+    ? (backgroundColor ?? argbColor.confirmFill)
+    : (disabledBackgroundColor ?? argbColor.confirmDisabled);
+  const text = enabled ? (labelColor ?? argbColor.white) : (disabledLabelColor ?? argbColor.confirmDisabled);
   const style: CSSProperties = {
     width: Number.isFinite(width) ? width : '100%',
     height,
@@ -49,7 +47,7 @@ export function PrimaryButton({
     background: argb(fill),
     color: argb(text),
     fontSize,
-    '--press': argb(((labelColor ?? accountColors.white) & 0xffffff) | 0x1f000000),
+    '--press': argb(((labelColor ?? argbColor.white) & 0xffffff) | 0x1f000000),
   } as CSSProperties;
   return (
     <button

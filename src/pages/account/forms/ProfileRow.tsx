@@ -1,4 +1,4 @@
-import './accountForms.css';
+import './ProfileRow.css';
 import type { ReactNode } from 'react';
 import { MaterialGlyph } from '../../../widgets/MaterialGlyph';
 
@@ -22,10 +22,10 @@ export function ProfileRow({
       onClick={onTap}
     >
       <span className="profile-row-title">{title}</span>
-      <span style={{ flex: 1 }} />
-      <span style={{ width: 16 }} />
+      <span className="profile-row-fill" />
+      <span className="profile-row-gap" />
       <span className="profile-row-value">{value}</span>
-      <span style={{ width: 8 }} />
+      <span className="profile-row-gap-small" />
       <MaterialGlyph codePoint={0xe85c} size={24} matchTextDirection style={{ opacity: onTap ? 1 : 0 }} />
       {children}
     </div>

@@ -1,13 +1,13 @@
-import './accountForms.css';
+import './SheetSubmitButton.css';
+import { argbColor } from '../../../app/theme';
 import { argb } from '../../../widgets/color';
-import { accountColors } from '../accountColors';
 
 /** The wide rounded submit button of the login and register sheets. */
 export function SheetSubmitButton({
   label,
   onPressed,
-  backgroundColor = accountColors.materialBlue,
-  labelColor = accountColors.white,
+  backgroundColor = argbColor.primary,
+  labelColor = argbColor.white,
   disabled,
 }: {
   label: string;

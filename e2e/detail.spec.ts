@@ -233,8 +233,10 @@ test('the share dialog: its QR names the video link, the poster saves as a 250×
   const file = await (await download).path();
   const jpeg = jpegDecode(readFileSync(file!));
   expect([jpeg.width, jpeg.height]).toEqual([250, 400]);
-  // Outside the poster's rounded corner the picture is white, not black.
-  expect(Math.min(...jpeg.data.subarray(0, 3))).toBeGreaterThan(235);
+  // Outside the poster's rounded corner the picture is white, not black. JPEG's colour subsampling
+  // tints that pixel with the picture beside it, so its brightness is what is checked.
+  const [r, g, b] = jpeg.data.subarray(0, 3);
+  expect((r + g + b) / 3).toBeGreaterThan(235);
   await expect(page.locator('ion-toast')).toContainText('保存成功');
 
   await dialog.locator('[aria-label="copy"]').click();

@@ -13,7 +13,7 @@ import { MenuTile } from '../MenuTile';
 import { PlayNowButton } from '../PlayNowButton';
 import { PosterCard } from '../PosterCard';
 import { SectionGrid } from '../SectionGrid';
-import { StatusView } from '../StatusView';
+import { EmptyView } from '../EmptyView';
 import { SwipeActionCell } from '../swipe/SwipeActionCell';
 import { VerticalMarquee } from '../VerticalMarquee';
 import './gallery.css';
@@ -62,11 +62,7 @@ function Views() {
   return (
     <div id="views" className="gallery-views">
       <div className="gallery-status">
-        <StatusView
-          onTap={() => {}}
-          illustration={<VectorIcon name="NODATA" size={200} />}
-          message={translate('zanwuneirong')}
-        />
+        <EmptyView message="zanwuneirong" />
       </div>
       <div className="gallery-loading">
         <LoadingView message={translate('jiazaizhong')} />

@@ -6,10 +6,9 @@ import { translate } from '../../../app/lang';
 import { argbColor } from '../../../app/theme';
 import { FailedView } from '../../../widgets/FailedView';
 import { LoadingView } from '../../../widgets/LoadingView';
-import { StatusView } from '../../../widgets/StatusView';
+import { EmptyView } from '../../../widgets/EmptyView';
 import { MaterialGlyph } from '../../../widgets/MaterialGlyph';
 import { MenuTile } from '../../../widgets/MenuTile';
-import { VectorIcon } from '../../../widgets/icons/VectorIcon';
 import type { LiveChannel } from '../../../records/pageRecords';
 import { openLivePlayerPage } from './livePlayerNav';
 import { loadLiveChannels } from './loadLiveChannels';
@@ -69,13 +68,7 @@ export function LiveChannelsPage() {
   }
   if (groups.length === 0 && status === 'failed') return <FailedView onRetry={retry} />;
   if (groups.length === 0) {
-    return (
-      <StatusView
-        onTap={retry}
-        illustration={<VectorIcon name="NODATA" size={160} />}
-        message={translate('zanwushuju')}
-      />
-    );
+    return <EmptyView message="zanwushuju" onTap={retry} size={160} />;
   }
   const current = groups[Math.min(tab, groups.length - 1)];
   return (

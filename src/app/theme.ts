@@ -38,8 +38,10 @@ const palette = {
   confirmDisabled: 0xffd4e2fa,
   /** The tick on the chosen avatar. */
   checkMark: 0xff00bcd4,
-  /** The share-to-friends button of the share poster. */
-  shareGreen: 0xff4caf50,
+  /** The share-to-friends button of the share poster; the skip times of the video page's settings. */
+  green: 0xff4caf50,
+  /** Behind chips, episode cells and fields of the video page and its sheets. */
+  chipFill: 0xffeeeeee,
   white: 0xffffffff,
   black: 0xff000000,
   /** Body text on a light ground. */

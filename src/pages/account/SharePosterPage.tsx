@@ -31,7 +31,7 @@ export function SharePosterPage() {
   const logo = usePictureData(appConfig?.logo ? toAbsoluteUrl(appConfig.logo) : null);
   const onSave = () => void saveToAlbum(poster);
   const buttons = [
-    { code: 0xe593, key: 'fenxianghaoyou', fill: argbColor.shareGreen, tap: shareApp, id: 'share' },
+    { code: 0xe593, key: 'fenxianghaoyou', fill: argbColor.green, tap: shareApp, id: 'share' },
     {
       code: 0xe550,
       key: 'baocunxiangce',

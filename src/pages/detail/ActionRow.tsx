@@ -5,6 +5,7 @@ import { MaterialGlyph } from '../../widgets/MaterialGlyph';
 import type { DetailState, VideoDetailController } from './controller/VideoDetailController';
 import { detailDownloadSheet } from './detailFeatures';
 import { ShareDialog } from './sheets/ShareDialog';
+import './ActionRow.css';
 
 function ActionButton({
   onTap,

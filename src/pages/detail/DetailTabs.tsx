@@ -6,6 +6,7 @@ import { VectorIcon } from '../../widgets/icons/VectorIcon';
 import type { DetailState, VideoDetailController } from './controller/VideoDetailController';
 import { InfoTab } from './InfoTab';
 import { SettingsTab } from './SettingsTab';
+import './DetailTabs.css';
 
 const CommentsView = lazy(async () => ({
   default: (await import('../account/comments/CommentsView')).CommentsView,

@@ -2,6 +2,7 @@ import { Fragment } from 'react';
 import { vodTypeName } from '../../app/helpers';
 import { translate } from '../../app/lang';
 import type { VodSummary } from '../../records/vodSummary';
+import './HeaderLine.css';
 
 /** The five texts of the header line: year, type, score, language, area ("zanwu" for an empty one). */
 export function headerTexts(vod: VodSummary | null | undefined): string[] {

@@ -12,6 +12,8 @@ import { HeaderLine } from './HeaderLine';
 import { splitEpisode } from '../../app/resolve';
 import { IntroSheet } from './sheets/IntroSheet';
 import { SourceRow } from './SourceRow';
+import './detail.css';
+import './InfoTab.css';
 
 /** The information tab: poster and title, action row, source row, episode strip, banner, recommendations. */
 export function InfoTab({ c, s }: { c: VideoDetailController; s: DetailState }) {

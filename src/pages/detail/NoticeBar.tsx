@@ -3,6 +3,8 @@ import { StartupDataStore } from '../../app/shell/startupData';
 import { argbColor } from '../../app/theme';
 import { MaterialGlyph } from '../../widgets/MaterialGlyph';
 import { VerticalMarquee } from '../../widgets/VerticalMarquee';
+import './detail.css';
+import './NoticeBar.css';
 
 /** The rolling notice between the player and the tabs; only for a shown `roll_notice`. */
 export function NoticeBar() {

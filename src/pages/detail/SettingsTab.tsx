@@ -4,6 +4,8 @@ import { translate } from '../../app/lang';
 import { PlayerSettingRow } from '../../player/PlayerSettingRow';
 import type { DetailState, PlayerSwitch, VideoDetailController } from './controller/VideoDetailController';
 import { SkipSecondsDialog } from './sheets/SkipSecondsDialog';
+import './detail.css';
+import './SettingsTab.css';
 
 const switches: [string, PlayerSwitch][] = [
   ['dibu', 'bottomProgress'],

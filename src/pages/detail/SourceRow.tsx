@@ -4,6 +4,8 @@ import { argbColor } from '../../app/theme';
 import { MaterialGlyph } from '../../widgets/MaterialGlyph';
 import type { DetailState, VideoDetailController } from './controller/VideoDetailController';
 import { EpisodePickerSheet } from './sheets/EpisodePickerSheet';
+import './detail.css';
+import './SourceRow.css';
 
 /** "{count}" of a "gongji" text filled with an episode count. */
 export function episodeCountText(count: number): string {

@@ -20,7 +20,7 @@ import { NoContentFrame } from '../../widgets/NoContentFrame';
 import { DanmakuSheet } from './sheets/DanmakuSheet';
 import { SourceSheet } from './sheets/SourceSheet';
 import type { VideoDetailArgs } from './VideoDetailEntry';
-import './detail.css';
+import './VideoDetailPage.css';
 
 installCasting();
 

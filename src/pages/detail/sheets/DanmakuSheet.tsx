@@ -6,6 +6,8 @@ import { argb } from '../../../widgets/color';
 import { MaterialGlyph } from '../../../widgets/MaterialGlyph';
 import type { DetailState, VideoDetailController } from '../controller/VideoDetailController';
 import { useBackClosesSheet } from './backClosesSheet';
+import '../detail.css';
+import './DanmakuSheet.css';
 
 const AMBER = 0xffffc107;
 export const DANMAKU_MAX_LENGTH = 100;

@@ -7,6 +7,8 @@ import { pageLabels, pageOf, pageRows } from '../picker/episodePages';
 import type { VodDetail } from '../../../records/vodDetail';
 import { splitEpisode } from '../../../app/resolve';
 import { useBackClosesSheet } from './backClosesSheet';
+import '../detail.css';
+import './EpisodePickerSheet.css';
 
 export interface EpisodePickerSheetProps {
   isOpen: boolean;

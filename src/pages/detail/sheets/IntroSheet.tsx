@@ -4,6 +4,8 @@ import type { VodSummary } from '../../../records/vodSummary';
 import { descriptionText } from '../descriptionText';
 import { HeaderLine } from '../HeaderLine';
 import { useBackClosesSheet } from './backClosesSheet';
+import '../detail.css';
+import './IntroSheet.css';
 
 /** The actors line: "," turned into two spaces; "zanwu" when the field is absent. */
 export function actorsText(actors: string | null | undefined): string {

@@ -17,6 +17,7 @@ import {
   useQrCode,
 } from '../../../widgets/poster';
 import type { VideoDetailController } from '../controller/VideoDetailController';
+import './ShareDialog.css';
 
 /** The link a video is shared by: the home address, "?vod_id=" and its id. */
 export function shareLink(vodId: string): string {

@@ -4,6 +4,8 @@ import { translate } from '../../../app/lang';
 import { showToast } from '../../../app/toast';
 import { digitsOnly, readSkipSeconds } from '../controller/setup';
 import { useBackClosesSheet } from './backClosesSheet';
+import '../detail.css';
+import './SkipSecondsDialog.css';
 
 export interface SkipSecondsDialogProps {
   /** Which value is edited (0 intro, 1 outro); null: closed. */

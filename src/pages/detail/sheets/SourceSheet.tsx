@@ -4,6 +4,8 @@ import { translate } from '../../../app/lang';
 import type { DetailState, VideoDetailController } from '../controller/VideoDetailController';
 import { episodeCountText } from '../SourceRow';
 import { useBackClosesSheet } from './backClosesSheet';
+import '../detail.css';
+import './SourceSheet.css';
 
 /** The play source sheet: one row per source with its episode count; a tap keeps the episode number. */
 export function SourceSheet({ c, s }: { c: VideoDetailController; s: DetailState }) {

@@ -1,9 +1,7 @@
 // App-wide navigation for code outside React components. Route arguments hold records and
 // callbacks, which browser history cannot clone, so they live in memory keyed by an id in the path.
 import { find } from './locator';
-
-type Navigator = { push(path: string): void; back(): void; replace?(path: string): void };
-let navigator: Navigator | null = null;
+import { Presenters, type Navigator } from './presenters';
 
 /** Whether `pathname` is the main tab page's, the root of the stack. */
 export function isHomePath(pathname: string): boolean {
@@ -12,7 +10,7 @@ export function isHomePath(pathname: string): boolean {
 
 /** RootApp installs the router's navigator. */
 export function setNavigator(n: Navigator | null): void {
-  navigator = n;
+  find(Presenters).navigator = n;
 }
 
 /** The arguments of the pages of this run, under the id in their path; registered by start-up. */
@@ -71,6 +69,7 @@ export function holdRouteArgs(id: string | undefined): () => void {
 
 /** Pushes `path`; with `args`, "/:argsId" is appended for the page to read back. */
 export function pushPage(path: string, args?: unknown): void {
+  const navigator = find(Presenters).navigator;
   // Without a router nothing would ever open the page, so its arguments are not kept.
   if (!navigator) return;
   const full = args === undefined ? path : `${path.replace(/\/$/, '')}/${putRouteArgs(args)}`;
@@ -79,11 +78,12 @@ export function pushPage(path: string, args?: unknown): void {
 
 /** Like `pushPage`, but the new page takes the place of the current route. */
 export function replacePage(path: string, args?: unknown): void {
+  const navigator = find(Presenters).navigator;
   const full = args === undefined ? path : `${path.replace(/\/$/, '')}/${putRouteArgs(args)}`;
   if (navigator?.replace) navigator.replace(full);
   else navigator?.push(full);
 }
 
 export function popPage(): void {
-  navigator?.back();
+  find(Presenters).navigator?.back();
 }

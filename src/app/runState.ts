@@ -5,6 +5,7 @@ import { AppPackage, LiveChannelList, VodTypes } from './helpers';
 import { register } from './locator';
 import { RouteArgsStore } from './nav';
 import { PrefsStore } from './prefs';
+import { Presenters } from './presenters';
 import { StartupDataStore } from './shell/startupData';
 
 /**
@@ -19,6 +20,7 @@ export function registerRunState(): void {
   register(PrefsStore, new PrefsStore());
   register(EventBus, new EventBus());
   register(RouteArgsStore, new RouteArgsStore());
+  register(Presenters, new Presenters());
   register(StartupDataStore, new StartupDataStore());
   register(VodTypes, new VodTypes());
   register(LiveChannelList, new LiveChannelList());

@@ -87,6 +87,7 @@ async function newRun(): Promise<UserStore> {
   resetLocator();
   register(ApiHttpClient, client);
   registerRunState();
+  setToastPresenter((t) => toasts.push(t));
   await Prefs.init();
   await register(HistoryStore, new HistoryStore()).load();
   await register(FavoritesStore, new FavoritesStore()).load();
@@ -102,6 +103,7 @@ beforeEach(async () => {
   transport = new CookieTransport();
   setHttp(transport);
   resetLocator();
+  registerRunState();
   await register(ApiHttpClient, new ApiHttpClient()).configure(server.url);
   toasts = [];
   setToastPresenter((t) => toasts.push(t));

@@ -1,5 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ApiHttpError } from '../api';
+import { resetLocator } from '../locator';
+import { registerRunState } from '../runState';
 import { setToastPresenter } from '../toast';
 import {
   ListStatus,
@@ -36,6 +38,8 @@ const flush = () => new Promise((r) => setTimeout(r, 0));
 
 let toasts: string[];
 beforeEach(() => {
+  resetLocator();
+  registerRunState();
   toasts = [];
   setToastPresenter((t) => toasts.push(t));
 });

@@ -5,11 +5,13 @@ import { setupIonicReact } from '@ionic/react';
 import { createRoot } from 'react-dom/client';
 import { setLangMap } from '../../app/lang';
 import { register } from '../../app/locator';
+import { registerRunState } from '../../app/runState';
 import { VideoOpener } from '../../app/videoOpener';
 import { WidgetGallery } from './WidgetGallery';
 
 setupIonicReact({ mode: 'md', animated: false });
-// The gallery has no pages: a tapped poster opens nothing.
+// The run's plain state, as start-up registers it; the gallery has no pages: a tapped poster opens nothing.
+registerRunState();
 register(VideoOpener, { open: async () => {} });
 
 async function main(): Promise<void> {

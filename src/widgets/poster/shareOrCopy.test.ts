@@ -1,4 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { resetLocator } from '../../app/locator';
+import { registerRunState } from '../../app/runState';
 import { setToastPresenter } from '../../app/toast';
 import { setClipboard } from '../../platform/clipboard';
 import { FakeClipboard } from '../../platform/clipboard/fake';
@@ -18,6 +20,8 @@ describe('share or copy', () => {
     setShare(sheet);
     setClipboard(clip);
     toasts.length = 0;
+    resetLocator();
+    registerRunState();
     setToastPresenter((t) => toasts.push(t));
   });
   afterEach(() => {

@@ -10,7 +10,7 @@ import { FailedView } from '../../widgets/FailedView';
 import { VectorIcon } from '../../widgets/icons/VectorIcon';
 import { MaterialGlyph } from '../../widgets/MaterialGlyph';
 import { NetworkImage } from '../../widgets/NetworkImage';
-import './downloads.css';
+import './DownloadParts.css';
 
 /** Space, the no-data illustration with a message, more space; no tap. */
 export function DownloadEmptyView({ message }: { message: string }) {

@@ -20,6 +20,7 @@ import type { DownloadedEpisodesArgs } from './downloadsNav';
 import { prefetchOfflinePlay } from './offlinePages';
 import { useDeleteConfirm } from './useDeleteConfirm';
 import { useVideoTasks } from './useVideoTasks';
+import './downloads.css';
 
 /** The finished episodes of one downloaded video: play them offline, or mark and delete them. */
 export function DownloadedEpisodesPage() {

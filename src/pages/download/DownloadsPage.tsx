@@ -28,6 +28,8 @@ import {
 import { openDownloadedEpisodesPage } from './downloadsNav';
 import { prefetchOfflinePlay } from './offlinePages';
 import { useDeleteConfirm } from './useDeleteConfirm';
+import './downloads.css';
+import './DownloadsPage.css';
 
 const SWIPE_PX = 60;
 

@@ -14,6 +14,8 @@ import { ConfirmBody } from './DownloadParts';
 import { STATUS_GLYPHS, downloadAllOffer, episodesToQueue, isFinished, splitEpisode } from './downloadRules';
 import { openDownloadsPage } from './downloadsNav';
 import { useVideoTasks } from './useVideoTasks';
+import './downloads.css';
+import './EpisodeDownloadSheet.css';
 
 export interface EpisodeDownloadArgs {
   detail: VodDetail;

@@ -35,6 +35,13 @@ const floorPatterns = [
   },
 ];
 
+const appFloorPatterns = [
+  {
+    group: ['**/widgets', '**/widgets/**', '**/player/**', '**/service/**', '**/dlna/**'],
+    message: 'app/ stands below the features: hand it what it needs.',
+  },
+];
+
 const restrict = (patterns) => ({ 'no-restricted-imports': ['error', { patterns }] });
 
 export default tseslint.config(
@@ -71,6 +78,11 @@ export default tseslint.config(
     rules: restrict([...appPatterns, ...floorPatterns]),
   },
   {
+    // app/ is the floor the features stand on: it draws nothing of theirs and knows none of them.
+    files: ['src/app/**/*.{ts,tsx}'],
+    rules: restrict([...appPatterns, ...floorPatterns, ...appFloorPatterns]),
+  },
+  {
     // Widgets are drawn from their arguments: no page, no app component. A widget opens a video
     // with the registered VideoOpener (app/videoOpener).
     files: ['src/widgets/**/*.{ts,tsx}'],
@@ -88,6 +100,10 @@ export default tseslint.config(
   {
     files: lowerFloorTests,
     rules: restrict([...testPatterns, ...floorPatterns]),
+  },
+  {
+    files: ['src/app/**/*.test.{ts,tsx}', 'src/app/**/testEnv.ts'],
+    rules: restrict([...testPatterns, ...floorPatterns, ...appFloorPatterns]),
   },
   {
     // The device layer knows nothing of the app.

@@ -1,7 +1,7 @@
 /// <reference types="vitest/config" />
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
-import { loadBuildSettings } from './scripts/build-settings.mjs';
+import { loadBuildSettings } from './settings/build-settings.mjs';
 import { deferStyles } from './scripts/defer-styles.mjs';
 import { ionicReactParts } from './scripts/ionic-react-parts.mjs';
 import { langInHtml } from './scripts/lang-in-html.mjs';

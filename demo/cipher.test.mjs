@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { ctr } from '@noble/ciphers/aes.js';
 import { buildIv, buildKey, decrypt, encrypt } from './lib/cipher.mjs';
 import { checkToken } from './lib/token.mjs';
-import { loadBuildSettings } from '../scripts/build-settings.mjs';
+import { loadBuildSettings } from '../settings/build-settings.mjs';
 
 const settings = loadBuildSettings();
 const { cipher } = settings;

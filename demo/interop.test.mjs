@@ -4,7 +4,7 @@ import { afterAll, beforeAll, beforeEach, expect, it } from 'vitest';
 import { startDemoServer } from './server.mjs';
 import { checkToken } from './lib/token.mjs';
 import { loadDemoSettings, tokenKeyPairs } from './lib/config.mjs';
-import { loadBuildSettings } from '../scripts/build-settings.mjs';
+import { loadBuildSettings } from '../settings/build-settings.mjs';
 import * as config from '../src/app/config.ts';
 import { Api, ApiHttpClient, makeRequestToken } from '../src/app/api.ts';
 import { register, resetLocator } from '../src/app/locator.ts';

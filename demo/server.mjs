@@ -2,7 +2,7 @@
 // Run directly: PORT (default 8080), DIST_DIR (default dist/), FAULTS (see demo/README.md).
 import { resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { servicePort } from '../scripts/build-settings.mjs';
+import { servicePort } from '../settings/build-settings.mjs';
 import { startDemoServer } from './lib/app.mjs';
 
 export { startDemoServer };

@@ -11,8 +11,8 @@ import { buildIv, buildKey, decrypt, encrypt } from './lib/cipher.mjs';
 import { loadDemoSettings } from './lib/config.mjs';
 import { CORE_FAULT_RULES, parseFaults } from './lib/faults.mjs';
 import { acceptedEncodings } from './lib/http.mjs';
-import { precompressDir } from '../scripts/precompress.mjs';
-import { loadBuildSettings } from '../scripts/build-settings.mjs';
+import { precompressDir } from './lib/precompressed.mjs';
+import { loadBuildSettings } from '../settings/build-settings.mjs';
 
 const { cipher } = loadBuildSettings();
 const demo = loadDemoSettings();

@@ -1,6 +1,6 @@
 // The browser tests' server (Playwright's webServer): builds the test app for PORT into dist-test/,
 // unless E2E_DIST names a test build made already, then serves it with the stand-in server.
-import { servicePort } from './build-settings.mjs';
+import { servicePort } from '../settings/build-settings.mjs';
 import { TEST_DIST, buildApp } from './test-build.mjs';
 import { startDemoServer } from '../demo/server.mjs';
 

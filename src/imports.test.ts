@@ -1,14 +1,24 @@
 // @vitest-environment node
 // The import graph of src/: no module reaches itself through its imports (type-only and dynamic
-// imports count), and no floor below the pages loads a page or the root, not even on demand
-// (lint sees static imports only).
+// imports count), and no folder imports one of a floor above it or beside it, not even on demand
+// (lint sees static imports only). Test helpers (src/test/) serve tests of any floor.
 import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import { dirname, join, relative, resolve } from 'node:path';
 import ts from 'typescript';
 import { describe, expect, it } from 'vitest';
 
 const SRC = resolve(__dirname);
-const LOWER_FLOORS = ['platform', 'records', 'app', 'service', 'widgets', 'player', 'dlna'];
+const FLOORS: Record<string, number> = {
+  platform: 0,
+  records: 1,
+  app: 2,
+  service: 3,
+  dlna: 3,
+  widgets: 3,
+  player: 4,
+  pages: 5,
+  root: 6,
+};
 
 function sourceFiles(dir: string): string[] {
   return readdirSync(dir).flatMap((name) => {
@@ -76,14 +86,16 @@ describe('the import graph of src/', () => {
     expect(cycles()).toEqual([]);
   });
 
-  it('never leads from a floor below the pages up to a page or the root', () => {
-    const upward = [...graph].flatMap(([file, targets]) =>
-      LOWER_FLOORS.includes(name(file).split('/')[0])
-        ? targets
-            .filter((t) => ['pages', 'root'].includes(name(t).split('/')[0]))
-            .map((t) => `${name(file)} -> ${name(t)}`)
-        : [],
+  it('never leads from a folder to one of a floor above it or beside it', () => {
+    const folder = (file: string) => name(file).split('/')[0];
+    const wrong = [...graph].flatMap(([file, targets]) =>
+      targets
+        .filter((t) => {
+          const [from, to] = [folder(file), folder(t)];
+          return from !== to && from in FLOORS && to in FLOORS && FLOORS[to] >= FLOORS[from];
+        })
+        .map((t) => `${name(file)} -> ${name(t)}`),
     );
-    expect(upward).toEqual([]);
+    expect(wrong).toEqual([]);
   });
 });

@@ -2,7 +2,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { ctr } from '@noble/ciphers/aes.js';
 import sharp from 'sharp';
-import { loadBuildSettings } from '../../scripts/build-settings.mjs';
+import { loadBuildSettings } from '../../settings/build-settings.mjs';
 import { encrypt } from '../lib/cipher.mjs';
 import { startDemoServer } from '../server.mjs';
 import { LIVE_CHANNEL } from './data.mjs';

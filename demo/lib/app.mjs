@@ -3,7 +3,7 @@
 import { createServer } from 'node:http';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { loadBuildSettings } from '../../scripts/build-settings.mjs';
+import { loadBuildSettings } from '../../settings/build-settings.mjs';
 import { startSuggestionServer } from '../catalogue/index.mjs';
 import { loadDemoSettings, tokenKeyPairs } from './config.mjs';
 import { CORE_FAULT_RULES, FaultStore, apiFault } from './faults.mjs';

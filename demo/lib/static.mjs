@@ -1,7 +1,7 @@
 // The built app on the same origin: files from the build folder, index.html for app routes.
 import { readFile, stat } from 'node:fs/promises';
 import { extname, join, relative, resolve, isAbsolute } from 'node:path';
-import { COMPRESSIBLE_FILE } from '../../scripts/precompress.mjs';
+import { COMPRESSIBLE_FILE } from './precompressed.mjs';
 import { Reply, acceptedEncodings } from './http.mjs';
 
 export const MIME_TYPES = {

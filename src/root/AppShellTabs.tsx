@@ -16,14 +16,14 @@ import { translate } from '../app/lang';
 import { find } from '../app/locator';
 import { isHomePath } from '../app/nav';
 import { AppShellController } from '../app/shell/AppShellController';
-import { ContinueBar } from '../app/shell/ContinueBar';
+import { ContinueBar } from './ContinueBar';
 import { shellHistoryStore } from '../app/shell/shellEnv';
 import { tabPages } from './tabPanes';
 import { UpdateDialogLayerStore } from '../app/shell/UpdateDialogController';
 import './AppShellTabs.css';
 
 // The dialogs' code (and the modal's) loads the first time one is to be shown.
-const NoticeDialog = lazy(async () => ({ default: (await import('../app/shell/NoticeDialog')).NoticeDialog }));
+const NoticeDialog = lazy(async () => ({ default: (await import('./NoticeDialog')).NoticeDialog }));
 const UpdateDialogLayer = lazy(async () => ({
   default: (await import('./UpdateDialogLayer')).UpdateDialogLayer,
 }));

@@ -18,7 +18,7 @@ import { playerBenchRoutes } from './bench/benchRoutes';
 import { AppShellPage } from './AppShellPage';
 import type { AppRoute } from '../app/appRoute';
 import { dismissBootFrame } from '../app/bootFrame';
-import { PageLoadBoundary } from '../app/PageLoadBoundary';
+import { PageLoadBoundary } from './PageLoadBoundary';
 import { setLoadingPresenter } from '../app/loading';
 import { isHomePath, setNavigator } from '../app/nav';
 import { setToastPresenter } from '../app/toast';

@@ -8,6 +8,4 @@ export {
   type PagedListState,
   type PagedReply,
 } from './pagedListController';
-export { LoadMoreFooter, loadMoreFooter } from './LoadMoreFooter';
-export { PagedListView, type PagedListViewProps } from './PagedListView';
 export { usePagedList } from './usePagedList';

@@ -1,5 +1,5 @@
 import { lazyPage, type AppRoute } from '../../app/appRoute';
-import { withRouteArgs } from '../../app/withRouteArgs';
+import { withRouteArgs } from '../../widgets/withRouteArgs';
 import { FEEDBACK_ROUTE } from './feedbackNav';
 import { NOTICE_CENTER_ROUTE, NOTICE_DETAIL_ROUTE } from './noticeNav';
 

@@ -1,5 +1,5 @@
 import { lazyPage, type AppRoute } from '../../app/appRoute';
-import { withRouteArgs } from '../../app/withRouteArgs';
+import { withRouteArgs } from '../../widgets/withRouteArgs';
 import { FAVORITES_ROUTE, HISTORY_ROUTE } from './lists/listsNav';
 import { MORE_VIDEOS_ROUTE } from './more/moreVideosNav';
 import { SEARCH_ROUTE } from './search/searchNav';

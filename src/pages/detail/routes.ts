@@ -1,7 +1,7 @@
 import { lazyPage, type AppRoute } from '../../app/appRoute';
 import { register } from '../../app/locator';
 import { VideoOpener } from '../../app/videoOpener';
-import { withRouteArgs } from '../../app/withRouteArgs';
+import { withRouteArgs } from '../../widgets/withRouteArgs';
 import { VIDEO_DETAIL_ROUTE } from './detailNav';
 import { DetailOpening } from './detailRoute';
 import { LIVE_PLAYER_ROUTE } from './live/livePlayerNav';

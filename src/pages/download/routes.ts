@@ -1,5 +1,5 @@
 import { lazyPage, type AppRoute } from '../../app/appRoute';
-import { withRouteArgs } from '../../app/withRouteArgs';
+import { withRouteArgs } from '../../widgets/withRouteArgs';
 import { LOCAL_PLAYER_ROUTE } from '../detail/local/localPlayerNav';
 import { register } from '../../app/locator';
 import { DetailDownloadSheet } from '../detail/detailFeatures';

@@ -1,5 +1,5 @@
 import { useEffect, useState, useSyncExternalStore } from 'react';
-import { PagedListView } from '../../../app/pagedList';
+import { PagedListView } from '../../../widgets/pagedList/PagedListView';
 import { PosterRows } from '../../../widgets/PosterGrid';
 import { size } from '../../../app/theme';
 import { EmptyView } from '../../../widgets/EmptyView';

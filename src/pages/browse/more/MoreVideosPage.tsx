@@ -1,5 +1,6 @@
 import { useEffect } from 'react';
-import { PagedListView, usePagedList } from '../../../app/pagedList';
+import { usePagedList } from '../../../app/pagedList';
+import { PagedListView } from '../../../widgets/pagedList/PagedListView';
 import { useRouteArgs } from '../../../app/routeArgs';
 import { PageFrame } from '../../../widgets/PageFrame';
 import { GridPoster } from '../../../widgets/PosterGrid';

@@ -1,5 +1,6 @@
 import { useEffect, useRef } from 'react';
-import { PagedListView, usePagedList } from '../../../app/pagedList';
+import { usePagedList } from '../../../app/pagedList';
+import { PagedListView } from '../../../widgets/pagedList/PagedListView';
 import { RankMedal } from '../../../widgets/RankMedal';
 import type { VodSummary } from '../../../records/vodSummary';
 import { VodInfo } from '../VodInfo';

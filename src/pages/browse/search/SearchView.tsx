@@ -1,7 +1,8 @@
 import { useEffect, useRef, useState, useSyncExternalStore, type FormEvent } from 'react';
 import { IonBackButton, IonButtons, IonContent, IonHeader, IonToolbar } from '@ionic/react';
 import { translate } from '../../../app/lang';
-import { ListStatus, PagedListView } from '../../../app/pagedList';
+import { ListStatus } from '../../../app/pagedList';
+import { PagedListView } from '../../../widgets/pagedList/PagedListView';
 import { argbColor } from '../../../app/theme';
 import { FailedView } from '../../../widgets/FailedView';
 import { MaterialGlyph } from '../../../widgets/MaterialGlyph';

@@ -1,5 +1,6 @@
 import { toAbsoluteUrl } from '../../../app/helpers';
-import { PagedListView, usePagedList } from '../../../app/pagedList';
+import { usePagedList } from '../../../app/pagedList';
+import { PagedListView } from '../../../widgets/pagedList/PagedListView';
 import { RoundedNetworkImage } from '../../../widgets/RoundedNetworkImage';
 import { size } from '../../../app/theme';
 import { EmptyView } from '../../../widgets/EmptyView';

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { IonSpinner } from '@ionic/react';
-import { translate } from '../lang';
-import type { LoadStatus } from './pagedListController';
+import { translate } from '../../app/lang';
+import type { LoadStatus } from '../../app/pagedList/pagedListController';
 import './LoadMoreFooter.css';
 
 /** The footer's content for each load status (shared by every paged list). */

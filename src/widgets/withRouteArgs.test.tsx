@@ -1,11 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { cleanup, render } from '@testing-library/react';
 import { MemoryRouter, Route, Routes } from 'react-router-dom';
-import { setLangMap } from './lang';
-import { putRouteArgs } from './nav';
+import { setLangMap } from '../app/lang';
+import { putRouteArgs } from '../app/nav';
 import { withRouteArgs } from './withRouteArgs';
-import { registerRunState } from './runState';
-import { resetLocator } from './locator';
+import { registerRunState } from '../app/runState';
+import { resetLocator } from '../app/locator';
 
 beforeEach(() => {
   resetLocator();

@@ -1,8 +1,8 @@
 import { IonButton, IonModal } from '@ionic/react';
-import { LinkifiedText } from '../../widgets/LinkifiedText';
-import { MaterialGlyph } from '../../widgets/MaterialGlyph';
-import { closeDialog } from '../helpers';
-import { translate } from '../lang';
+import { LinkifiedText } from '../widgets/LinkifiedText';
+import { MaterialGlyph } from '../widgets/MaterialGlyph';
+import { closeDialog } from '../app/helpers';
+import { translate } from '../app/lang';
 import './NoticeDialog.css';
 
 /**

@@ -2,7 +2,7 @@ import { IonContent } from '@ionic/react';
 import { Component, type ErrorInfo, type ReactNode } from 'react';
 import { FailedView } from '../widgets/FailedView';
 import { PageFrame } from '../widgets/PageFrame';
-import { retryFailedPageLoads } from './appRoute';
+import { retryFailedPageLoads } from '../app/appRoute';
 
 interface State {
   failed: boolean;

@@ -8,15 +8,19 @@ import {
   type RefresherEventDetail,
   type ScrollDetail,
 } from '@ionic/react';
-import { translate } from '../lang';
-import { FailedView } from '../../widgets/FailedView';
-import { LoadingView } from '../../widgets/LoadingView';
-import { MaterialGlyph } from '../../widgets/MaterialGlyph';
-import { EmptyView } from '../../widgets/EmptyView';
+import { translate } from '../../app/lang';
+import { FailedView } from '../FailedView';
+import { LoadingView } from '../LoadingView';
+import { MaterialGlyph } from '../MaterialGlyph';
+import { EmptyView } from '../EmptyView';
 import { LoadMoreFooter } from './LoadMoreFooter';
-import { PullUpGesture } from './pullUp';
-import { ListStatus, type PagedListController, type PagedListState } from './pagedListController';
-import { noteListScrolled } from '../../widgets/visibility';
+import { PullUpGesture } from '../../app/pagedList/pullUp';
+import {
+  ListStatus,
+  type PagedListController,
+  type PagedListState,
+} from '../../app/pagedList/pagedListController';
+import { noteListScrolled } from '../visibility';
 
 /** Duration of the back-to-top scroll. */
 const BACK_TO_TOP_MS = 200;

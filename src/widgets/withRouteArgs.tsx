@@ -1,7 +1,7 @@
 import { useMemo, type ComponentType } from 'react';
 import { useParams } from 'react-router-dom';
-import { NoContentFrame } from '../widgets/NoContentFrame';
-import { getRouteArgs } from './nav';
+import { NoContentFrame } from './NoContentFrame';
+import { getRouteArgs } from '../app/nav';
 
 /**
  * A page whose route carries ":argsId". Opened without the arguments its push kept (a reload of

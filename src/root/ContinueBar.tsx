@@ -1,12 +1,12 @@
 import { useSyncExternalStore } from 'react';
-import { HistoryEntry } from '../../records/historyEntry';
-import type { JsonObject } from '../../records/read';
-import { MaterialGlyph } from '../../widgets/MaterialGlyph';
-import { VideoEntry } from '../../widgets/VideoEntry';
-import { translate } from '../lang';
-import type { HistoryStore } from '../stores';
-import { argbColor } from '../theme';
-import { openVideo } from '../videoOpener';
+import { HistoryEntry } from '../records/historyEntry';
+import type { JsonObject } from '../records/read';
+import { MaterialGlyph } from '../widgets/MaterialGlyph';
+import { VideoEntry } from '../widgets/VideoEntry';
+import { translate } from '../app/lang';
+import type { HistoryStore } from '../app/stores';
+import { argbColor } from '../app/theme';
+import { openVideo } from '../app/videoOpener';
 import './ContinueBar.css';
 
 /**

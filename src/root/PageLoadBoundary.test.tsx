@@ -1,8 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { Suspense } from 'react';
-import { lazyPage } from './appRoute';
-import { setLangMap } from './lang';
+import { lazyPage } from '../app/appRoute';
+import { setLangMap } from '../app/lang';
 import { PageLoadBoundary } from './PageLoadBoundary';
 
 afterEach(() => {

@@ -52,9 +52,9 @@ export function InfoTab({ c, s }: { c: VideoDetailController; s: DetailState }) 
           <HeaderLine vod={vod} />
         </div>
       </div>
-      <div style={{ height: 5 }} />
+      <div className="detail-info-gap" />
       <ActionRow c={c} s={s} />
-      <div style={{ height: 5 }} />
+      <div className="detail-info-gap" />
       <SourceRow c={c} s={s} />
       <div className="detail-episode-strip" ref={strip} data-testid="episode-strip">
         {episodes.map((text, i) => (
@@ -68,7 +68,7 @@ export function InfoTab({ c, s }: { c: VideoDetailController; s: DetailState }) 
           </button>
         ))}
       </div>
-      <div style={{ height: 5 }} />
+      <div className="detail-info-gap" />
       {adsConfig?.bannerOpen === true && s.bannerShown && (
         <ScreenBanner posId={adsConfig.bannerId ?? ''} testId="detail-banner" />
       )}

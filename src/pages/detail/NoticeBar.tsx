@@ -13,12 +13,7 @@ export function NoticeBar() {
   const lines = (notice.content ?? '').split('$');
   return (
     <div className="detail-notice-bar" data-testid="detail-notice">
-      <MaterialGlyph
-        codePoint={0xe6c5}
-        size={20}
-        color={argbColor.primary}
-        style={{ position: 'absolute', left: 5 }}
-      />
+      <MaterialGlyph codePoint={0xe6c5} size={20} color={argbColor.primary} className="detail-notice-mark" />
       <div className="detail-notice-lines">
         <VerticalMarquee
           count={lines.length}

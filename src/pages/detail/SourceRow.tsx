@@ -28,7 +28,7 @@ export function SourceRow({ c, s }: { c: VideoDetailController; s: DetailState }
         <span>{source?.playerInfo?.show ?? ''}</span>
         <MaterialGlyph codePoint={0xe353} color={argbColor.textSecondary} />
       </button>
-      <div style={{ flex: 1 }} />
+      <div className="detail-source-fill" />
       <button
         type="button"
         className="detail-flat-button detail-muted"

@@ -1,5 +1,5 @@
 import { IonContent, IonPage, useIonViewDidEnter, useIonViewWillLeave } from '@ionic/react';
-import { useEffect, useState, useSyncExternalStore, type CSSProperties } from 'react';
+import { useEffect, useState, useSyncExternalStore } from 'react';
 import { isLandscape, enterLandscape, enterPortrait, deviceOrientationStream } from '../../app/orientation';
 import { useRouteArgs } from '../../app/routeArgs';
 import { showToast } from '../../app/toast';
@@ -89,11 +89,11 @@ export function VideoDetailPage() {
   const CastSheet = detailCasting()?.Sheet;
   // Opened without its video (a reload of the address): nothing to play, and a way back.
   if (!args) return <NoContentFrame page="detail" />;
-  if (!c || !s) return <IonPage data-page="detail" style={{ background: '#fff' }} />;
+  if (!c || !s) return <IonPage data-page="detail" className="detail-page-waiting" />;
   const playerHeight = landscape ? window.innerHeight : Math.round((width * 9) / 16);
   return (
     <IonPage data-page="detail" className="detail-page">
-      <IonContent scrollY={false} style={{ '--background': '#fff' } as CSSProperties}>
+      <IonContent scrollY={false} className="detail-content">
         <div className="detail-column">
           {!landscape && <div className="detail-status-bar" />}
           <VideoPlayerView

@@ -134,12 +134,7 @@ export function DeleteDialog({
   onClose: () => void;
 }) {
   return (
-    <IonModal
-      isOpen={open}
-      onDidDismiss={onClose}
-      className="dl-delete-dialog"
-      style={{ '--width': '300px', '--height': 'auto', '--border-radius': '4px' } as CSSProperties}
-    >
+    <IonModal isOpen={open} onDidDismiss={onClose} className="dl-delete-dialog">
       <ConfirmBody
         title={translate('wenxintishi')}
         body={
@@ -177,8 +172,8 @@ export function ConfirmBody({
     fontSize: 14,
   };
   return (
-    <div style={{ padding: '20px 24px 8px' }}>
-      <div style={{ fontSize: 20, fontWeight: 500, marginBottom: 16 }}>{title}</div>
+    <div className="dl-confirm-body">
+      <div className="dl-confirm-body-title">{title}</div>
       <div className="dl-dialog-body">{body}</div>
       <div style={{ display: 'flex', justifyContent: 'flex-end', gap: 8, marginTop: 20 }}>
         <button

@@ -30,8 +30,8 @@ function footerContent(state: FooterState): ReactNode {
     case 'loading':
       return (
         <>
-          <IonSpinner name="circular" style={{ width: 30, height: 30 }} />
-          <span style={{ width: 20 }} />
+          <IonSpinner name="circular" className="comments-footer-spinner" />
+          <span className="comments-footer-gap" />
           {translate('neirongjiazaizhong')}
         </>
       );
@@ -57,14 +57,14 @@ function CommentRow({ c }: { c: CommentRecord }) {
   if (c.adminId >= 1) {
     return (
       <div className="comment-row comment-admin" data-admin="1">
-        <div style={{ width: 10 }} />
+        <div className="comment-gap" />
         <div className="comment-body">
           <div className="comment-admin-line">
             <span className="comment-name comment-name-admin">{name}</span>
-            <span style={{ width: 10 }} />
+            <span className="comment-badge-gap" />
             <span className="comment-badge">{translate('gonggao')}</span>
           </div>
-          <div style={{ height: 8 }} />
+          <div className="comment-line-gap" />
           <div className="comment-content">
             <LinkifiedText text={c.comment_content ?? ''} />
           </div>
@@ -79,10 +79,10 @@ function CommentRow({ c }: { c: CommentRecord }) {
       <div className="comment-avatar" style={avatar ? { backgroundImage: `url("${avatar}")` } : undefined}>
         <VectorIcon icon={KavioIconFontName.HEAD} size={30} />
       </div>
-      <div style={{ width: 10 }} />
+      <div className="comment-gap" />
       <div className="comment-body">
         <div className="comment-name">{name}</div>
-        <div style={{ height: 8 }} />
+        <div className="comment-line-gap" />
         <div className="comment-content">{c.comment_content ?? ''}</div>
       </div>
       {time}

@@ -73,7 +73,7 @@ function SheetBody({ c, s, onClose }: { c: VideoDetailController; s: DetailState
             </button>
           ))}
         </div>
-        <div style={{ flex: 1 }} />
+        <div className="detail-danmaku-fill" />
         <button
           type="button"
           className="detail-flat-button detail-primary"

@@ -71,7 +71,7 @@ function PickerBody({ detail, sourceIndex, episodeIndex, onSelected, onClose }: 
     <div className="detail-picker" data-testid="episode-picker">
       <div className="detail-picker-head">
         <div className="detail-picker-title">{translate('xuanji')}</div>
-        <div style={{ flex: 1 }} />
+        <div className="detail-picker-fill" />
         <button
           type="button"
           className="detail-flat-button detail-muted"

@@ -43,7 +43,7 @@ export function IntroSheet({
               {vod?.vod_director ? vod.vod_director : translate('zanwu')}
             </span>
           </div>
-          <div style={{ height: 8 }} />
+          <div className="detail-intro-gap" />
           <div className="detail-intro-row">
             <span className="detail-intro-label">{translate('zhuyan')}</span>
             <span className="detail-one-line">{actorsText(vod?.vod_actor)}</span>
@@ -51,7 +51,7 @@ export function IntroSheet({
         </div>
         <div className="detail-intro-body">
           <div>{translate('jianjie')}</div>
-          <div style={{ height: 8 }} />
+          <div className="detail-intro-gap" />
           <div className="detail-intro-content" data-testid="intro-content">
             {descriptionText(vod?.vod_content)}
           </div>

@@ -85,22 +85,22 @@ function ShareBody({ c, onClose }: { c: VideoDetailController; onClose: () => vo
           <div className="detail-share-brand">
             <div className="detail-share-app">
               {logo && <img src={logo} alt="" width={20} height={20} />}
-              <div style={{ width: 5 }} />
+              <div className="detail-share-app-gap" />
               <span>{appName ?? ''}</span>
             </div>
             <div className="detail-share-hint">{translate('erweimashibie')}</div>
           </div>
-          <div style={{ flex: 1 }} />
+          <div className="detail-share-fill" />
           <div className="detail-share-qr">
             {qr && <img src={qr} alt="" width={60} height={60} data-testid="share-qr" />}
           </div>
         </div>
       </div>
-      <div style={{ height: 40 }} />
+      <div className="detail-share-gap" />
       <div className="detail-share-buttons">
         <IconCaptionButton
           label="share"
-          color="#4CAF50"
+          color={color.green}
           icon={<MaterialGlyph codePoint={0xe593} color={argbColor.white} />}
           caption={translate('fenxianghaoyou')}
           onTap={() => void shareOrCopy(link, link)}
@@ -125,7 +125,7 @@ function ShareBody({ c, onClose }: { c: VideoDetailController; onClose: () => vo
           }
         />
       </div>
-      <div style={{ height: 40 }} />
+      <div className="detail-share-gap" />
       <IconCaptionButton
         label="close"
         color={color.white}

@@ -1,7 +1,7 @@
 // Pieces the download pages share: the empty view, the edit toggle and bar, the progress ring,
 // the delete dialog and the list picture.
 import { IonModal } from '@ionic/react';
-import type { CSSProperties, ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { toAbsoluteUrl } from '../../app/helpers';
 import { translate } from '../../app/lang';
 import { argbColor } from '../../app/theme';
@@ -165,31 +165,15 @@ export function ConfirmBody({
   onCancel: () => void;
   onConfirm: () => void;
 }) {
-  const button: CSSProperties = {
-    background: 'transparent',
-    border: 'none',
-    padding: '8px 12px',
-    fontSize: 14,
-  };
   return (
     <div className="dl-confirm-body">
       <div className="dl-confirm-body-title">{title}</div>
       <div className="dl-dialog-body">{body}</div>
-      <div style={{ display: 'flex', justifyContent: 'flex-end', gap: 8, marginTop: 20 }}>
-        <button
-          type="button"
-          className="dl-cancel"
-          style={{ ...button, color: 'var(--app-grey)' }}
-          onClick={onCancel}
-        >
+      <div className="dl-confirm-actions">
+        <button type="button" className="dl-cancel" onClick={onCancel}>
           {translate('quxiao')}
         </button>
-        <button
-          type="button"
-          className="dl-confirm"
-          style={{ ...button, color: 'var(--app-primary)' }}
-          onClick={onConfirm}
-        >
+        <button type="button" className="dl-confirm" onClick={onConfirm}>
           {translate('queding')}
         </button>
       </div>

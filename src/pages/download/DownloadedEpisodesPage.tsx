@@ -21,6 +21,7 @@ import { prefetchOfflinePlay } from './offlinePages';
 import { useDeleteConfirm } from './useDeleteConfirm';
 import { useVideoTasks } from './useVideoTasks';
 import './downloads.css';
+import './DownloadedEpisodesPage.css';
 
 /** The finished episodes of one downloaded video: play them offline, or mark and delete them. */
 export function DownloadedEpisodesPage() {
@@ -68,7 +69,7 @@ export function DownloadedEpisodesPage() {
         ) : all !== null && episodes.length === 0 ? (
           <DownloadEmptyView message={translate('meiyouxiazaishipin')} />
         ) : (
-          <ul className="dl-list" style={{ padding: 10 }} data-testid="episode-list">
+          <ul className="dl-list dl-episode-list" data-testid="episode-list">
             {episodes.map((t, i) => {
               const key = taskKey(t);
               return (

@@ -157,7 +157,7 @@ function FinishedList({
 }) {
   if (groups.length === 0) return <DownloadEmptyView message={translate('meiyouxiazaishipin')} />;
   return (
-    <ul className="dl-list" style={{ padding: 16 }} data-testid="finished-list">
+    <ul className="dl-list dl-finished-list" data-testid="finished-list">
       {groups.map((g) => {
         const key = videoKey(g.vod_id);
         return (
@@ -200,7 +200,7 @@ function UnfinishedList({
 }) {
   if (tasks.length === 0) return <DownloadEmptyView message={translate('meiyouhuancun')} />;
   return (
-    <ul className="dl-list" style={{ padding: '10px 5px' }} data-testid="unfinished-list">
+    <ul className="dl-list dl-unfinished-list" data-testid="unfinished-list">
       {tasks.map((t) => {
         const key = taskKey(t);
         const status = translate(statusKey(t.status));
@@ -217,7 +217,7 @@ function UnfinishedList({
               <div className="dl-title">{`${t.vod_name ?? translate('zanwubiaoti')}-${t.name ?? ''}`}</div>
               <div className="dl-subtitle">
                 <span className={status === translate('xiazaishibai') ? 'fail' : undefined}>{status}</span>
-                <span style={{ whiteSpace: 'pre' }}>{'    '}</span>
+                <span className="dl-subtitle-space">{'    '}</span>
                 {speed && <span className="speed">{speed}</span>}
               </div>
             </div>

@@ -1,5 +1,5 @@
 import { IonContent, IonModal } from '@ionic/react';
-import { useRef, useState, type CSSProperties } from 'react';
+import { useRef, useState } from 'react';
 import { createRoot } from 'react-dom/client';
 import { translate } from '../../app/lang';
 import { showToast } from '../../app/toast';
@@ -165,7 +165,6 @@ export function EpisodeDownloadSheet({
         isOpen={confirming}
         onDidDismiss={() => setConfirming(false)}
         className="dl-download-all-dialog"
-        style={{ '--width': '300px', '--height': 'auto', '--border-radius': '4px' } as CSSProperties}
       >
         <ConfirmBody
           title={translate('wenxintishi')}

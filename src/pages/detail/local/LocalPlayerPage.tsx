@@ -1,5 +1,5 @@
 import { IonContent, IonPage } from '@ionic/react';
-import { useEffect, useState, type CSSProperties } from 'react';
+import { useEffect, useState } from 'react';
 import { translate } from '../../../app/lang';
 import { useRouteArgs } from '../../../app/routeArgs';
 import { showToast } from '../../../app/toast';
@@ -13,6 +13,7 @@ import { NoContentFrame } from '../../../widgets/NoContentFrame';
 import { bottomProgressPref, useLandscapeFill, useScreenSize, useSessionUpdates } from '../playerPageShared';
 import type { LocalPlayerArgs } from './localPlayerNav';
 import { LocalPlayerSession, localPlayList } from './LocalPlayerSession';
+import './LocalPlayerPage.css';
 
 /** Plays downloaded episodes from storage, in landscape, with no network needed. */
 export function LocalPlayerPage() {
@@ -50,11 +51,11 @@ export function LocalPlayerPage() {
   const fill = useLandscapeFill(setup.playlist.length > 0);
 
   if (setup.playlist.length === 0) return <NoContentFrame page="local-player" />;
-  if (!session) return <IonPage style={{ background: '#000' }} />;
+  if (!session) return <IonPage className="local-player-waiting" />;
   const task = session.current;
   return (
     <IonPage data-page="local-player" data-layout={fill ? 'landscape' : 'portrait'}>
-      <IonContent scrollY={false} style={{ '--background': '#000' } as CSSProperties}>
+      <IonContent scrollY={false} className="local-player-content">
         <VideoPlayerView
           player={session.player}
           width={w}

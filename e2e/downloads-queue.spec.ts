@@ -38,6 +38,8 @@ test('sixty episodes of three series queued at once all finish, one at a time', 
     await expect(dialog.locator('.dl-dialog-body')).toContainText('限制下载');
     await dialog.locator('.dl-confirm').click();
     await expect(sheet.locator('.dl-cell:not([data-mark=""])')).toHaveCount(20);
+    // Escape closes the top overlay: the confirm dialog must have gone first.
+    await expect(dialog).toBeHidden();
     if (i < 2) {
       await page.keyboard.press('Escape');
       await expect(sheet).toBeHidden();

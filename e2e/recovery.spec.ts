@@ -130,3 +130,28 @@ test('a retry while the mirrors are still dead fails again; the next, once they 
   });
   await expect(page.locator('.notice-bar-title').first()).toHaveText(/\S/, { timeout: 15_000 });
 });
+
+test('a tab whose code cannot be fetched offline shows the failed view above the tab bar, and its tap loads it once online', async ({
+  page,
+  context,
+}) => {
+  await setFaults(page, 'quiet');
+  await page.goto('/');
+  await expect(page.locator('.video-detail-entry').first()).toBeVisible({ timeout: 20_000 });
+  await context.setOffline(true);
+  await page.getByRole('tab', { name: '发现' }).click();
+  const pane = page.locator('[data-testid="pane-discover"]');
+  const failed = pane.getByText('加载失败');
+  await expect(failed).toBeVisible();
+  // The rest of the app goes on: the home tab is still there.
+  await page.getByRole('tab', { name: '首页' }).click();
+  await expect(page.locator('.video-detail-entry').first()).toBeVisible();
+
+  await context.setOffline(false);
+  await page.getByRole('tab', { name: '发现' }).click();
+  await failed.click();
+  await expect(failed).toHaveCount(0);
+  await expect(pane.locator('[data-page="rankings"] .rankings-tabs').getByText('电影')).toBeVisible({
+    timeout: 15_000,
+  });
+});

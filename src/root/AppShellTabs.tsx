@@ -18,6 +18,7 @@ import { isHomePath } from '../app/nav';
 import { AppShellController } from '../app/shell/AppShellController';
 import { ContinueBar } from './ContinueBar';
 import { shellHistoryStore } from '../app/shell/shellEnv';
+import { PageLoadBoundary } from './PageLoadBoundary';
 import { tabPages } from './tabPanes';
 import { UpdateDialogLayerStore } from '../app/shell/UpdateDialogController';
 import './AppShellTabs.css';
@@ -82,9 +83,11 @@ export function AppShellTabs({ controller = find(AppShellController) }: { contro
           >
             {Page && panesDrawn && opened.has(i) && (
               <StackContext.Provider value={notInOutlet}>
-                <Suspense fallback={null}>
-                  <Page />
-                </Suspense>
+                <PageLoadBoundary shows="pane">
+                  <Suspense fallback={null}>
+                    <Page />
+                  </Suspense>
+                </PageLoadBoundary>
               </StackContext.Provider>
             )}
           </div>
@@ -115,21 +118,25 @@ export function AppShellTabs({ controller = find(AppShellController) }: { contro
           );
         })}
       </IonTabBar>
-      <Suspense fallback={null}>
-        {state.notices.map((n) => (
-          <NoticeDialog
-            key={n.id}
-            open={n.open}
-            title={n.title}
-            content={n.content}
-            onOpenHome={() => controller.openHome()}
-            onClosed={() => controller.closeNotice(n.id)}
-          />
-        ))}
-      </Suspense>
-      <Suspense fallback={null}>
-        {updateDialogs.length > 0 && <UpdateDialogLayer layer={updateDialogLayer} />}
-      </Suspense>
+      <PageLoadBoundary shows="nothing">
+        <Suspense fallback={null}>
+          {state.notices.map((n) => (
+            <NoticeDialog
+              key={n.id}
+              open={n.open}
+              title={n.title}
+              content={n.content}
+              onOpenHome={() => controller.openHome()}
+              onClosed={() => controller.closeNotice(n.id)}
+            />
+          ))}
+        </Suspense>
+      </PageLoadBoundary>
+      <PageLoadBoundary shows="nothing">
+        <Suspense fallback={null}>
+          {updateDialogs.length > 0 && <UpdateDialogLayer layer={updateDialogLayer} />}
+        </Suspense>
+      </PageLoadBoundary>
     </div>
   );
 }

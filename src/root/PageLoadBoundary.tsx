@@ -8,12 +8,21 @@ interface State {
   failed: boolean;
 }
 
+interface Props {
+  children: ReactNode;
+  /**
+   * How a failure shows: a page of the router in its frame with a back button (the default), a
+   * tab's pane as the failed view alone (the tab bar stays), or nothing, for an overlay that the
+   * app does without.
+   */
+  shows?: 'page' | 'pane' | 'nothing';
+}
+
 /**
- * Around each page of the router: a page whose code could not be fetched (offline) or that
- * failed to draw shows a failed view with its back button; a tap draws it again, which fetches
- * its code again.
+ * Around what loads its code on demand: a page whose code could not be fetched (offline) or that
+ * failed to draw shows a failed view; a tap draws it again, which fetches its code again.
  */
-export class PageLoadBoundary extends Component<{ children: ReactNode }, State> {
+export class PageLoadBoundary extends Component<Props, State> {
   override state: State = { failed: false };
 
   static getDerivedStateFromError(): State {
@@ -31,6 +40,9 @@ export class PageLoadBoundary extends Component<{ children: ReactNode }, State> 
 
   override render(): ReactNode {
     if (!this.state.failed) return this.props.children;
+    const shows = this.props.shows ?? 'page';
+    if (shows === 'nothing') return null;
+    if (shows === 'pane') return <FailedView message="jiazaishibai" onRetry={this.retry} />;
     return (
       <PageFrame page="page-failed" title="">
         <IonContent>

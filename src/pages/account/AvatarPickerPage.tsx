@@ -1,28 +1,22 @@
 import { find } from '../../app/locator';
-import { IonContent, IonRippleEffect, useIonRouter } from '@ionic/react';
+import { IonRippleEffect, useIonRouter } from '@ionic/react';
 import { useState, useSyncExternalStore } from 'react';
 import { translate } from '../../app/lang';
 import { argbColor } from '../../app/theme';
 import { UserStore } from '../../app/userStore';
 import { MaterialGlyph } from '../../widgets/MaterialGlyph';
-import { PageFrame } from '../../widgets/PageFrame';
 import { appAccountEnv } from './accountEnv';
 import { AvatarPicture } from './AvatarPicture';
 import { PrimaryButton } from './forms/PrimaryButton';
 import { AvatarPickerController } from './profileController';
-import { useFreshOpening } from './useFreshOpening';
+import { FreshOpeningPage } from './FreshOpeningPage';
 import './AvatarPickerPage.css';
 
 const rows = [0, 1, 2].map((r) => [0, 1, 2].map((c) => r * 3 + c));
 
 /** Nine avatars to choose from; saving closes the page at once, the reply follows. */
 export function AvatarPickerPage() {
-  const opening = useFreshOpening();
-  return (
-    <PageFrame page="avatar-picker" title={translate('xiugaitouxiang')} centreTitle>
-      <IonContent>{opening !== null && <AvatarPicker key={opening} />}</IonContent>
-    </PageFrame>
-  );
+  return <FreshOpeningPage page="avatar-picker" titleKey="xiugaitouxiang" body={AvatarPicker} />;
 }
 
 function AvatarPicker() {

@@ -1,24 +1,18 @@
 import { find } from '../../app/locator';
-import { IonContent, useIonRouter } from '@ionic/react';
+import { useIonRouter } from '@ionic/react';
 import { useEffect, useState, useSyncExternalStore } from 'react';
 import { translate } from '../../app/lang';
 import { UserStore } from '../../app/userStore';
-import { PageFrame } from '../../widgets/PageFrame';
 import { appAccountEnv } from './accountEnv';
 import { AccountTextField } from './forms/AccountTextField';
 import { FormPageBody } from './forms/FormPageBody';
 import { PrimaryButton } from './forms/PrimaryButton';
 import { NICKNAME_MAX_LENGTH, NicknameController } from './profileController';
-import { useFreshOpening } from './useFreshOpening';
+import { FreshOpeningPage } from './FreshOpeningPage';
 import './NicknamePage.css';
 
 export function NicknamePage() {
-  const opening = useFreshOpening();
-  return (
-    <PageFrame page="nickname" title={translate('xiugainicheng')} centreTitle>
-      <IonContent>{opening !== null && <NicknameForm key={opening} />}</IonContent>
-    </PageFrame>
-  );
+  return <FreshOpeningPage page="nickname" titleKey="xiugainicheng" body={NicknameForm} />;
 }
 
 function NicknameForm() {

@@ -1,23 +1,16 @@
-import { IonContent } from '@ionic/react';
 import { useEffect, useState, useSyncExternalStore } from 'react';
 import { translate } from '../../app/lang';
-import { PageFrame } from '../../widgets/PageFrame';
 import { appAccountEnv } from './accountEnv';
 import { AccountTextField } from './forms/AccountTextField';
 import { FormPageBody } from './forms/FormPageBody';
 import { PrimaryButton } from './forms/PrimaryButton';
 import { PasswordController } from './profileController';
-import { useFreshOpening } from './useFreshOpening';
+import { FreshOpeningPage } from './FreshOpeningPage';
 import './PasswordPage.css';
 
 /** The old and the new password; the page stays open after a change. */
 export function PasswordPage() {
-  const opening = useFreshOpening();
-  return (
-    <PageFrame page="password" title={translate('xiugaimima')} centreTitle>
-      <IonContent>{opening !== null && <PasswordForm key={opening} />}</IonContent>
-    </PageFrame>
-  );
+  return <FreshOpeningPage page="password" titleKey="xiugaimima" body={PasswordForm} />;
 }
 
 function PasswordForm() {

@@ -1,15 +1,14 @@
 import { find } from '../../app/locator';
-import { IonContent, IonRippleEffect, useIonRouter } from '@ionic/react';
+import { IonRippleEffect, useIonRouter } from '@ionic/react';
 import { useState } from 'react';
 import { translate } from '../../app/lang';
 import { pushPage } from '../../app/nav';
 import { UserStore } from '../../app/userStore';
-import { PageFrame } from '../../widgets/PageFrame';
 import { appAccountEnv } from './accountEnv';
 import { AvatarPicture } from './AvatarPicture';
 import { ProfileRow } from './forms/ProfileRow';
 import { signOut } from './profileController';
-import { useFreshOpening } from './useFreshOpening';
+import { FreshOpeningPage } from './FreshOpeningPage';
 import { useSignedInUser } from './useSignedInUser';
 import './ProfilePage.css';
 
@@ -32,12 +31,7 @@ export function openPasswordPage(): void {
 
 /** The avatar, the name and the password rows, and the sign-out bar. */
 export function ProfilePage() {
-  const opening = useFreshOpening();
-  return (
-    <PageFrame page="profile" title={translate('gerenziliao')} centreTitle>
-      <IonContent>{opening !== null && <ProfileBody key={opening} />}</IonContent>
-    </PageFrame>
-  );
+  return <FreshOpeningPage page="profile" titleKey="gerenziliao" body={ProfileBody} />;
 }
 
 function ProfileBody() {

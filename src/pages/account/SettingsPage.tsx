@@ -1,4 +1,4 @@
-import { IonContent, IonToggle } from '@ionic/react';
+import { IonToggle } from '@ionic/react';
 import { useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { configState } from '../../app/config';
 import { AppPackage, openExternalUrl } from '../../app/helpers';
@@ -14,13 +14,12 @@ import { DownloadTask } from '../../service/downloadTask';
 import { openLocalPlayerPage } from '../detail/local/localPlayerNav';
 import { MaterialGlyph } from '../../widgets/MaterialGlyph';
 import { MenuTile } from '../../widgets/MenuTile';
-import { PageFrame } from '../../widgets/PageFrame';
 import { openLoginSheet } from './authSheets';
 import { cacheSize, clearCache } from './cacheUtils';
 import { openDisclaimerPage } from './DisclaimerPage';
 import { openProfilePage } from './ProfilePage';
 import { SettingsController } from './settingsController';
-import { useFreshOpening } from './useFreshOpening';
+import { FreshOpeningPage } from './FreshOpeningPage';
 import './settingsPage.css';
 
 /** Plays a scanned address as the one episode of a local play list. */
@@ -50,12 +49,7 @@ const icon = (codePoint: number) => <MaterialGlyph codePoint={codePoint} color={
 
 /** The account entry, the cache, automatic downloads, the site, the disclaimer, the scanner, the version. */
 export function SettingsPage() {
-  const opening = useFreshOpening();
-  return (
-    <PageFrame page="settings" title={translate('shezhi')} centreTitle>
-      <IonContent>{opening !== null && <SettingsCard key={opening} />}</IonContent>
-    </PageFrame>
-  );
+  return <FreshOpeningPage page="settings" titleKey="shezhi" body={SettingsCard} />;
 }
 
 function SettingsCard() {

@@ -10,7 +10,7 @@ import { UserStore } from '../../app/userStore';
 import { setPreferences } from '../../platform/preferences';
 import { FakePreferences } from '../../platform/preferences/fake';
 import { DetailOpening } from '../detail/detailRoute';
-import type { VideoDetailArgs } from '../detail/VideoDetailEntry';
+import type { VideoDetailArgs } from '../detail/detailNav';
 import { HistoryStrip } from './HistoryStrip';
 import { VodSummary } from '../../records/vodSummary';
 

@@ -11,9 +11,6 @@ import { showToast } from '../../app/toast';
 import { RecordReadError } from '../../records/read';
 import { readVodDetailEnvelope, type VodDetail } from '../../records/vodDetail';
 
-export type { PlayFocus, RouterPopEnter } from '../../app/videoOpener';
-export type { VideoDetailArgs } from './detailNav';
-
 export interface VideoDetailEntryProps extends OpenVideoArgs {
   children?: ReactNode;
   className?: string;

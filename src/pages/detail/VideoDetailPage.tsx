@@ -19,7 +19,7 @@ import { useScreenSize } from './playerPageShared';
 import { NoContentFrame } from '../../widgets/NoContentFrame';
 import { DanmakuSheet } from './sheets/DanmakuSheet';
 import { SourceSheet } from './sheets/SourceSheet';
-import type { VideoDetailArgs } from './VideoDetailEntry';
+import type { VideoDetailArgs } from './detailNav';
 import './VideoDetailPage.css';
 
 installCasting();

@@ -1,6 +1,6 @@
 // Reading the stored history and favourites for display, and the texts and play focus of a row.
 import type { StoreEntry } from '../../../app/stores';
-import type { PlayFocus } from '../../detail/VideoDetailEntry';
+import type { PlayFocus } from '../../../app/videoOpener';
 import { HistoryEntry, type HistoryPlayInfo } from '../../../records/historyEntry';
 import type { JsonObject } from '../../../records/read';
 import { VodSummary } from '../../../records/vodSummary';

@@ -1,5 +1,5 @@
 import { pushPage } from '../../../app/nav';
-import type { RouterPopEnter } from '../../detail/VideoDetailEntry';
+import type { RouterPopEnter } from '../../../app/videoOpener';
 
 export const MORE_VIDEOS_ROUTE = '/more';
 

@@ -13,7 +13,7 @@ import type { DanmakuController } from '../../../player/danmaku/DanmakuControlle
 import type { DanmakuItem } from '../../../player/danmaku/types';
 import { startDemoPerFile } from '../../../test/testEnv';
 import { readVodDetailEnvelope, type VodDetail, type VodSource } from '../../../records/vodDetail';
-import type { PlayFocus } from '../VideoDetailEntry';
+import type { PlayFocus } from '../../../app/videoOpener';
 import { DetailCasting } from '../detailFeatures';
 import { VideoDetailController, type DetailDeps } from './VideoDetailController';
 

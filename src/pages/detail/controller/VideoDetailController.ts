@@ -9,7 +9,7 @@ import type { NativeVideoPlayer } from '../../../platform/videoplayer';
 import type { ControlEventArgs, PlayerEventArgs, PlayerEventValues } from '../../../player/playerEvents';
 import type { PlaySourceList } from '../../../player/playList';
 import type { VodDetail, VodSource } from '../../../records/vodDetail';
-import type { PlayFocus } from '../VideoDetailEntry';
+import type { PlayFocus } from '../../../app/videoOpener';
 import { DetailAdGate } from './adGate';
 import { DetailCastLink } from './castLink';
 import { CommentCount } from './commentCount';

@@ -6,7 +6,7 @@ import type { AdErrorEvent, AdEvent } from '../../../platform/ads';
 import type { NativeVideoPlayer } from '../../../platform/videoplayer';
 import { detailPlayerConfig, type PlayerViewConfig } from '../../../player/PlayerViewConfig';
 import type { VodDetail, VodSource } from '../../../records/vodDetail';
-import type { PlayFocus } from '../VideoDetailEntry';
+import type { PlayFocus } from '../../../app/videoOpener';
 import type { OpenAd } from './setup';
 
 export interface DetailState {

@@ -8,7 +8,7 @@ import type { PlayerEventValues } from '../../../player/playerEvents';
 import type { PlayerViewConfig } from '../../../player/PlayerViewConfig';
 import type { VodSource } from '../../../records/vodDetail';
 import { parsePrefixOf, playerOptionsOf, resolvePlayUrl, splitEpisode } from '../../../app/resolve';
-import type { PlayFocus } from '../VideoDetailEntry';
+import type { PlayFocus } from '../../../app/videoOpener';
 import { storeOf, type DetailContext } from './detailContext';
 import type { DetailHistory } from './history';
 import { detailStart, playStart, type DetailStart } from './setup';

@@ -3,7 +3,7 @@
 import type { AdCounters } from '../../../app/ads/adRunState';
 import type { AdsConfig } from '../../../app/config';
 import type { StoreEntry } from '../../../app/stores';
-import type { PlayFocus } from '../VideoDetailEntry';
+import type { PlayFocus } from '../../../app/videoOpener';
 import type { VodSource } from '../../../records/vodDetail';
 
 export interface DetailStart {

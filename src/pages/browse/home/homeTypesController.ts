@@ -39,10 +39,9 @@ export class HomeTypesController extends Observable<HomeTypesState> {
     if (index !== this.getSnapshot().selected) this.setSnapshot({ ...this.getSnapshot(), selected: index });
   }
 
-  /** `prepare` runs first, behind the loading view: a retry makes sure of the configuration. */
-  async loadTypes(prepare?: () => Promise<unknown>): Promise<void> {
+  /** Loads the types behind the loading view; without a configuration the API client races the mirrors first. */
+  async loadTypes(): Promise<void> {
     this.setSnapshot({ ...this.getSnapshot(), status: 'loading', selected: 0 });
-    if (prepare) await prepare().catch(() => {});
     let list: VodTypeList | null = null;
     try {
       const answer = await Api.get(TYPES_PATH, { token: makeRequestToken() });

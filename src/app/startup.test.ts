@@ -14,9 +14,9 @@ import * as config from './config';
 import { AppPackage } from './helpers';
 import { langMap, setLangMap } from './lang';
 import { find, resetLocator } from './locator';
-import { ensureConfig, initApp } from './startup';
+import { initApp } from './startup';
 import { keysInForce } from './cipherKeys';
-import { Api, makeRequestToken } from './api';
+import { Api, ConfigRecovery, makeRequestToken } from './api';
 import { FavoritesStore, HistoryStore, VideoSettingsStore } from './stores';
 import { UserStore } from './userStore';
 
@@ -136,7 +136,7 @@ describe('initApp', () => {
   });
 });
 
-describe('ensureConfig', () => {
+describe('the configuration recovery', () => {
   it('after a start without a configuration, runs the race again and goes on as a normal start', async () => {
     mirrors(null);
     await initApp();
@@ -144,7 +144,7 @@ describe('ensureConfig', () => {
     const withKey = { ...complete, appkey: 'Qm7z', appsort: '41736025', ads_config: { appId: 'app-1' } };
     const transport = new FakeHttpTransport(() => ({ status: 200, headers: {}, body: mirrorBody(withKey) }));
     setHttp(transport);
-    const [a, b] = await Promise.all([ensureConfig(), ensureConfig()]);
+    const [a, b] = await Promise.all([find(ConfigRecovery).ensure(), find(ConfigRecovery).ensure()]);
     expect([a, b, config.configState().loaded, config.configState().serverIp]).toEqual([
       true,
       true,
@@ -159,16 +159,16 @@ describe('ensureConfig', () => {
     await Api.get('api.php/v1.vod/types');
     expect(transport.requests.at(-1)?.url).toBe('http://s/api.php/v1.vod/types');
     // Once in force, nothing more is asked.
-    expect(await ensureConfig()).toBe(true);
+    expect(await find(ConfigRecovery).ensure()).toBe(true);
     expect(transport.requests).toHaveLength(buildSettings.configMirrorUrls.length + 1);
   });
 
   it('answers false while every mirror still fails, and tries again on the next call', async () => {
     mirrors(null);
     await initApp();
-    expect(await ensureConfig()).toBe(false);
+    expect(await find(ConfigRecovery).ensure()).toBe(false);
     mirrors(complete);
-    expect(await ensureConfig()).toBe(true);
+    expect(await find(ConfigRecovery).ensure()).toBe(true);
   });
 });
 

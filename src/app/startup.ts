@@ -6,7 +6,7 @@ import { configState, loadRemoteConfig } from './config';
 import { loadPackageInfo, nextTask } from './helpers';
 import { loadLanguage } from './lang';
 import { ApiHttpClient, ConfigRecovery } from './api';
-import { find, register, registerLazy } from './locator';
+import { register, registerLazy } from './locator';
 import { AppShellController } from './shell/AppShellController';
 import { createShellEnv } from './shell/shellEnv';
 import { UpdateDialogLayerStore } from './shell/UpdateDialogController';
@@ -94,9 +94,4 @@ class MirrorRaceRecovery extends ConfigRecovery {
       window.addEventListener(type, this.userActed, { capture: true, once: true, passive: true });
     }
   }
-}
-
-/** Answers whether a configuration is in force, after a race of its own when none is (see `ConfigRecovery`). */
-export function ensureConfig(): Promise<boolean> {
-  return find(ConfigRecovery).ensure();
 }
